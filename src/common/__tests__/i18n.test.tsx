@@ -1,0 +1,71 @@
+import React from 'react';
+import {AppText} from '../components/AppText';
+import {ELocaleLang, setLang, tt} from '../i18n';
+import {enUS, I18N_KEYS, jaJP, thTH, zhCN, zhTW} from '../i18nTexts';
+import type {BlockProps} from '../props';
+import {mountBlock, registerBundle} from '../../../test/mount';
+
+afterEach(() => setLang('en-US'));
+
+it('has every key in every language', () => {
+  expect(I18N_KEYS).toHaveLength(38);
+  for (const table of [enUS, zhCN, zhTW, thTH, jaJP]) {
+    expect(Object.keys(table).sort()).toEqual([...I18N_KEYS].sort());
+  }
+  expect(enUS.workflow_rnwidget_no_workflow).toBe("You haven't started any approvals yet, enter ");
+});
+
+describe('setLang', () => {
+  it.each([
+    ['ja-JP', 'さらに表示'],
+    ['zh-TW', '查看更多內容'],
+    ['fr-FR', 'View more'],
+    ['zh-cn', 'View more'],
+    [undefined, 'View more'],
+    [42, 'View more'],
+  ])('%p shows the footer text %p', (code, text) => {
+    setLang('zh-CN');
+    setLang(code);
+    expect(tt('common_rnwidget_get_more')).toBe(text);
+  });
+});
+
+describe('tt placeholders', () => {
+  it.each([
+    [ELocaleLang.zhCN, 'common_rnwidget_entry_app', {appName: '任务中心'}, '进入任务中心'],
+    [
+      ELocaleLang.enUS,
+      'todo_rnwidget_constant_deadline_text',
+      {time: '12:00'},
+      'Deadline at 12:00',
+    ],
+    [ELocaleLang.jaJP, 'todo_rnwidget_constant_deadline_text', {time: '12:00'}, '締切: 12:00'],
+    [
+      ELocaleLang.enUS,
+      'common_rnwidget_entry_app',
+      {appName: '$& $1 $$ {x}'},
+      'Enter $& $1 $$ {x}',
+    ],
+    [ELocaleLang.enUS, 'common_rnwidget_entry_app', {other: 'x'}, 'Enter {appName}'],
+    [ELocaleLang.enUS, 'common_rnwidget_entry_app', undefined, 'Enter {appName}'],
+    [ELocaleLang.enUS, 'todo_rnwidget_todo_source', {source: '{source}'}, 'From {source}'],
+  ] as const)('%s %s', (lang, key, values, text) => {
+    setLang(lang);
+    expect(tt(key, values)).toBe(text);
+  });
+});
+
+function SetsLang({lang}: BlockProps) {
+  React.useEffect(() => setLang(lang), [lang]);
+  return <AppText>{tt('common_rnwidget_empty')}</AppText>;
+}
+
+it('lets the root that sets the language last decide for every mounted root', async () => {
+  registerBundle([{name: 'ProbeLang', root: SetsLang, themed: false}]);
+  const first = await mountBlock('ProbeLang', {lang: 'zh-CN'});
+  const second = await mountBlock('ProbeLang', {lang: 'ja-JP'});
+  await first.setProps({blockId: 'again'});
+  await second.setProps({blockId: 'again'});
+  expect(first.getByText('データなし')).toBeTruthy();
+  expect(second.getByText('データなし')).toBeTruthy();
+});

@@ -1,0 +1,72 @@
+import React from 'react';
+import {Image, StyleSheet, View} from 'react-native';
+
+import emptyPicture from '../assets/empty.png';
+import {tt} from '../i18n';
+import {cardBackground, color, EColorThemeColor, ESizeTheme, useThemeData} from '../theme';
+import {AppText} from './AppText';
+
+export type EmptyViewInfo = {
+  prefix?: string;
+  btn?: {name: string; action: () => void};
+};
+
+export type EmptyViewProps = {
+  hideImage?: boolean;
+  info?: EmptyViewInfo;
+  /** Card opacity in percent (0–100). */
+  transparency?: number;
+};
+
+export function EmptyView({hideImage = false, info, transparency}: EmptyViewProps) {
+  const {themeColorData, fontSizeData} = useThemeData();
+  const fontSize = fontSizeData[ESizeTheme.FONT_SIZE_BASE];
+  const prefix =
+    typeof info?.prefix === 'string' && info.prefix !== ''
+      ? info.prefix
+      : tt('common_rnwidget_empty');
+  const btn = info?.btn;
+  const outline =
+    transparency === 0
+      ? {borderWidth: 1, borderColor: color(themeColorData[EColorThemeColor.COLOR_LINE_REGULAR])}
+      : null;
+
+  return (
+    <View
+      testID="empty-view"
+      style={[
+        styles.box,
+        {backgroundColor: cardBackground(themeColorData, transparency)},
+        outline,
+      ]}>
+      {hideImage ? null : <Image source={emptyPicture} style={styles.picture} />}
+      <AppText style={styles.row}>
+        <AppText
+          style={{fontSize, color: color(themeColorData[EColorThemeColor.COLOR_TEXT_PRIMARY])}}>
+          {prefix}
+        </AppText>
+        {btn ? (
+          <AppText
+            accessibilityRole="link"
+            onPress={btn.action}
+            suppressHighlighting
+            style={{fontSize, color: color(themeColorData[EColorThemeColor.COLOR_BRAND_NORMAL])}}>
+            {btn.name}
+          </AppText>
+        ) : null}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+  picture: {width: 100, height: 100, marginBottom: 6},
+  row: {textAlign: 'center', marginBottom: 12},
+});

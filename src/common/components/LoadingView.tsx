@@ -1,0 +1,79 @@
+import React, {useEffect, useMemo, useState} from 'react';
+import {Animated, Easing, StyleSheet, View} from 'react-native';
+
+import loadingPicture from '../assets/loading.png';
+import {USE_NATIVE_DRIVER} from '../animation';
+import {cardBackground, color, EColorThemeColor, mobileBorder, useThemeData} from '../theme';
+import {AppText} from './AppText';
+
+export type LoadingViewProps = {
+  isMobile?: boolean;
+  text?: string;
+  /** Card opacity in percent (0–100). */
+  transparency?: number;
+};
+
+const TURN_TIME = 800;
+
+export function LoadingView({isMobile = false, text, transparency}: LoadingViewProps) {
+  const {themeColorData} = useThemeData();
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_TIME,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+
+  const rotate = useMemo(
+    () => turn.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']}),
+    [turn],
+  );
+  const outline =
+    transparency === 0
+      ? {borderWidth: 1, borderColor: color(themeColorData[EColorThemeColor.COLOR_LINE_REGULAR])}
+      : null;
+
+  return (
+    <View
+      testID="loading-view"
+      accessibilityRole="progressbar"
+      style={[
+        styles.box,
+        {backgroundColor: cardBackground(themeColorData, transparency)},
+        outline,
+        isMobile && mobileBorder,
+      ]}>
+      <Animated.Image source={loadingPicture} style={[styles.picture, {transform: [{rotate}]}]} />
+      {text ? (
+        <AppText
+          style={[
+            styles.text,
+            {color: color(themeColorData[EColorThemeColor.COLOR_BRAND_NORMAL])},
+          ]}>
+          {text}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    height: '100%',
+    minHeight: 164,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+  picture: {width: 24, height: 24},
+  text: {fontSize: 16, lineHeight: 24, marginTop: 12},
+});

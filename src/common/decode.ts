@@ -1,0 +1,95 @@
+// Small decoders for answers and JSON props: a value of the wrong type becomes the fallback,
+// so views only ever see well-typed records.
+
+export type Decoder<T> = (input: unknown) => T;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Parses JSON text; anything that is not text or does not parse gives undefined. */
+export function parseJson(input: unknown): unknown {
+  if (typeof input !== 'string') {
+    return undefined;
+  }
+  try {
+    return JSON.parse(input);
+  } catch {
+    return undefined;
+  }
+}
+
+export function text(): Decoder<string>;
+export function text<F>(fallback: F): Decoder<string | F>;
+export function text(fallback: unknown = ''): Decoder<unknown> {
+  return v => (typeof v === 'string' ? v : fallback);
+}
+
+export function num(): Decoder<number>;
+export function num<F>(fallback: F): Decoder<number | F>;
+export function num(fallback: unknown = 0): Decoder<unknown> {
+  return v => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
+}
+
+export function flag(): Decoder<boolean>;
+export function flag<F>(fallback: F): Decoder<boolean | F>;
+export function flag(fallback: unknown = false): Decoder<unknown> {
+  return v => (typeof v === 'boolean' ? v : fallback);
+}
+
+/** An identifier the back end sends either as a number or as text. */
+export function id(): Decoder<number | string>;
+export function id<F>(fallback: F): Decoder<number | string | F>;
+export function id(fallback: unknown = ''): Decoder<unknown> {
+  return v =>
+    (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : fallback;
+}
+
+/** A list whose items are decoded one by one; a non-list gives the fallback (empty list). */
+export function list<T>(item: Decoder<T>): Decoder<T[]>;
+export function list<T, F>(item: Decoder<T>, fallback: F): Decoder<T[] | F>;
+export function list(item: Decoder<unknown>, fallback: unknown = []): Decoder<unknown> {
+  return v => (Array.isArray(v) ? v.map(item) : fallback);
+}
+
+/** Like `list`, but items that are not records are left out instead of defaulted. */
+export function records<T>(item: Decoder<T>): Decoder<T[]> {
+  return v => (Array.isArray(v) ? v.filter(isRecord).map(item) : []);
+}
+
+type Shape = Record<string, Decoder<unknown>>;
+export type Decoded<S extends Shape> = {[K in keyof S]: ReturnType<S[K]>};
+
+/** A record with the given fields; a non-record reads as a record with no fields. */
+export function record<S extends Shape>(shape: S): Decoder<Decoded<S>> {
+  const keys = Object.keys(shape) as (keyof S & string)[];
+  return v => {
+    const source = isRecord(v) ? v : {};
+    const out = {} as Decoded<S>;
+    for (const key of keys) {
+      out[key] = shape[key](source[key]) as Decoded<S>[typeof key];
+    }
+    return out;
+  };
+}
+
+/** Absent (undefined or null) stays undefined; anything else goes through `decoder`. */
+export function optional<T>(decoder: Decoder<T>): Decoder<T | undefined> {
+  return v => (v === undefined || v === null ? undefined : decoder(v));
+}
+
+/** Absent or of the wrong shape gives `fallback`; used with decoders whose own fallback is undefined. */
+export function withDefault<T>(decoder: Decoder<T | undefined>, fallback: T): Decoder<T> {
+  return v => {
+    const out = decoder(v);
+    return out === undefined ? fallback : out;
+  };
+}
+
+/** One of the listed constants, else the fallback. */
+export function oneOf<T extends string | number, F>(
+  values: readonly T[],
+  fallback: F,
+): Decoder<T | F> {
+  return v => (values.includes(v as T) ? (v as T) : fallback);
+}

@@ -1,0 +1,37 @@
+import React, {useEffect, useState, type ComponentType} from 'react';
+
+import {getStyleSetting, HOST_EVENTS, hostEvents} from './bridge';
+import type {BlockProps} from './props';
+import {applyStyleSetting, EFontScaleLevel, ThemeContext, type ThemeContextValue} from './theme';
+
+const INITIAL: ThemeContextValue = {colorTheme: '', fontScaleLevel: EFontScaleLevel.COMMON};
+
+/**
+ * Follows the host's colour theme and font level: reads the style setting when the root first
+ * shows, applies every "app_style_setting_change" report, and ends its subscription on close.
+ */
+export function useHostStyle(): ThemeContextValue {
+  // The setting is read as the root first renders, so a dark host never sees a frame drawn
+  // in the uncoloured defaults.
+  const [style, setStyle] = useState(() => applyStyleSetting(INITIAL, getStyleSetting()));
+  useEffect(() => {
+    return hostEvents.subscribe(HOST_EVENTS.STYLE_SETTING_CHANGE, payload =>
+      setStyle(held => applyStyleSetting(held, payload)),
+    );
+  }, []);
+  return style;
+}
+
+/** Wraps a root so that every view inside it sees the host's theme through ThemeContext. */
+export function withThemeWrapper<P extends BlockProps>(Root: ComponentType<P>): ComponentType<P> {
+  function ThemedRoot(props: P) {
+    const style = useHostStyle();
+    return (
+      <ThemeContext.Provider value={style}>
+        <Root {...props} />
+      </ThemeContext.Provider>
+    );
+  }
+  ThemedRoot.displayName = `Themed(${Root.displayName ?? Root.name ?? 'Root'})`;
+  return ThemedRoot;
+}

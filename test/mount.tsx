@@ -1,0 +1,87 @@
+// Mounts a root the way the host does: by its registered name, through AppRegistry, with
+// BlockProps that can be changed later without remounting.
+import React from 'react';
+import {AppRegistry, RootTagContext, type RootTag} from 'react-native';
+import {act, render} from '@testing-library/react-native';
+
+import type {BlockProps} from '../src/common/props';
+import {registerRoots, ROOTS, type RootEntry} from '../src/common/registry';
+
+// AppRegistry hands the registered root to renderApplication; the test renders it instead.
+jest.mock('react-native/Libraries/ReactNative/renderApplication', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+
+type Rendered = {RootComponent: React.ComponentType<BlockProps>; rootTag: number};
+
+let bundleRegistered = false;
+let nextRootTag = 11;
+
+/** Registers roots as loading the bundle does; the bundle's own table once per test file. */
+export function registerBundle(entries: readonly RootEntry[] = ROOTS): void {
+  if (entries === ROOTS) {
+    if (bundleRegistered) return;
+    bundleRegistered = true;
+  }
+  registerRoots(entries);
+}
+
+function runByName(name: string, initialProps: BlockProps): Rendered {
+  const renderApplication = jest.requireMock<{default: jest.Mock}>(
+    'react-native/Libraries/ReactNative/renderApplication',
+  ).default;
+  if (!AppRegistry.getAppKeys().includes(name)) {
+    throw new Error(`no root registered as ${name}`);
+  }
+  renderApplication.mockClear();
+  const rootTag = nextRootTag;
+  nextRootTag += 10;
+  // AppRegistry announces every run on the console; the tests do not need to hear it.
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    AppRegistry.runApplication(name, {rootTag: rootTag as unknown as RootTag, initialProps});
+  } finally {
+    log.mockRestore();
+  }
+  const {RootComponent} = renderApplication.mock.calls[0][0];
+  return {RootComponent, rootTag};
+}
+
+export async function mountBlock(name: string, props: BlockProps = {}) {
+  registerBundle();
+  const {RootComponent, rootTag} = runByName(name, props);
+  let current = props;
+  const tree = (p: BlockProps) => (
+    <RootTagContext.Provider value={rootTag as unknown as RootTag}>
+      <RootComponent {...p} />
+    </RootTagContext.Provider>
+  );
+  const screen = await render(tree(current));
+  return {
+    ...screen,
+    rootTag,
+    /** Passes changed props to the mounted root, keeping its state. */
+    async setProps(next: Partial<BlockProps>) {
+      current = {...current, ...next};
+      await screen.rerender(tree(current));
+    },
+  };
+}
+
+/** Lets pending promise callbacks (bridge answers) run. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) {
+      await Promise.resolve();
+    }
+  });
+}
+
+/** Advances fake timers inside act, letting answers that arrive meanwhile settle too. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}

@@ -1,0 +1,4 @@
+// Widgets log only the lines their behaviour names; tests check those explicitly.
+afterEach(() => {
+  jest.useRealTimers();
+});
