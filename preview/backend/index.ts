@@ -1,0 +1,4 @@
+import type {Endpoint} from './types';
+
+// Every endpoint of the sample workspace, one module per widget.
+export const endpoints: Endpoint[] = [];
