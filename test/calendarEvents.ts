@@ -1,0 +1,47 @@
+// Builders for calendar tests: instants written as wall-clock times at UTC+08:00, and event
+// records with every field the widget reads.
+import type {CalendarEvent} from '../src/BlockRili/rules';
+
+/** The instant of a wall-clock time at UTC+08:00 (month 1–12). */
+export function cst(year: number, month: number, day: number, hour = 0, minute = 0, ms = 0) {
+  return Date.UTC(year, month - 1, day, hour - 8, minute, 0, ms);
+}
+
+export function calendarEvent(overrides: Partial<CalendarEvent> = {}): CalendarEvent {
+  return {
+    eventType: 0,
+    summary: 'Event',
+    label: 0,
+    orgStartTime: 0,
+    orgEndTime: 0,
+    toDayTime: overrides.orgStartTime ?? 0,
+    createTime: 0,
+    actionType: 1,
+    crossDay: false,
+    isFinished: false,
+    tagFinish: false,
+    rights: 1,
+    meeting: undefined,
+    meetingRooms: [],
+    eventLocation: undefined,
+    taskId: 'task',
+    teamId: 'team',
+    sharedTeamId: undefined,
+    isTimeLine: false,
+    ...overrides,
+  };
+}
+
+/** The same event as the service sends it (plain JSON, with the fields the service uses). */
+export function wireEvent(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  const {meeting, eventLocation, sharedTeamId, ...rest} = calendarEvent(
+    overrides as Partial<CalendarEvent>,
+  );
+  return {
+    ...rest,
+    ...(meeting ? {meeting} : {}),
+    ...(eventLocation ? {eventLocation} : {}),
+    ...(sharedTeamId !== undefined ? {sharedTeamId} : {}),
+    ...overrides,
+  };
+}
