@@ -20,16 +20,19 @@ export type RootEntry = {
  */
 export const ROOTS: readonly RootEntry[] = [];
 
-/** The component the host mounts for an entry: the theme wrapper if flagged, inside a boundary. */
-export function hostRoot({name, root, themed}: RootEntry): ComponentType<BlockProps> {
-  const Inner = themed ? withThemeWrapper(root) : root;
-  function HostRoot(props: BlockProps) {
+/**
+ * The component the host mounts for an entry: the root inside an error boundary, inside the
+ * theme wrapper when flagged (so the boundary's fallback draws in the host's theme too).
+ */
+export function hostRoot({name, root: Root, themed}: RootEntry): ComponentType<BlockProps> {
+  function GuardedRoot(props: BlockProps) {
     return React.createElement(
       WidgetBoundary,
       {name, transparency: readTransparency(props.transparency)},
-      React.createElement(Inner, props),
+      React.createElement(Root, props),
     );
   }
+  const HostRoot: ComponentType<BlockProps> = themed ? withThemeWrapper(GuardedRoot) : GuardedRoot;
   HostRoot.displayName = name;
   return HostRoot;
 }
