@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./test/deviceTimeZoneEnv.js
+ * @jest-environment <rootDir>/test/timeZoneEnvironment.js
  */
 import {
   addCalendarDays,
@@ -14,7 +14,7 @@ import {monthGrid, neighbourMonthTarget} from '../month';
 import {formatEventTime, sortDayEvents} from '../rules';
 import {calendarEvent, cst} from '../../../test/calendarEvents';
 
-declare const setDeviceTimeZone: (zone: string) => void;
+declare function setTimeZone(name: string): void;
 
 /** The last millisecond of a day at UTC+08:00. */
 const endOf = (year: number, month: number, day: number) => cst(year, month, day + 1) - 1;
@@ -28,7 +28,7 @@ describe.each([
   {zone: 'Pacific/Kiritimati', januaryOffset: -840},
 ])('on a device in $zone', ({zone, januaryOffset}) => {
   beforeAll(() => {
-    setDeviceTimeZone(zone);
+    setTimeZone(zone);
   });
 
   it('runs in that zone', () => {
