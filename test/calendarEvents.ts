@@ -45,3 +45,15 @@ export function wireEvent(overrides: Record<string, unknown> = {}): Record<strin
     ...overrides,
   };
 }
+
+/** A time-range answer holding the given day groups (`dayKey` → wire events). */
+export function eventsAnswer(days: Record<string, Record<string, unknown>[]>, counts = {}) {
+  const eventGroupList: Record<string, unknown> = {};
+  for (const [key, list] of Object.entries(days)) {
+    eventGroupList[key] = {
+      eventCount: (counts as Record<string, number>)[key] ?? list.length,
+      eventSingleVOList: list,
+    };
+  }
+  return {code: 0, data: {eventGroupList}};
+}
