@@ -4,7 +4,7 @@ import {Animated, Pressable, StyleSheet, View} from 'react-native';
 import {USE_NATIVE_DRIVER} from '../common/animation';
 import {AppText} from '../common/components/AppText';
 import type {UserSetting} from './api';
-import {dayKey, formatCalendarDate, isSameCalendarDay} from './date';
+import {dayKey, formatCalendarDate} from './date';
 import {ChevronButton, TodayButton} from './HeaderButtons';
 import {
   dotOpacity,
@@ -71,6 +71,8 @@ export const MonthCalendar = memo(function MonthCalendar({
     return () => slides.forEach(slide => slide.stop());
   }, [pages, shifts]);
 
+  const selectedKey = dayKey(selectDate);
+  const todayKey = dayKey(today);
   const showMonth = (step: -1 | 1) =>
     changeSelectDate(neighbourMonthTarget(selectDate, step, Date.now()));
 
@@ -79,14 +81,14 @@ export const MonthCalendar = memo(function MonthCalendar({
       <View style={styles.header}>
         <AppText style={styles.title}>{formatCalendarDate(selectDate, 'yyyy年MM月')}</AppText>
         <View style={styles.headerButtons}>
-          {isSameCalendarDay(selectDate, today) ? null : (
+          {selectedKey === todayKey ? null : (
             <TodayButton onPress={() => changeSelectDate(Date.now())} />
           )}
           <ChevronButton direction="left" label="上个月" onPress={() => showMonth(-1)} />
           <ChevronButton direction="right" label="下个月" onPress={() => showMonth(1)} />
         </View>
       </View>
-      <View style={styles.cellRow}>
+      <View testID="weekday-labels" style={styles.cellRow}>
         {weekdayLabels(sundayFirst).map(label => (
           <View key={label} style={styles.labelCell}>
             <AppText style={styles.label}>{label}</AppText>
@@ -105,7 +107,8 @@ export const MonthCalendar = memo(function MonthCalendar({
             <MonthPageGrid
               pageTime={page.time}
               selectDate={selectDate}
-              today={today}
+              selectedKey={selectedKey}
+              todayKey={todayKey}
               sundayFirst={sundayFirst}
               eventList={eventList}
               changeSelectDate={changeSelectDate}
@@ -120,7 +123,8 @@ export const MonthCalendar = memo(function MonthCalendar({
 type MonthPageGridProps = {
   pageTime: number;
   selectDate: number;
-  today: number;
+  selectedKey: string;
+  todayKey: string;
   sundayFirst: boolean;
   eventList: EventGroups | undefined;
   changeSelectDate: (instant: number) => void;
@@ -129,7 +133,8 @@ type MonthPageGridProps = {
 const MonthPageGrid = memo(function MonthPageGrid({
   pageTime,
   selectDate,
-  today,
+  selectedKey,
+  todayKey,
   sundayFirst,
   eventList,
   changeSelectDate,
@@ -155,8 +160,8 @@ const MonthPageGrid = memo(function MonthPageGrid({
                 month={cell.month}
                 day={cell.day}
                 status={cell.status}
-                selected={isSameCalendarDay(cell.time, selectDate)}
-                isToday={isSameCalendarDay(cell.time, today)}
+                selected={cell.key === selectedKey}
+                isToday={cell.key === todayKey}
                 eventCount={eventList?.get(cell.key)?.eventCount}
                 changeSelectDate={changeSelectDate}
               />

@@ -18,6 +18,7 @@ export const ScheduleRow = memo(function ScheduleRow({row}: {row: Row}) {
   const location = formatEventLocation(row);
   return (
     <Pressable
+      testID="schedule-row"
       accessibilityRole="button"
       onPress={() => openEventPage(row)}
       style={({pressed}) => [
@@ -25,7 +26,10 @@ export const ScheduleRow = memo(function ScheduleRow({row}: {row: Row}) {
         pressed && styles.pressed,
         eventStatus.code === 2 && styles.finished,
       ]}>
-      <View style={[styles.bar, {backgroundColor: labelColor(row.label).color}]} />
+      <View
+        testID="label-bar"
+        style={[styles.bar, {backgroundColor: labelColor(row.label).color}]}
+      />
       <View style={styles.content}>
         <View style={styles.titleLine}>
           <AppText numberOfLines={1} style={styles.title}>

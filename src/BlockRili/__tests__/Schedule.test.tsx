@@ -1,23 +1,24 @@
 /** @jest-environment <rootDir>/test/timeZoneEnvironment.js */
-import {fireEvent} from '@testing-library/react-native';
-
-import type {BlockProps} from '../../common/props';
-import {cst, eventsAnswer, wireEvent} from '../../../test/calendarEvents';
+import {
+  answerCalendar,
+  CALENDAR_PATHS,
+  cst,
+  eventsAnswer,
+  layoutCalendar,
+  showCalendar,
+  wireEvent,
+} from '../../../test/calendarEvents';
 import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
 import {advance, flush, mountBlock} from '../../../test/mount';
 
 declare function setTimeZone(name: string): void;
 
-const SETTING = '/g-api/v1/user/setting';
-const GROUPS = '/g-api/v1/groups';
-const EVENTS = '/g-api/v3/list/time_range';
+const {setting: SETTING, groups: GROUPS, events: EVENTS} = CALENDAR_PATHS;
 
 let host: FakeHost;
 
 function answerSetting(sundayFirst: boolean) {
-  host
-    .answer(SETTING, {data: {config: {firstDayOfWeekIsSunday: sundayFirst}}})
-    .answer(GROUPS, {data: [{id: 'g1'}]});
+  answerCalendar(host, {sundayFirst});
 }
 
 /** The start and end of every events query so far. */
@@ -29,15 +30,7 @@ function windows() {
 }
 
 const endOf = (year: number, month: number, day: number) => cst(year, month, day + 1) - 1;
-
-async function show(props: BlockProps, width = 600) {
-  const view = await mountBlock('BlockRili', props);
-  await fireEvent(view.getByTestId('calendar-widget'), 'layout', {
-    nativeEvent: {layout: {x: 0, y: 0, width, height: 400}},
-  });
-  await flush();
-  return view;
-}
+const show = showCalendar;
 
 beforeEach(() => {
   host = installFakeHost();
@@ -239,10 +232,7 @@ describe('on a device in New York', () => {
     answerSetting(false);
     host.answer(EVENTS, eventsAnswer({}));
     const view = await show({isPadStyle: true}, 800);
-    const layout = (width: number) =>
-      fireEvent(view.getByTestId('calendar-widget'), 'layout', {
-        nativeEvent: {layout: {x: 0, y: 0, width, height: 400}},
-      });
+    const layout = (width: number) => layoutCalendar(view, width);
     await advance(20);
     // the first report of a burst applies at once, the last one when 10 ms have passed
     await layout(400);
