@@ -24,7 +24,7 @@ export const ScheduleRow = memo(function ScheduleRow({row}: {row: Row}) {
       style={({pressed}) => [
         styles.row,
         pressed && styles.pressed,
-        eventStatus.code === 2 && styles.finished,
+        eventStatus.code === 2 ? styles.finished : styles.unfinished,
       ]}>
       <View
         testID="label-bar"
@@ -81,6 +81,7 @@ const styles = StyleSheet.create({
   },
   pressed: {backgroundColor: 'rgba(13, 13, 13, 0.10)'},
   finished: {opacity: 0.7},
+  unfinished: {opacity: 1},
   bar: {width: 3, borderRadius: 1.5, marginVertical: -4, marginRight: 8},
   content: {flex: 1},
   titleLine: {flexDirection: 'row', alignItems: 'center'},
