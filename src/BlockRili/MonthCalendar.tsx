@@ -101,8 +101,7 @@ export const MonthCalendar = memo(function MonthCalendar({
             // each page keeps its place in the list, and with it its animated shift
             key={i}
             testID={`month-page-${dayKey(page.time).slice(0, 7)}`}
-            accessibilityElementsHidden={page.offset !== 0}
-            importantForAccessibility={page.offset === 0 ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={page.offset !== 0}
             style={[styles.page, {transform: [{translateX: shifts[i]}]}]}>
             <MonthPageGrid
               pageTime={page.time}

@@ -12,26 +12,36 @@ import {
   type ScheduleRow as Row,
 } from './rules';
 
-/** One event of the day: label bar, title with status, time and place, and the join button. */
+/**
+ * One event of the day: label bar, title with status, time and place, and the join button.
+ * The whole row is pressable, but the join button must not sit inside the row's pressable (a
+ * button within a button), so the row's pressable lies underneath and the texts above it let
+ * touches through.
+ */
 export const ScheduleRow = memo(function ScheduleRow({row}: {row: Row}) {
   const {eventStatus} = row;
+  const time = formatEventTime(row.orgStartTime, row.orgEndTime, row.actionType);
   const location = formatEventLocation(row);
   return (
-    <Pressable
+    <View
       testID="schedule-row"
-      accessibilityRole="button"
-      onPress={() => openEventPage(row)}
-      style={({pressed}) => [
-        styles.row,
-        pressed && styles.pressed,
-        eventStatus.code === 2 ? styles.finished : styles.unfinished,
-      ]}>
+      style={[styles.row, eventStatus.code === 2 ? styles.finished : styles.unfinished]}>
+      <Pressable
+        testID="schedule-row-area"
+        accessibilityRole="button"
+        accessibilityLabel={[row.summary, eventStatus.content, time, location]
+          .filter(Boolean)
+          .join(' ')}
+        onPress={() => openEventPage(row)}
+        style={({pressed}) => [styles.area, pressed && styles.pressed]}
+      />
       <View
         testID="label-bar"
+        pointerEvents="none"
         style={[styles.bar, {backgroundColor: labelColor(row.label).color}]}
       />
-      <View style={styles.content}>
-        <View style={styles.titleLine}>
+      <View style={styles.content} pointerEvents="box-none">
+        <View style={styles.titleLine} pointerEvents="none">
           <AppText numberOfLines={1} style={styles.title}>
             {row.summary}
           </AppText>
@@ -41,9 +51,9 @@ export const ScheduleRow = memo(function ScheduleRow({row}: {row: Row}) {
             </View>
           ) : null}
         </View>
-        <View style={styles.detailLine}>
+        <View style={styles.detailLine} pointerEvents="none">
           <AppText numberOfLines={1} style={styles.time}>
-            {formatEventTime(row.orgStartTime, row.orgEndTime, row.actionType)}
+            {time}
           </AppText>
           {location ? (
             <>
@@ -58,12 +68,12 @@ export const ScheduleRow = memo(function ScheduleRow({row}: {row: Row}) {
           <Pressable
             accessibilityRole="button"
             onPress={() => joinMeeting(row)}
-            style={styles.join}>
+            style={({pressed}) => [styles.join, pressed && styles.joinPressed]}>
             <AppText style={styles.joinText}>加入视频会议</AppText>
           </Pressable>
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -76,6 +86,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 4,
     marginBottom: 8,
+  },
+  area: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     borderRadius: 4,
     backgroundColor: 'rgba(13, 13, 13, 0.00)',
   },
@@ -102,5 +119,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  joinPressed: {backgroundColor: 'rgba(53, 100, 240, 0.08)'},
   joinText: {fontSize: 14, lineHeight: 22, color: '#3564F0'},
 });

@@ -150,7 +150,7 @@ describe('taps', () => {
     const view = await showDay([
       timed('A', at(9), at(10), {taskId: 42, teamId: 7, sharedTeamId: 'S1'}),
     ]);
-    await fireEvent.press(rows(view)[0]);
+    await fireEvent.press(within(rows(view)[0]).getByTestId('schedule-row-area'));
     await flush();
     const page = `https://rili.host.test/?taskId=42&vriliver=4&type=reminder&teamId=S1&whichRepeat=${at(9)}`;
     expect(host.links()).toEqual([
@@ -175,7 +175,7 @@ describe('taps', () => {
   it('open nothing when the calendar address cannot be found', async () => {
     host.serviceUrl('rili', new Error('no address'));
     const view = await showDay([timed('A', at(9), at(10))]);
-    await fireEvent.press(rows(view)[0]);
+    await fireEvent.press(within(rows(view)[0]).getByTestId('schedule-row-area'));
     await flush();
     expect(host.links()).toEqual([]);
   });
