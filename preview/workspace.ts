@@ -7,4 +7,7 @@ export type WorkspaceBlock = {
 };
 
 // The sample workspace, top to bottom. Each widget adds its block(s) here.
-export const workspace: WorkspaceBlock[] = [];
+export const workspace: WorkspaceBlock[] = [
+  // the month view shows beside the day in the pad layout, where the block spans the width
+  {name: 'BlockRili', props: {height: 400}},
+];

@@ -1,4 +1,5 @@
+import {calendarEndpoints} from './calendar';
 import type {Endpoint} from './types';
 
 // Every endpoint of the sample workspace, one module per widget.
-export const endpoints: Endpoint[] = [];
+export const endpoints: Endpoint[] = [...calendarEndpoints];
