@@ -6,7 +6,13 @@ import {openCalendarHome} from './api';
 import emptySchedule from './assets/emptySchedule.png';
 import {addCalendarDays, dayKey, formatCalendarDate, isSameCalendarDay, weekdayName} from './date';
 import {ChevronButton, TodayButton} from './HeaderButtons';
-import {fitEventsToHeight, makeScheduleRow, sortScheduleRows, type EventGroups} from './rules';
+import {
+  fitEventsToHeight,
+  makeScheduleRow,
+  sortScheduleRows,
+  type EventGroups,
+  type ScheduleRow as ScheduleRowData,
+} from './rules';
 import {ScheduleRow} from './ScheduleRow';
 
 export type DayScheduleProps = {
@@ -72,9 +78,9 @@ export const DaySchedule = memo(function DaySchedule({
       {fitted ? (
         <>
           <ScrollView style={styles.rows}>
-            {fitted.rows.map(row =>
+            {rowKeys(fitted.rows).map(([key, row]) =>
               // markers take their place in the count but are never drawn
-              row.isTimeLine ? null : <ScheduleRow key={row.eventKey} row={row} />,
+              row.isTimeLine ? null : <ScheduleRow key={key} row={row} />,
             )}
           </ScrollView>
           {fitted.more ? (
@@ -92,6 +98,16 @@ export const DaySchedule = memo(function DaySchedule({
     </View>
   );
 });
+
+/** Rows by their `eventKey`; two occurrences of one event on a day get distinct keys. */
+function rowKeys(rows: readonly ScheduleRowData[]): [string, ScheduleRowData][] {
+  const seen = new Map<string, number>();
+  return rows.map(row => {
+    const count = seen.get(row.eventKey) ?? 0;
+    seen.set(row.eventKey, count + 1);
+    return [count === 0 ? row.eventKey : `${row.eventKey}#${count}`, row];
+  });
+}
 
 const styles = StyleSheet.create({
   column: {flexGrow: 1, flexShrink: 1},

@@ -77,6 +77,17 @@ describe('rows', () => {
     expect(row).toHaveStyle({opacity: faded ? 0.7 : 1});
   });
 
+  it('draw two occurrences of one event on a day as two rows', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const view = await showDay([
+      timed('Check-in', at(9), at(9, 15), {taskId: 'T1'}),
+      timed('Check-in', at(15), at(15, 15), {taskId: 'T1'}),
+    ]);
+    expect(titles(view)).toEqual(['Check-in', 'Check-in']);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('write times and places', async () => {
     const view = await showDay([
       timed('plain', at(9), at(10)),
