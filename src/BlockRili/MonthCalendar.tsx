@@ -233,7 +233,8 @@ const styles = StyleSheet.create({
   cellRow: {flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4},
   labelCell: {width: 30, height: 20, marginTop: 8, alignItems: 'center', justifyContent: 'center'},
   label: {fontSize: 14, lineHeight: 20, color: '#0D0D0DA8'},
-  pages: {flex: 1, width: PAGE_WIDTH, overflow: 'hidden'},
+  // six rows with small gaps when the host gives the widget no height to fill
+  pages: {flex: 1, minHeight: 200, width: PAGE_WIDTH, overflow: 'hidden'},
   page: {position: 'absolute', top: 0, left: 0, bottom: 0, width: PAGE_WIDTH},
   grid: {flex: 1},
   gap: {flexGrow: 1},
