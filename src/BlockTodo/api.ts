@@ -1,4 +1,5 @@
 import {request} from '../common/bridge';
+import {getAppInfo, decodeAppInfo} from '../common/links';
 import {id, isRecord, num, parseJson, record, records, text} from '../common/decode';
 import {
   EDisplayContent,
@@ -10,6 +11,7 @@ import {
   type Priority,
   type QueryBody,
   type Task,
+  TASK_CENTER_APP_ID,
 } from './rules';
 
 const SERVICE = 'tob-app';
@@ -134,4 +136,9 @@ export function layDisplayConfig(
     DISPLAY_VALUES.includes(v),
   );
   return {display_content: kinds};
+}
+
+/** The task centre's name, or undefined when the answer does not parse. */
+export async function fetchAppName(): Promise<string | undefined> {
+  return decodeAppInfo(await getAppInfo(TASK_CENTER_APP_ID))?.name;
 }
