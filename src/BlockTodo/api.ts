@@ -118,11 +118,9 @@ const DISPLAY_VALUES: readonly unknown[] = [
  * nothing; text that does not parse gives undefined (the refresh stops). Unknown detail kinds
  * are dropped so the row height and the detail line agree.
  */
-export function layDisplayConfig(
-  base: DisplayConfig,
-  config: string | null | undefined,
-): DisplayConfig | undefined {
-  if (config === undefined || config === null || config.trim() === '') {
+export function layDisplayConfig(base: DisplayConfig, config: unknown): DisplayConfig | undefined {
+  // Anything but JSON text counts as no configuration, as an absent one does.
+  if (typeof config !== 'string' || config.trim() === '') {
     return base;
   }
   const parsed = parseJson(config);

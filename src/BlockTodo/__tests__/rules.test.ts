@@ -187,6 +187,7 @@ describe('display configuration', () => {
   it.each([
     {config: undefined, result: base},
     {config: '', result: base},
+    {config: {display_content: []}, result: base},
     {config: 'null', result: base},
     {config: '{"other":1}', result: base},
     {config: '{"display_content":"FROM"}', result: base},
