@@ -7,4 +7,4 @@ export type WorkspaceBlock = {
 };
 
 // The sample workspace, top to bottom. Each widget adds its block(s) here.
-export const workspace: WorkspaceBlock[] = [];
+export const workspace: WorkspaceBlock[] = [{name: 'BlockBanner', props: {blockId: 'banner-home'}}];

@@ -1,4 +1,5 @@
+import {bannerEndpoints} from './banner';
 import type {Endpoint} from './types';
 
 // Every endpoint of the sample workspace, one module per widget.
-export const endpoints: Endpoint[] = [];
+export const endpoints: Endpoint[] = [...bannerEndpoints];

@@ -76,5 +76,7 @@ export function BlockBanner(props: BlockProps) {
 }
 
 const styles = StyleSheet.create({
-  root: {width: '100%'},
+  // The shared loading view is at least 164 high, more than a phone banner: it is cut to the
+  // banner's own height rather than drawn over whatever the host places below.
+  root: {width: '100%', overflow: 'hidden'},
 });
