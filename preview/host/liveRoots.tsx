@@ -48,22 +48,31 @@ export function installLiveProps(store: Store): void {
 
 type RunningRoot = {unmount(): void};
 
-/** Runs the registered root of `block` inside `container`; returns the function that ends it. */
+/**
+ * Runs the registered root of `block` inside `container` on the next task; returns the
+ * function that ends it. A run cancelled before it starts never reaches the widget, so the
+ * shell's StrictMode re-run of effects does not mount (and fetch) twice.
+ */
 export function runBlock(block: Block, container: HTMLElement): () => void {
-  // A fresh element per run: React refuses a second root on an element it has used before.
-  const element = document.createElement('div');
-  element.className = 'block-app';
-  container.appendChild(element);
-  const root = AppRegistry.runApplication(block.name, {
-    // On the web the root tag is the element itself.
-    rootTag: element as never,
-    initialProps: {[MOUNT_KEY]: block.key},
-  }) as unknown as RunningRoot;
+  let root: RunningRoot | undefined;
+  let element: HTMLElement | undefined;
+  const start = setTimeout(() => {
+    // A fresh element per run: React refuses a second root on an element it has used before.
+    element = document.createElement('div');
+    element.className = 'block-app';
+    container.appendChild(element);
+    root = AppRegistry.runApplication(block.name, {
+      // On the web the root tag is the element itself.
+      rootTag: element as never,
+      initialProps: {[MOUNT_KEY]: block.key},
+    }) as unknown as RunningRoot;
+  });
   return () => {
+    clearTimeout(start);
     // Unmounting a root while React commits another one is refused; wait for the commit.
     setTimeout(() => {
-      AppRegistry.unmountApplicationComponentAtRootTag(root as never);
-      element.remove();
+      if (root) AppRegistry.unmountApplicationComponentAtRootTag(root as never);
+      element?.remove();
     });
   };
 }

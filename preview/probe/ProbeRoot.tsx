@@ -23,26 +23,29 @@ export const PROBE_LINK =
   encodeURIComponent(`${settings.workbenchWebOrigin}/probe?name=预览&step=1`);
 
 const decodeAnswer = record({title: text(), served: num()});
+// `config` may name another path, to see how the back end answers one it does not know.
+const decodeConfig = record({path: text(PROBE_PATH)});
 
 type Loaded = ReturnType<typeof decodeAnswer> | null;
 
-function ProbeRoot({activeTimestr, height, lang, transparency}: BlockProps) {
+function ProbeRoot({activeTimestr, config, height, lang, transparency}: BlockProps) {
   const {themeColorData} = useThemeData();
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<Loaded>(null);
   const [count, setCount] = useState(0);
   const opacity = readTransparency(transparency);
+  const {path} = decodeConfig(parseJson(config));
 
   const load = useCallback(() => {
-    request(`${PROBE_PATH}?lang=${encodeURIComponent(lang ?? '')}`, {
+    request(`${path}?lang=${encodeURIComponent(lang ?? '')}`, {
       method: 'GET',
       serviceName: 'tob',
     })
       .then(body => setData(decodeAnswer(parseJson(body))))
       .catch(() => setData(null))
       .finally(() => setLoading(false));
-  }, [lang]);
-  useRefreshRule(activeTimestr, load);
+  }, [lang, path]);
+  useRefreshRule(activeTimestr, load, [path, lang]);
 
   if (loading) {
     return <LoadingView transparency={opacity} />;
