@@ -1,0 +1,335 @@
+import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {
+  appOpenLink,
+  decodeAppInfo,
+  decodeBadge,
+  decodeBadgeBatch,
+  getAppBadges,
+  getAppInfo,
+  getTodoCounts,
+  isDeeplink,
+  openDeeplinkOrWebview,
+  openDeepLinkWithCMD,
+  openUrlByWebview,
+  resolveUrl,
+  toastLink,
+  updateBadges,
+  webAppLink,
+  type BadgeRecord,
+} from '../links';
+import {settings} from '../settings';
+
+const collab = `mivtm://${settings.collabLinkHost}`;
+const SIGN = 'api/v1/workbenchs/miv/launch/sign';
+
+let host: FakeHost;
+
+beforeEach(() => {
+  host = installFakeHost();
+});
+
+afterEach(() => {
+  removeFakeHost();
+});
+
+describe('isDeeplink', () => {
+  it.each([
+    ['tob://workbench/home', true],
+    ['mivtm://collab/webview?url=x', true],
+    ['mivvola://type=mivlaunch', true],
+    ['zeloffice://doc/1', true],
+    ['TOB://workbench/home', false],
+    ['Mivtm://collab', false],
+    ['https://example.com/tob://', false],
+    ['http://example.com', false],
+    ['tob:/workbench', false],
+    ['tob', false],
+    [' tob://x', false],
+    ['xtob://x', false],
+    ['', false],
+    [undefined, false],
+    [42, false],
+  ])('%p → %p', (link, expected) => {
+    expect(isDeeplink(link)).toBe(expected);
+  });
+});
+
+describe('collaboration links', () => {
+  it('wraps a web address into the web-view link, encoding every reserved character', () => {
+    openUrlByWebview("https://a.example/p?q=1&r=é 中-_.!~*'()");
+    expect(host.links()).toEqual([
+      `${collab}/webview?url=https%3A%2F%2Fa.example%2Fp%3Fq%3D1%26r%3D%C3%A9%20%E4%B8%AD-_.!~*'()`,
+    ]);
+  });
+
+  it('opens a text with a broken surrogate instead of throwing out of the tap', () => {
+    expect(() => openUrlByWebview('https://a.example/\uD800x')).not.toThrow();
+    expect(host.links()).toEqual([`${collab}/webview?url=https%3A%2F%2Fa.example%2F%EF%BF%BDx`]);
+  });
+
+  it('hands a deep link over unchanged and anything else to the web view', () => {
+    openDeeplinkOrWebview('tob://apps/1?x=y');
+    openDeeplinkOrWebview('https://a.example/x');
+    expect(host.links()).toEqual([
+      'tob://apps/1?x=y',
+      `${collab}/webview?url=https%3A%2F%2Fa.example%2Fx`,
+    ]);
+  });
+
+  it.each([
+    [
+      webAppLink('tob-task-center', 'https://w.example/todo'),
+      `${collab}/webapp?app_id=tob-task-center&url=https%3A%2F%2Fw.example%2Ftodo`,
+    ],
+    [
+      webAppLink('ZL20210415APPROV', 'https://w.example/workflow/m?tab=2&x=#h'),
+      `${collab}/webapp?app_id=ZL20210415APPROV&url=https%3A%2F%2Fw.example%2Fworkflow%2Fm%3Ftab%3D2%26x%3D%23h`,
+    ],
+    [
+      appOpenLink('webapp', 'app 1', 'Mail & Chat'),
+      `${collab}/webapp?app_id=app%201&name=Mail%20%26%20Chat`,
+    ],
+    [
+      appOpenLink('nativeapp', 'bot', '助手', true),
+      `${collab}/nativeapp?app_id=bot&name=%E5%8A%A9%E6%89%8B&robot=1`,
+    ],
+    [toastLink('Please view on the PC'), `${collab}/toast?body=Please%20view%20on%20the%20PC`],
+    [
+      toastLink('不支持查看详情'),
+      `${collab}/toast?body=%E4%B8%8D%E6%94%AF%E6%8C%81%E6%9F%A5%E7%9C%8B%E8%AF%A6%E6%83%85`,
+    ],
+  ])('%s', (link, expected) => {
+    expect(link).toBe(expected);
+  });
+});
+
+describe('resolveUrl', () => {
+  it('returns a link without a token unchanged, without asking the host', async () => {
+    await expect(resolveUrl('https://a.example/$entry()$/x')).resolves.toBe(
+      'https://a.example/$entry()$/x',
+    );
+    await expect(resolveUrl('tob://x')).resolves.toBe('tob://x');
+    expect(host.calls).toEqual([]);
+  });
+
+  it.each([
+    // name, then the link the host's address A replaces the token in
+    ['$entry(tob-app)$/todo/1', 'tob-app', 'A/todo/1'],
+    ['pre-$entry(rili)$', 'rili', 'pre-A'],
+    // the name runs to the last ")$" of the line
+    ['$entry(a)$/x)$/y', 'a)$/x', 'A/y'],
+    ['$entry(a)$/q/$entry(b)$/z', 'a)$/q/$entry(b', 'A/z'],
+    ['$entry()$)$/z', ')$', 'A/z'],
+    // but never across a line end
+    ['$entry(a)$/x\n/y)$', 'a', 'A/x\n/y)$'],
+    ['$entry(a\n)$ $entry(b)$/z', 'b', '$entry(a\n)$ A/z'],
+  ])('%j asks for %j', async (link, name, expected) => {
+    host.serviceUrl(name, 'A');
+    await expect(resolveUrl(link)).resolves.toBe(expected);
+    expect(host.calls).toEqual([{op: 'getServiceUrl', name}]);
+  });
+
+  it('inserts an address holding replacement patterns literally', async () => {
+    host.serviceUrl('tob-app', 'https://w.example/$&$1$$');
+    await expect(resolveUrl('$entry(tob-app)$/todo')).resolves.toBe(
+      'https://w.example/$&$1$$/todo',
+    );
+  });
+
+  it('rejects when the host cannot give the address', async () => {
+    host.serviceUrl('tob-app', new Error('no such service'));
+    await expect(resolveUrl('$entry(tob-app)$/todo')).rejects.toThrow();
+    removeFakeHost();
+    await expect(resolveUrl('$entry(tob-app)$/todo')).rejects.toThrow();
+  });
+});
+
+describe('openDeepLinkWithCMD', () => {
+  const signed = {data: {cmd: 'C1+/=', token: 'T9'}};
+
+  it('signs the command with its quotes and spaces and opens the launch link', async () => {
+    host.answer(SIGN, signed);
+    const url = 'https://edu.example/lessons?cid=1&gid=2';
+    await openDeepLinkWithCMD({
+      app_id: 'eduworkbench',
+      type: 'run_app',
+      app_params: {appWebUrl: url},
+    });
+    expect(host.requests()).toEqual([
+      {
+        op: 'request',
+        path:
+          `${SIGN}?cmd=/zelcloudlaunch /run_app "/app_id=eduworkbench" ` +
+          `"/app_params=L2FwcFdlYlVybD1odHRwczovL2VkdS5leGFtcGxlL2xlc3NvbnM/Y2lkPTEmZ2lkPTI=" /src=tob`,
+        method: 'get',
+        serviceName: 'tob',
+      },
+    ]);
+    expect(host.links()).toEqual(['mivvola://type=mivlaunch&cmd=C1+/=&token=T9']);
+  });
+
+  it.each([
+    // parameters in order, joined by one space; Base64 padded
+    [{appWebUrl: 'U'}, 'L2FwcFdlYlVybD1V'],
+    [{a: '1', b: 'x y'}, 'L2E9MSAvYj14IHk='],
+    [{}, ''],
+    // characters up to code 255 are single bytes
+    [{name: 'café ÿ'}, 'L25hbWU9Y2Fm6SD/'],
+  ])('encodes the parameters %j as %s', async (app_params, encoded) => {
+    host.answer(SIGN, signed);
+    await openDeepLinkWithCMD({app_id: 'x', type: 'run_app', app_params});
+    expect(host.requests()[0].path).toBe(
+      `${SIGN}?cmd=/zelcloudlaunch /run_app "/app_id=x" "/app_params=${encoded}" /src=tob`,
+    );
+  });
+
+  it.each([
+    ['a character above code 255', {appWebUrl: 'https://edu.example/课'}],
+    ['a character outside the basic plane', {appWebUrl: 'x😀'}],
+  ])('abandons the launch for %s without a request or a throw', async (_label, app_params) => {
+    host.answer(SIGN, signed);
+    await expect(
+      openDeepLinkWithCMD({app_id: 'eduworkbench', type: 'run_app', app_params}),
+    ).resolves.toBeUndefined();
+    expect(host.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a rejected request', (h: FakeHost) => h.reject(SIGN, 500)],
+    ['a body that is not JSON', (h: FakeHost) => h.answer(SIGN, '<html>')],
+    ['no data', (h: FakeHost) => h.answer(SIGN, {cmd: 'C', token: 'T'})],
+    ['data without a token', (h: FakeHost) => h.answer(SIGN, {data: {cmd: 'C'}})],
+    ['values that are not text', (h: FakeHost) => h.answer(SIGN, {data: {cmd: 1, token: {}}})],
+  ])('opens nothing and stays quiet after %s', async (_label, script) => {
+    script(host);
+    const spies = (['log', 'warn', 'error'] as const).map(level =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
+    await expect(
+      openDeepLinkWithCMD({app_id: 'a', type: 'run_app', app_params: {p: 'v'}}),
+    ).resolves.toBeUndefined();
+    expect(host.requests()).toHaveLength(1);
+    expect(host.links()).toEqual([]);
+    spies.forEach(spy => {
+      expect(spy).not.toHaveBeenCalled();
+      spy.mockRestore();
+    });
+  });
+
+  it('does not throw without a host', async () => {
+    removeFakeHost();
+    await expect(
+      openDeepLinkWithCMD({app_id: 'a', type: 'run_app', app_params: {}}),
+    ).resolves.toBeUndefined();
+  });
+});
+
+describe('application information and badge requests', () => {
+  it('asks for an application by id, encoded as a path segment', async () => {
+    host.answer(/^api\/v1\/apps\/info\//, {name: 'Task centre'});
+    await expect(getAppInfo('tob-task-center')).resolves.toBe('{"name":"Task centre"}');
+    await getAppInfo('a/b?c');
+    expect(
+      host.requests().map(({path, method, serviceName}) => [path, method, serviceName]),
+    ).toEqual([
+      ['api/v1/apps/info/tob-task-center', 'get', 'tob'],
+      ['api/v1/apps/info/a%2Fb%3Fc', 'get', 'tob'],
+    ]);
+  });
+
+  it.each([
+    ['{"name":"Mail","id":3}', {name: 'Mail'}],
+    ['{"id":3}', {name: ''}],
+    ['not json', undefined],
+    ['[1]', undefined],
+    [undefined, undefined],
+  ])('reads the name of %j', (body, expected) => {
+    expect(decodeAppInfo(body)).toEqual(expected);
+  });
+
+  it('posts the application ids as one batch', async () => {
+    host.answer('api/v1/app_badges/batch_get', {data: []});
+    await expect(getAppBadges({app_ids: ['a', 'b']})).resolves.toBe('{"data":[]}');
+    expect(host.requests()).toEqual([
+      {
+        op: 'request',
+        path: 'api/v1/app_badges/batch_get',
+        method: 'post',
+        serviceName: 'tob',
+        body: '{"app_ids":["a","b"]}',
+      },
+    ]);
+  });
+
+  it.each([
+    [
+      '{"data":[{"app_id":"a","notification_count":3,"sequence":1,"extra":true},{"app_id":"b"}]}',
+      [
+        {app_id: 'a', notification_count: 3, sequence: 1},
+        {app_id: 'b', notification_count: 0, sequence: 0},
+      ],
+    ],
+    [
+      '{"data":[null,"a",{"notification_count":2},{"app_id":7},{"app_id":"c","notification_count":"9"}]}',
+      [{app_id: 'c', notification_count: 0, sequence: 0}],
+    ],
+    ['{"data":[]}', []],
+    ['{"data":{"app_id":"a"}}', undefined],
+    ['{}', undefined],
+    ['oops', undefined],
+  ])('decodes the batch answer %s', (body, expected) => {
+    expect(decodeBadgeBatch(body)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      '{"app_id":"a","notification_count":4,"sequence":2}',
+      {app_id: 'a', notification_count: 4, sequence: 2},
+    ],
+    [
+      {app_id: 'a', notification_count: 4},
+      {app_id: 'a', notification_count: 4, sequence: 0},
+    ],
+    ['{"app_id":""}', undefined],
+    ['{', undefined],
+    [null, undefined],
+  ])('decodes the pushed badge %j', (input, expected) => {
+    expect(decodeBadge(input)).toEqual(expected);
+  });
+});
+
+describe('badge keeping', () => {
+  const badge = (app_id: string, notification_count: number, sequence: number): BadgeRecord => ({
+    app_id,
+    notification_count,
+    sequence,
+  });
+
+  it('appends new applications and replaces a known one in place, the incoming record winning', () => {
+    const first = updateBadges([], badge('A', 3, 9));
+    expect(first).toEqual([badge('A', 3, 9)]);
+    const withB = updateBadges(first, badge('B', 1, 1));
+    expect(withB).toEqual([badge('A', 3, 9), badge('B', 1, 1)]);
+    const replaced = updateBadges(withB, {...badge('A', 0, 2), extra: 1} as BadgeRecord);
+    expect(replaced).toEqual([badge('A', 0, 2), badge('B', 1, 1)]);
+    expect(replaced[1]).toBe(withB[1]);
+    expect(withB).toEqual([badge('A', 3, 9), badge('B', 1, 1)]);
+  });
+
+  it('replaces only the first entry of a repeated application', () => {
+    const list = [badge('A', 1, 1), badge('A', 2, 2)];
+    expect(updateBadges(list, badge('A', 5, 0))).toEqual([badge('A', 5, 0), badge('A', 2, 2)]);
+  });
+
+  const list = [badge('A', 0, 1), badge('B', 7, 1), badge('B', 9, 2)];
+  it.each([
+    ['the first entry of the application', 'B', list, 7],
+    ['an entry with count 0', 'A', list, 0],
+    ['no entry', 'C', list, 0],
+    ['no list', 'B', undefined, 0],
+    ['a null list', 'B', null, 0],
+    ['an empty list', 'B', [], 0],
+  ])('counts %s', (_label, appId, badges, expected) => {
+    expect(getTodoCounts(appId, badges)).toBe(expected);
+  });
+});
