@@ -6,6 +6,7 @@ import {NativeModules} from 'react-native';
 
 import {registerRoots, ROOTS} from '../src/common/registry';
 import {endpoints} from './backend';
+import {commonEndpoints} from './backend/common';
 import {createHostBridge} from './host/hostBridge';
 import {installLiveProps} from './host/liveRoots';
 import {initialState} from './host/initialState';
@@ -20,7 +21,7 @@ const store = createStore(initialState(new URLSearchParams(window.location.searc
 // NativeModules is a plain object on the web: the bridge must be in place before any widget
 // asks for it.
 Object.assign(NativeModules, {
-  HostBridge: createHostBridge(store, [...endpoints, ...probeEndpoints]),
+  HostBridge: createHostBridge(store, [...endpoints, ...commonEndpoints, ...probeEndpoints]),
   HostEventEmitter: {addListener() {}, removeListeners() {}},
 });
 
