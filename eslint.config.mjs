@@ -7,7 +7,7 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'preview/dist/',
-      'preview/.vite/',
+      '**/.vite/',
       'e2e/artifacts/',
       'coverage/',
     ],
