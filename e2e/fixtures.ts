@@ -1,0 +1,179 @@
+// What every browser flow of the preview shares. A widget's flows live in e2e/<widget>.spec.ts:
+//
+//   import {expect, test} from './fixtures';
+//   test('the banner shows its pictures', async ({preview}) => {
+//     await preview.open({only: ['BlockBanner']});
+//     const banner = preview.block('BlockBanner');
+//     await preview.waitLoaded(banner);
+//     …
+//   });
+//
+// Every test fails when the page logs a console error or throws, unless the test lists the
+// expected text with `preview.allowConsoleError(pattern)`.
+import {expect, test as base, type Locator, type Page} from '@playwright/test';
+
+export {expect};
+
+export type OpenOptions = {
+  /** Mount only these blocks of the sample workspace (by registered name). */
+  only?: string[];
+  /** Add the preview's probe root on top. */
+  probe?: boolean;
+  theme?: 'light' | 'dark';
+  lang?: string;
+  layout?: 'phone' | 'pad';
+};
+
+export type LogKind = 'request' | 'link' | 'serviceUrl' | 'style' | 'longPress' | 'drag' | 'event';
+
+export type Condition = {
+  latency?: number;
+  outcome?: 'answer' | 'reject' | 'malformed' | 'hang';
+  code?: string;
+};
+
+const OUTCOME_LABELS = {
+  answer: 'answer',
+  reject: 'reject',
+  malformed: 'malformed body',
+  hang: 'never answer',
+} as const;
+
+export class Preview {
+  private allowed: RegExp[] = [];
+  readonly problems: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on('console', message => {
+      if (message.type() === 'error' && !this.allowed.some(p => p.test(message.text()))) {
+        this.problems.push(`console error: ${message.text()}`);
+      }
+    });
+    page.on('pageerror', error => this.problems.push(`page error: ${error.message}`));
+  }
+
+  allowConsoleError(pattern: RegExp): void {
+    this.allowed.push(pattern);
+  }
+
+  async open(options: OpenOptions = {}): Promise<void> {
+    const query = new URLSearchParams();
+    if (options.only) query.set('only', options.only.join(','));
+    if (options.probe) query.set('probe', '');
+    if (options.theme) query.set('theme', options.theme);
+    if (options.lang) query.set('lang', options.lang);
+    if (options.layout) query.set('layout', options.layout);
+    const search = query.toString();
+    await this.page.goto(search ? `./?${search}` : './');
+    await expect(this.page.getByTestId('workspace')).toBeVisible();
+  }
+
+  /** The n-th mounted block with this registered name (0 = the first). */
+  block(name: string, nth = 0): Locator {
+    return this.page.locator(`section[data-block="${name}"]`).nth(nth);
+  }
+
+  blocks(): Locator {
+    return this.page.locator('section[data-block]');
+  }
+
+  /** Waits until the block has drawn something and no longer shows its loading view. */
+  async waitLoaded(block: Locator): Promise<void> {
+    await expect(block.locator('.block-app')).toHaveCount(1);
+    await expect(block.getByTestId('loading-view')).toHaveCount(0);
+  }
+
+  get controls(): Locator {
+    return this.page.getByRole('complementary', {name: 'Controls'});
+  }
+
+  /** The n-th block row of the controls (same order as the workspace). */
+  blockRow(name: string, nth = 0): Locator {
+    return this.controls.locator('li.block-row').filter({hasText: name}).nth(nth);
+  }
+
+  async setTheme(theme: 'light' | 'dark'): Promise<void> {
+    await this.controls
+      .getByRole('group', {name: 'Theme'})
+      .getByRole('button', {name: theme})
+      .click();
+  }
+
+  async setFontLevel(level: number): Promise<void> {
+    await this.controls.getByLabel('Font level').selectOption(String(level));
+  }
+
+  async setLayout(layout: 'phone' | 'pad'): Promise<void> {
+    await this.controls
+      .getByRole('group', {name: 'Layout'})
+      .getByRole('button', {name: layout})
+      .click();
+  }
+
+  async refresh(): Promise<void> {
+    await this.controls.getByRole('button', {name: 'Refresh'}).click();
+  }
+
+  async setHeight(name: string, height: number, nth = 0): Promise<void> {
+    await this.blockRow(name, nth).getByLabel(`${name} height`).fill(String(height));
+  }
+
+  /** Replaces the block's own props (JSON object) through its props editor. */
+  async setProps(name: string, props: Record<string, unknown>, nth = 0): Promise<void> {
+    const row = this.blockRow(name, nth);
+    const editor = row.getByLabel(`${name} props`);
+    if (!(await editor.isVisible())) {
+      await row.getByRole('button', {name: 'Props'}).click();
+    }
+    await editor.fill(JSON.stringify(props));
+    await row.getByRole('button', {name: 'Apply props'}).click();
+  }
+
+  async mountAgain(name: string, nth = 0): Promise<void> {
+    await this.blockRow(name, nth).getByRole('button', {name: 'Mount again'}).click();
+  }
+
+  async setNetwork(service: string, condition: Condition): Promise<void> {
+    if (condition.latency !== undefined) {
+      await this.controls.getByLabel(`${service} latency`).fill(String(condition.latency));
+    }
+    if (condition.outcome) {
+      await this.controls
+        .getByLabel(`${service} outcome`)
+        .selectOption({label: OUTCOME_LABELS[condition.outcome]});
+    }
+    if (condition.code !== undefined) {
+      await this.controls.getByLabel(`${service} error code`).fill(condition.code);
+    }
+  }
+
+  async pushBadge(appId: string, count: number, via: 'event' | 'prop' = 'event'): Promise<void> {
+    const controls = this.controls;
+    await controls.getByLabel('app_id').fill(appId);
+    await controls.getByLabel('count').fill(String(count));
+    await controls.getByLabel('via').selectOption(via);
+    await controls.getByRole('button', {name: /^Push badge/}).click();
+  }
+
+  get log(): Locator {
+    return this.page.getByRole('complementary', {name: 'Bridge log'});
+  }
+
+  /** Log entries, oldest first; optionally of one kind only. */
+  logEntries(kind?: LogKind): Locator {
+    return this.log.locator(kind ? `li.log-entry[data-kind="${kind}"]` : 'li.log-entry');
+  }
+
+  async clearLog(): Promise<void> {
+    await this.log.getByRole('button', {name: 'Clear'}).click();
+    await expect(this.logEntries()).toHaveCount(0);
+  }
+}
+
+export const test = base.extend<{preview: Preview}>({
+  preview: async ({page}, provide) => {
+    const preview = new Preview(page);
+    await provide(preview);
+    expect(preview.problems, 'the page logged errors').toEqual([]);
+  },
+});

@@ -1,0 +1,92 @@
+// What the shell's controls do to the host: each change is the one a phone host would make.
+import {HOST_EVENTS} from '../../src/common/bridge';
+import type {BlockProps} from '../../src/common/props';
+import {emitHostEvent} from './hostBridge';
+import {newBlock} from './initialState';
+import {
+  DEFAULT_CONDITION,
+  type ColorTheme,
+  type HostSettings,
+  type NetworkCondition,
+  type Store,
+} from './store';
+
+export type BadgeRecord = {app_id: string; notification_count: number; sequence: number};
+
+export function createActions(store: Store) {
+  function settings(patch: Partial<HostSettings>): void {
+    store.set(s => ({...s, settings: {...s.settings, ...patch}}));
+  }
+
+  function style(patch: {colorTheme?: ColorTheme; fontScaleLevel?: number}): void {
+    settings(patch);
+    const {colorTheme, fontScaleLevel} = store.get().settings;
+    emitHostEvent(store, HOST_EVENTS.STYLE_SETTING_CHANGE, {colorTheme, fontScaleLevel});
+  }
+
+  function blockProps(key: string, update: (props: BlockProps) => BlockProps): void {
+    store.set(s => ({
+      ...s,
+      blocks: s.blocks.map(b => (b.key === key ? {...b, props: update(b.props)} : b)),
+    }));
+  }
+
+  return {
+    settings,
+    setTheme: (colorTheme: ColorTheme) => style({colorTheme}),
+    setFontLevel: (fontScaleLevel: number) => style({fontScaleLevel}),
+
+    /** A new refresh stamp for every block; always later than the last one. */
+    refresh(): void {
+      const held = Number(store.get().settings.activeTimestr);
+      const now = Date.now();
+      settings({activeTimestr: String(Number.isFinite(held) && now <= held ? held + 1 : now)});
+    },
+
+    pushBadge(badge: BadgeRecord, via: 'event' | 'prop'): void {
+      if (via === 'event') {
+        emitHostEvent(store, HOST_EVENTS.BADGE_UPDATE, badge);
+      } else {
+        settings({receiveBadge: JSON.stringify(badge)});
+      }
+    },
+    stopBadgeProp: () => settings({receiveBadge: undefined}),
+
+    setHeight(key: string, height: number | undefined): void {
+      blockProps(key, ({height: _old, ...rest}) =>
+        height === undefined ? rest : {...rest, height},
+      );
+    },
+    replaceProps: (key: string, props: BlockProps) => blockProps(key, () => props),
+
+    /** Mounts the same root once more, right below, with the same props. */
+    duplicate(key: string): void {
+      store.set(s => {
+        const at = s.blocks.findIndex(b => b.key === key);
+        if (at < 0) return s;
+        const copy = newBlock(s.blocks[at].name, s.blocks[at].props);
+        return {...s, blocks: [...s.blocks.slice(0, at + 1), copy, ...s.blocks.slice(at + 1)]};
+      });
+    },
+    remove(key: string): void {
+      store.set(s => ({...s, blocks: s.blocks.filter(b => b.key !== key)}));
+    },
+    add(name: string): void {
+      store.set(s => ({...s, blocks: [...s.blocks, newBlock(name, {})]}));
+    },
+
+    setCondition(service: string, patch: Partial<NetworkCondition>): void {
+      store.set(s => ({
+        ...s,
+        network: {
+          ...s.network,
+          [service]: {...(s.network[service] ?? DEFAULT_CONDITION), ...patch},
+        },
+      }));
+    },
+
+    clearLog: () => store.set(s => ({...s, log: []})),
+  };
+}
+
+export type Actions = ReturnType<typeof createActions>;

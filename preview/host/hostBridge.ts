@@ -1,0 +1,140 @@
+// The host's native bridge, played in the browser: requests go to the sample back end under
+// the network conditions chosen in the shell, and every call lands in the bridge log.
+import {DeviceEventEmitter} from 'react-native';
+
+import type {HostBridgeModule, HostEventName, RequestOptions} from '../../src/common/bridge';
+import {settings as deployment} from '../../src/common/settings';
+import {dispatch, toRequest, UnknownPathError} from '../backend/dispatch';
+import type {Endpoint} from '../backend/types';
+import {conditionFor, type Store} from './store';
+
+/** Text of a body that does not parse as JSON, for the "malformed body" condition. */
+export const MALFORMED_BODY = '{"code": 0, "data": {"list": [';
+
+const SERVICE_URLS: Record<string, string> = {
+  tob: deployment.workbenchWebOrigin,
+  'tob-app': deployment.workbenchWebOrigin,
+  rili: deployment.calendarWebOrigin,
+};
+
+type BridgeFailure = Error & {code?: unknown};
+
+function failure(message: string, code?: unknown): BridgeFailure {
+  const error: BridgeFailure = new Error(message);
+  if (code !== undefined) {
+    error.code = code;
+  }
+  return error;
+}
+
+/** A typed error code: digits become a number, anything else stays text. */
+export function readCode(code: string): unknown {
+  const trimmed = code.trim();
+  return /^-?\d+$/.test(trimmed) ? Number(trimmed) : trimmed;
+}
+
+function describeHandle(value: unknown): string {
+  if (value == null) {
+    return String(value);
+  }
+  if (typeof value === 'number' || typeof value === 'string') {
+    return String(value);
+  }
+  if (typeof Element !== 'undefined' && value instanceof Element) {
+    const testId = value.getAttribute('data-testid');
+    return `<${value.tagName.toLowerCase()}${value.id ? `#${value.id}` : ''}${testId ? ` testID=${testId}` : ''}>`;
+  }
+  return Object.prototype.toString.call(value);
+}
+
+function wait(ms: number): Promise<void> {
+  return ms > 0 ? new Promise(resolve => setTimeout(resolve, ms)) : Promise.resolve();
+}
+
+export function createHostBridge(store: Store, endpoints: readonly Endpoint[]): HostBridgeModule {
+  return {
+    request(path: string, options: RequestOptions): Promise<string> {
+      const method = String(options?.method ?? '');
+      const service = String(options?.serviceName ?? '');
+      const id = store.log({
+        kind: 'request',
+        service,
+        method,
+        path: String(path),
+        ...(options?.body !== undefined ? {body: String(options.body)} : {}),
+        status: 'pending',
+      });
+      const condition = conditionFor(store.get(), service);
+      if (condition.outcome === 'hang') {
+        store.updateLog(id, {status: 'hang'});
+        return new Promise<string>(() => {});
+      }
+      return wait(condition.latency).then(async () => {
+        if (condition.outcome === 'reject') {
+          const code = readCode(condition.code);
+          store.updateLog(id, {status: 'rejected', reason: `code ${JSON.stringify(code)}`});
+          throw failure('request failed', code);
+        }
+        if (condition.outcome === 'malformed') {
+          store.updateLog(id, {status: 'malformed', answer: MALFORMED_BODY});
+          return MALFORMED_BODY;
+        }
+        try {
+          const answer = await dispatch(endpoints, toRequest(String(path), {...options, method}));
+          store.updateLog(id, {status: 'answered', answer});
+          return answer;
+        } catch (error) {
+          const unknownPath = error instanceof UnknownPathError;
+          const message = error instanceof Error ? error.message : String(error);
+          const code = (error as BridgeFailure | undefined)?.code;
+          store.updateLog(id, {
+            status: 'rejected',
+            reason: code !== undefined ? `code ${JSON.stringify(code)}: ${message}` : message,
+            unknownPath,
+          });
+          if (unknownPath) {
+            console.warn(`[preview] ${message}`);
+          }
+          throw failure(message, code);
+        }
+      });
+    },
+
+    openDeeplink(link: string): void {
+      store.log({kind: 'link', raw: String(link)});
+    },
+
+    getServiceUrl(name: string): Promise<string> {
+      const answer = SERVICE_URLS[name] ?? `https://${name}.zelhub.cn`;
+      store.log({kind: 'serviceUrl', name: String(name), answer});
+      return Promise.resolve(answer);
+    },
+
+    getStyleSetting(): string {
+      const {colorTheme, fontScaleLevel} = store.get().settings;
+      const answer = JSON.stringify({colorTheme, fontScaleLevel});
+      store.log({kind: 'style', answer});
+      return answer;
+    },
+
+    onAppLongClick(rootTag: number, iconHandle: number | null, appJson: string): void {
+      store.log({
+        kind: 'longPress',
+        rootTag: describeHandle(rootTag),
+        iconHandle: describeHandle(iconHandle),
+        appJson: String(appJson),
+      });
+    },
+
+    onDragApp(phase: number): void {
+      store.log({kind: 'drag', phase: Number(phase), count: 1});
+    },
+  };
+}
+
+/** Sends a host event to the widgets (payloads are JSON text, as on the phone). */
+export function emitHostEvent(store: Store, name: HostEventName, payload: unknown): void {
+  const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
+  store.log({kind: 'event', name, payload: text});
+  DeviceEventEmitter.emit(name, text);
+}

@@ -1,0 +1,156 @@
+// The preview's whole state in one small store: the host's settings, the blocks on the
+// workspace, the network conditions per service and the bridge log. The shell and the live
+// roots (each in its own React root) read it through useSyncExternalStore.
+import {useSyncExternalStore} from 'react';
+
+import type {BlockProps} from '../../src/common/props';
+
+export type ColorTheme = 'light' | 'dark';
+export type Layout = 'phone' | 'pad';
+
+/** Settings the host applies to every block. */
+export type HostSettings = {
+  colorTheme: ColorTheme;
+  fontScaleLevel: number;
+  lang: string;
+  transparency: number;
+  layout: Layout;
+  showBadge: boolean;
+  activeTimestr: string;
+  /** The last badge record pushed through the props, as JSON text. */
+  receiveBadge?: string;
+};
+
+/** One mounted instance: a registered name and its own props (height, config, blockId …). */
+export type Block = {key: string; name: string; props: BlockProps};
+
+export type Outcome = 'answer' | 'reject' | 'malformed' | 'hang';
+
+export type NetworkCondition = {latency: number; outcome: Outcome; code: string};
+
+export type RequestEntry = {
+  kind: 'request';
+  service: string;
+  method: string;
+  path: string;
+  body?: string;
+  /** pending until the answer; "hang" never changes. */
+  status: 'pending' | 'answered' | 'rejected' | 'malformed' | 'hang';
+  answer?: string;
+  /** Why a request was rejected (injected code, unknown path, failing handler). */
+  reason?: string;
+  unknownPath?: boolean;
+};
+
+export type LogEntry = {id: number; at: number} & (
+  | RequestEntry
+  | {kind: 'link'; raw: string}
+  | {kind: 'serviceUrl'; name: string; answer: string}
+  | {kind: 'style'; answer: string}
+  | {kind: 'longPress'; rootTag: string; iconHandle: string; appJson: string}
+  | {kind: 'drag'; phase: number; count: number}
+  | {kind: 'event'; name: string; payload: string}
+);
+
+export type LogInput = LogEntry extends infer E
+  ? E extends LogEntry
+    ? Omit<E, 'id' | 'at'>
+    : never
+  : never;
+
+export type PreviewState = {
+  settings: HostSettings;
+  blocks: Block[];
+  network: Record<string, NetworkCondition>;
+  log: LogEntry[];
+};
+
+export const SERVICES = ['tob', 'tob-app', 'rili'] as const;
+
+export const DEFAULT_CONDITION: NetworkCondition = {latency: 150, outcome: 'answer', code: '500'};
+
+type Listener = () => void;
+
+export function createStore(initial: PreviewState) {
+  let state = initial;
+  const listeners = new Set<Listener>();
+  let nextLogId = 1;
+  let notifying = false;
+
+  function set(update: (held: PreviewState) => PreviewState): void {
+    const next = update(state);
+    if (next === state) {
+      return;
+    }
+    state = next;
+    // Widgets call the bridge while they render (getStyleSetting); telling the shell's roots
+    // only after that render keeps one React root from updating another mid-render.
+    if (!notifying) {
+      notifying = true;
+      queueMicrotask(() => {
+        notifying = false;
+        listeners.forEach(listener => listener());
+      });
+    }
+  }
+
+  return {
+    get: () => state,
+    set,
+    subscribe(listener: Listener): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    /** Appends a log entry and returns its id, for entries that are completed later. */
+    log(entry: LogInput): number {
+      const id = nextLogId++;
+      set(held => {
+        const last = held.log[held.log.length - 1];
+        // A drag reports "dragging" on every move; one line per run of them is enough.
+        if (
+          entry.kind === 'drag' &&
+          last?.kind === 'drag' &&
+          last.phase === entry.phase &&
+          entry.phase === 1
+        ) {
+          return {...held, log: [...held.log.slice(0, -1), {...last, count: last.count + 1}]};
+        }
+        return {...held, log: [...held.log, {...entry, id, at: Date.now()} as LogEntry]};
+      });
+      return id;
+    },
+    updateLog(id: number, patch: Partial<RequestEntry>): void {
+      set(held => ({
+        ...held,
+        log: held.log.map(e => (e.id === id ? ({...e, ...patch} as LogEntry) : e)),
+      }));
+    },
+  };
+}
+
+export type Store = ReturnType<typeof createStore>;
+
+export function useStore<T>(store: Store, select: (state: PreviewState) => T): T {
+  return useSyncExternalStore(store.subscribe, () => select(store.get()));
+}
+
+export function conditionFor(state: PreviewState, service: string): NetworkCondition {
+  return state.network[service] ?? DEFAULT_CONDITION;
+}
+
+/**
+ * The props the host passes to one block: the host's settings, overridden by the block's own
+ * props; the refresh stamp and a pushed badge always come from the host.
+ */
+export function blockPropsOf(block: Block, settings: HostSettings): BlockProps {
+  return {
+    isMobile: settings.layout === 'phone',
+    isPadStyle: settings.layout === 'pad',
+    transparency: settings.transparency,
+    lang: settings.lang,
+    showBadge: settings.showBadge,
+    ...block.props,
+    activeTimestr: settings.activeTimestr,
+    ...(settings.receiveBadge !== undefined ? {receiveBadge: settings.receiveBadge} : {}),
+  };
+}

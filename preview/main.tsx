@@ -1,0 +1,36 @@
+// The workbench preview: plays the host app in the browser. It installs the browser
+// HostBridge, registers the bundle's roots by name and mounts the sample workspace.
+import React, {StrictMode} from 'react';
+import {createRoot} from 'react-dom/client';
+import {NativeModules} from 'react-native';
+
+import {registerRoots, ROOTS} from '../src/common/registry';
+import {endpoints} from './backend';
+import {createHostBridge} from './host/hostBridge';
+import {installLiveProps} from './host/liveRoots';
+import {initialState} from './host/initialState';
+import {createStore} from './host/store';
+import {probeEndpoints} from './probe/endpoints';
+import {PROBE_ENTRY} from './probe/ProbeRoot';
+import {Shell} from './shell/Shell';
+import './shell/shell.css';
+
+const store = createStore(initialState(new URLSearchParams(window.location.search)));
+
+// NativeModules is a plain object on the web: the bridge must be in place before any widget
+// asks for it.
+Object.assign(NativeModules, {
+  HostBridge: createHostBridge(store, [...endpoints, ...probeEndpoints]),
+  HostEventEmitter: {addListener() {}, removeListeners() {}},
+});
+
+installLiveProps(store);
+registerRoots(ROOTS);
+// The probe is the preview's own root; the bundle never registers it.
+registerRoots([PROBE_ENTRY]);
+
+createRoot(document.getElementById('shell')!).render(
+  <StrictMode>
+    <Shell store={store} />
+  </StrictMode>,
+);

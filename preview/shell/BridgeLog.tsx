@@ -1,0 +1,174 @@
+import React, {useEffect, useRef} from 'react';
+
+import type {Actions} from '../host/actions';
+import {decodeLink} from '../host/decodeLink';
+import {useStore, type LogEntry, type RequestEntry, type Store} from '../host/store';
+
+const DRAG_PHASES = ['start', 'dragging', 'end'];
+
+function time(at: number): string {
+  const d = new Date(at);
+  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+function pretty(text: string): string {
+  try {
+    return JSON.stringify(JSON.parse(text), null, 2);
+  } catch {
+    return text;
+  }
+}
+
+const STATUS_LABEL: Record<RequestEntry['status'], string> = {
+  pending: 'pending',
+  answered: 'answered',
+  rejected: 'rejected',
+  malformed: 'malformed',
+  hang: 'never answers',
+};
+
+function RequestLine({entry}: {entry: RequestEntry}) {
+  return (
+    <>
+      <div className="log-head">
+        <span className="log-kind">{entry.method.toUpperCase()}</span>
+        <span className="log-service">{entry.service}</span>
+        <span className="log-path">{entry.path}</span>
+        <span className={`log-status status-${entry.status}`}>{STATUS_LABEL[entry.status]}</span>
+      </div>
+      {entry.body !== undefined ? (
+        <details>
+          <summary>body</summary>
+          <pre>{pretty(entry.body)}</pre>
+        </details>
+      ) : null}
+      {entry.reason ? <div className="log-reason">{entry.reason}</div> : null}
+      {entry.answer !== undefined ? (
+        <details>
+          <summary>answer · {entry.answer.length} chars</summary>
+          <pre>{pretty(entry.answer)}</pre>
+        </details>
+      ) : null}
+    </>
+  );
+}
+
+function LinkLine({raw}: {raw: string}) {
+  const link = decodeLink(raw);
+  return (
+    <>
+      <div className="log-head">
+        <span className="log-kind">link</span>
+        <span className="log-path">
+          {link.scheme ? `${link.scheme}://` : ''}
+          {link.route}
+        </span>
+      </div>
+      {link.params.length > 0 ? (
+        <dl className="log-params">
+          {link.params.map((p, i) => (
+            <React.Fragment key={i}>
+              <dt>{p.name}</dt>
+              <dd>{p.value}</dd>
+            </React.Fragment>
+          ))}
+        </dl>
+      ) : null}
+      <div className="log-decoded" title="decoded">
+        {link.text}
+      </div>
+      <code className="log-raw" title="raw">
+        {raw}
+      </code>
+    </>
+  );
+}
+
+function Entry({entry}: {entry: LogEntry}) {
+  switch (entry.kind) {
+    case 'request':
+      return <RequestLine entry={entry} />;
+    case 'link':
+      return <LinkLine raw={entry.raw} />;
+    case 'serviceUrl':
+      return (
+        <div className="log-head">
+          <span className="log-kind">service url</span>
+          <span className="log-path">
+            {entry.name} → {entry.answer}
+          </span>
+        </div>
+      );
+    case 'style':
+      return (
+        <div className="log-head">
+          <span className="log-kind">style</span>
+          <span className="log-path">getStyleSetting → {entry.answer}</span>
+        </div>
+      );
+    case 'longPress':
+      return (
+        <>
+          <div className="log-head">
+            <span className="log-kind">long press</span>
+            <span className="log-path">
+              root {entry.rootTag} · icon {entry.iconHandle}
+            </span>
+          </div>
+          <details>
+            <summary>app</summary>
+            <pre>{pretty(entry.appJson)}</pre>
+          </details>
+        </>
+      );
+    case 'drag':
+      return (
+        <div className="log-head">
+          <span className="log-kind">drag</span>
+          <span className="log-path">
+            {entry.phase} {DRAG_PHASES[entry.phase] ?? 'unknown phase'}
+            {entry.count > 1 ? ` ×${entry.count}` : ''}
+          </span>
+        </div>
+      );
+    case 'event':
+      return (
+        <div className="log-head">
+          <span className="log-kind">event</span>
+          <span className="log-path">
+            {entry.name} {entry.payload}
+          </span>
+        </div>
+      );
+  }
+}
+
+export function BridgeLog({store, actions}: {store: Store; actions: Actions}) {
+  const log = useStore(store, s => s.log);
+  const list = useRef<HTMLOListElement>(null);
+  useEffect(() => {
+    const el = list.current;
+    if (el) el.scrollTop = el.scrollHeight;
+  }, [log.length]);
+  return (
+    <aside className="panel log" aria-label="Bridge log">
+      <div className="log-bar">
+        <h2>Bridge log</h2>
+        <span className="log-count">{log.length}</span>
+        <button onClick={actions.clearLog}>Clear</button>
+      </div>
+      <ol ref={list} className="log-list">
+        {log.map(entry => (
+          <li
+            key={entry.id}
+            className={`log-entry kind-${entry.kind}${entry.kind === 'request' && entry.unknownPath ? ' unknown' : ''}`}
+            data-kind={entry.kind}>
+            <time>{time(entry.at)}</time>
+            <Entry entry={entry} />
+          </li>
+        ))}
+      </ol>
+    </aside>
+  );
+}

@@ -1,0 +1,322 @@
+import React, {useState} from 'react';
+import {AppRegistry} from 'react-native';
+
+import {ELocaleLang} from '../../src/common/i18n';
+import type {BlockProps} from '../../src/common/props';
+import type {Actions} from '../host/actions';
+import {
+  conditionFor,
+  SERVICES,
+  useStore,
+  type Block,
+  type Outcome,
+  type Store,
+} from '../host/store';
+
+const FONT_LEVELS = [0, 1, 2, 3, 4, 5];
+const OUTCOMES: {value: Outcome; label: string}[] = [
+  {value: 'answer', label: 'answer'},
+  {value: 'reject', label: 'reject'},
+  {value: 'malformed', label: 'malformed body'},
+  {value: 'hang', label: 'never answer'},
+];
+
+function Section({title, children}: {title: string; children: React.ReactNode}) {
+  return (
+    <section className="panel-section">
+      <h2>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function HostControls({store, actions}: {store: Store; actions: Actions}) {
+  const s = useStore(store, state => state.settings);
+  return (
+    <Section title="Host">
+      <div className="field">
+        <span>Theme</span>
+        <div className="segmented" role="group" aria-label="Theme">
+          {(['light', 'dark'] as const).map(theme => (
+            <button
+              key={theme}
+              aria-pressed={s.colorTheme === theme}
+              onClick={() => actions.setTheme(theme)}>
+              {theme}
+            </button>
+          ))}
+        </div>
+      </div>
+      <label className="field">
+        <span>Font level</span>
+        <select
+          value={s.fontScaleLevel}
+          onChange={e => actions.setFontLevel(Number(e.target.value))}>
+          {FONT_LEVELS.map(level => (
+            <option key={level} value={level}>
+              {level}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label className="field">
+        <span>Language</span>
+        <select value={s.lang} onChange={e => actions.settings({lang: e.target.value})}>
+          {Object.values(ELocaleLang).map(code => (
+            <option key={code} value={code}>
+              {code}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label className="field">
+        <span>Transparency</span>
+        <input
+          type="range"
+          min={0}
+          max={100}
+          step={5}
+          value={s.transparency}
+          onChange={e => actions.settings({transparency: Number(e.target.value)})}
+        />
+        <output>{s.transparency}</output>
+      </label>
+      <div className="field">
+        <span>Layout</span>
+        <div className="segmented" role="group" aria-label="Layout">
+          {(['phone', 'pad'] as const).map(layout => (
+            <button
+              key={layout}
+              aria-pressed={s.layout === layout}
+              onClick={() => actions.settings({layout})}>
+              {layout}
+            </button>
+          ))}
+        </div>
+      </div>
+      <label className="field check">
+        <input
+          type="checkbox"
+          checked={s.showBadge}
+          onChange={e => actions.settings({showBadge: e.target.checked})}
+        />
+        <span>showBadge</span>
+      </label>
+      <div className="field">
+        <button className="primary" onClick={actions.refresh}>
+          Refresh
+        </button>
+        <code className="stamp" title="activeTimestr">
+          {s.activeTimestr}
+        </code>
+      </div>
+    </Section>
+  );
+}
+
+function BadgeControls({store, actions}: {store: Store; actions: Actions}) {
+  const receiveBadge = useStore(store, state => state.settings.receiveBadge);
+  const [appId, setAppId] = useState('');
+  const [count, setCount] = useState(3);
+  const [sequence, setSequence] = useState(1);
+  const [via, setVia] = useState<'event' | 'prop'>('event');
+  const push = () => {
+    actions.pushBadge({app_id: appId, notification_count: count, sequence}, via);
+    setSequence(n => n + 1);
+  };
+  return (
+    <Section title="Badge push">
+      <label className="field">
+        <span>app_id</span>
+        <input
+          value={appId}
+          placeholder="application id"
+          onChange={e => setAppId(e.target.value)}
+        />
+      </label>
+      <label className="field">
+        <span>count</span>
+        <input
+          type="number"
+          min={0}
+          value={count}
+          onChange={e => setCount(Number(e.target.value))}
+        />
+      </label>
+      <label className="field">
+        <span>via</span>
+        <select value={via} onChange={e => setVia(e.target.value as 'event' | 'prop')}>
+          <option value="event">app_badge_update event</option>
+          <option value="prop">receiveBadge prop</option>
+        </select>
+      </label>
+      <div className="field">
+        <button onClick={push} disabled={appId === ''}>
+          Push badge #{sequence}
+        </button>
+        {receiveBadge !== undefined ? (
+          <button onClick={actions.stopBadgeProp} title="Remove receiveBadge from the props">
+            Drop prop
+          </button>
+        ) : null}
+      </div>
+    </Section>
+  );
+}
+
+function NetworkControls({store, actions}: {store: Store; actions: Actions}) {
+  const state = useStore(store, s => s);
+  const seen = new Set<string>(SERVICES);
+  state.log.forEach(e => e.kind === 'request' && seen.add(e.service));
+  return (
+    <Section title="Network">
+      <table className="network">
+        <tbody>
+          {[...seen].map(service => {
+            const c = conditionFor(state, service);
+            return (
+              <tr key={service} aria-label={`network ${service}`}>
+                <th scope="row">{service}</th>
+                <td>
+                  <input
+                    aria-label={`${service} latency`}
+                    title="latency (ms)"
+                    type="number"
+                    min={0}
+                    step={50}
+                    value={c.latency}
+                    onChange={e => actions.setCondition(service, {latency: Number(e.target.value)})}
+                  />
+                </td>
+                <td>
+                  <select
+                    aria-label={`${service} outcome`}
+                    value={c.outcome}
+                    onChange={e =>
+                      actions.setCondition(service, {outcome: e.target.value as Outcome})
+                    }>
+                    {OUTCOMES.map(o => (
+                      <option key={o.value} value={o.value}>
+                        {o.label}
+                      </option>
+                    ))}
+                  </select>
+                </td>
+                <td>
+                  {c.outcome === 'reject' ? (
+                    <input
+                      aria-label={`${service} error code`}
+                      title="error code"
+                      className="code"
+                      value={c.code}
+                      onChange={e => actions.setCondition(service, {code: e.target.value})}
+                    />
+                  ) : null}
+                </td>
+              </tr>
+            );
+          })}
+        </tbody>
+      </table>
+    </Section>
+  );
+}
+
+function PropsEditor({block, actions}: {block: Block; actions: Actions}) {
+  const [textValue, setText] = useState(() => JSON.stringify(block.props, null, 2));
+  const [error, setError] = useState('');
+  const apply = () => {
+    try {
+      const parsed: unknown = JSON.parse(textValue);
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+        throw new Error('props must be a JSON object');
+      }
+      actions.replaceProps(block.key, parsed as BlockProps);
+      setError('');
+    } catch (e) {
+      setError(e instanceof Error ? e.message : String(e));
+    }
+  };
+  return (
+    <div className="props-editor">
+      <textarea
+        aria-label={`${block.name} props`}
+        spellCheck={false}
+        value={textValue}
+        rows={Math.min(12, textValue.split('\n').length + 1)}
+        onChange={e => setText(e.target.value)}
+      />
+      {error ? <p className="error">{error}</p> : null}
+      <button onClick={apply}>Apply props</button>
+    </div>
+  );
+}
+
+function BlockRow({block, index, actions}: {block: Block; index: number; actions: Actions}) {
+  const [open, setOpen] = useState(false);
+  const height = block.props.height;
+  return (
+    <li className="block-row" aria-label={`block ${index + 1} ${block.name}`}>
+      <div className="block-row-head">
+        <span className="block-name">{block.name}</span>
+        <input
+          aria-label={`${block.name} height`}
+          title="height"
+          type="number"
+          min={0}
+          step={10}
+          value={typeof height === 'number' ? height : ''}
+          placeholder="auto"
+          onChange={e =>
+            actions.setHeight(block.key, e.target.value === '' ? undefined : Number(e.target.value))
+          }
+        />
+      </div>
+      <div className="block-row-actions">
+        <button onClick={() => setOpen(o => !o)} aria-expanded={open}>
+          Props
+        </button>
+        <button onClick={() => actions.duplicate(block.key)}>Mount again</button>
+        <button onClick={() => actions.remove(block.key)}>Remove</button>
+      </div>
+      {open ? (
+        <PropsEditor key={JSON.stringify(block.props)} block={block} actions={actions} />
+      ) : null}
+    </li>
+  );
+}
+
+function BlockControls({store, actions}: {store: Store; actions: Actions}) {
+  const blocks = useStore(store, s => s.blocks);
+  const names = AppRegistry.getAppKeys();
+  const [adding, setAdding] = useState(names[0] ?? '');
+  return (
+    <Section title="Blocks">
+      <ol className="block-list">
+        {blocks.map((block, index) => (
+          <BlockRow key={block.key} block={block} index={index} actions={actions} />
+        ))}
+      </ol>
+      <div className="field">
+        <select aria-label="Root to add" value={adding} onChange={e => setAdding(e.target.value)}>
+          {names.map(name => (
+            <option key={name}>{name}</option>
+          ))}
+        </select>
+        <button onClick={() => adding && actions.add(adding)}>Add</button>
+      </div>
+    </Section>
+  );
+}
+
+export function Controls({store, actions}: {store: Store; actions: Actions}) {
+  return (
+    <aside className="panel controls" aria-label="Controls">
+      <h1>Workbench preview</h1>
+      <HostControls store={store} actions={actions} />
+      <BlockControls store={store} actions={actions} />
+      <BadgeControls store={store} actions={actions} />
+      <NetworkControls store={store} actions={actions} />
+    </aside>
+  );
+}

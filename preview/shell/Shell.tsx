@@ -1,0 +1,24 @@
+import React, {useEffect, useMemo} from 'react';
+
+import {createActions} from '../host/actions';
+import {useStore, type Store} from '../host/store';
+import {BridgeLog} from './BridgeLog';
+import {Controls} from './Controls';
+import {Workspace} from './Workspace';
+
+export function Shell({store}: {store: Store}) {
+  const actions = useMemo(() => createActions(store), [store]);
+  const theme = useStore(store, s => s.settings.colorTheme);
+  useEffect(() => {
+    document.documentElement.dataset.theme = theme;
+  }, [theme]);
+  return (
+    <div className="shell">
+      <Controls store={store} actions={actions} />
+      <main className="stage">
+        <Workspace store={store} />
+      </main>
+      <BridgeLog store={store} actions={actions} />
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+/// <reference types="node" />
+import {dirname, resolve} from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+import react from '@vitejs/plugin-react';
+import {defineConfig} from 'vite';
+import reactNativeWeb from 'vite-plugin-react-native-web';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const repoRoot = resolve(here, '..');
+
+export default defineConfig({
+  root: here,
+  // node_modules may be shared between checkouts; each keeps its own pre-bundled deps.
+  cacheDir: process.env.PREVIEW_CACHE_DIR ?? resolve(here, '.vite', 'dev'),
+  // Relative asset paths: the static build works from any folder of any file server.
+  base: './',
+  plugins: [reactNativeWeb(), react()],
+  resolve: {
+    alias: [
+      // react-native-svg registers its pictures with the native asset registry.
+      {
+        find: '@react-native/assets-registry/registry',
+        replacement: 'react-native-web/asset-registry',
+      },
+    ],
+  },
+  server: {
+    port: Number(process.env.PREVIEW_PORT ?? 5173),
+    strictPort: process.env.PREVIEW_PORT !== undefined,
+    fs: {allow: [repoRoot]},
+  },
+  build: {outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000},
+});

@@ -1,0 +1,122 @@
+import React, {memo, useEffect, useEffectEvent, useRef} from 'react';
+import {Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance} from 'react-native';
+
+import {color, EColorThemeColor, ESizeTheme, useThemeData} from '../theme';
+import {AppText} from './AppText';
+
+export type TabId = number | string;
+
+export type TabRecord = {
+  id: TabId;
+  name: string;
+};
+
+export type TabStripProps = {
+  activeId?: TabId;
+  tabList?: readonly TabRecord[];
+  onChangeTab?: (id: TabId) => void;
+  /** Accepted for the host's sake; the strip looks the same either way. */
+  showHeader?: boolean;
+};
+
+/**
+ * Whether a newly passed tab list sends the strip back to its start: it does unless the
+ * active tab sits further along the list, where the user may have scrolled to reach it.
+ */
+export function shouldResetTabScroll(
+  tabList: readonly TabRecord[],
+  activeId: TabId | undefined,
+): boolean {
+  return tabList.findIndex(tab => tab.id === activeId) <= 0;
+}
+
+/**
+ * A horizontally scrolling row of tabs. It never changes the active tab itself: taps are
+ * reported through `onChangeTab` and the caller passes the new `activeId`.
+ */
+export function TabStrip({activeId, tabList, onChangeTab}: TabStripProps) {
+  const scroller = useRef<ScrollViewInstance>(null);
+  const checkReset = useEffectEvent((list: readonly TabRecord[]) => {
+    if (shouldResetTabScroll(list, activeId)) {
+      scroller.current?.scrollTo({x: 0, y: 0, animated: false});
+    }
+  });
+
+  // Only a new list runs the check; switching tabs within the same list leaves the strip where
+  // the user put it.
+  useEffect(() => {
+    if (tabList && tabList.length > 0) {
+      checkReset(tabList);
+    }
+  }, [tabList]);
+
+  if (!tabList || tabList.length === 0) {
+    return <View testID="tab-strip-empty" />;
+  }
+
+  return (
+    <View style={styles.row}>
+      <ScrollView
+        ref={scroller}
+        testID="tab-strip"
+        accessibilityRole="tablist"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}>
+        {tabList.map(tab => (
+          <Tab
+            key={String(tab.id)}
+            tab={tab}
+            active={tab.id === activeId}
+            onChangeTab={onChangeTab}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+type TabProps = {
+  tab: TabRecord;
+  active: boolean;
+  onChangeTab?: (id: TabId) => void;
+};
+
+const Tab = memo(function Tab({tab, active, onChangeTab}: TabProps) {
+  const {themeColorData, fontSizeData} = useThemeData();
+  const brand = color(themeColorData[EColorThemeColor.COLOR_BRAND_NORMAL]);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{selected: active}}
+      onPress={() => onChangeTab?.(tab.id)}
+      style={styles.tab}>
+      <AppText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[
+          styles.title,
+          {
+            fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE],
+            color: active ? brand : color(themeColorData[EColorThemeColor.COLOR_TEXT_PRIMARY]),
+          },
+        ]}>
+        {tab.name}
+      </AppText>
+      {active ? (
+        <View style={styles.underlineRow} pointerEvents="none">
+          <View testID="tab-underline" style={[styles.underline, {backgroundColor: brand}]} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row'},
+  content: {paddingLeft: 12, paddingRight: 10},
+  tab: {height: 32, minWidth: 28, marginRight: 20},
+  title: {lineHeight: 32},
+  underlineRow: {position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center'},
+  underline: {width: 28, height: 2, borderRadius: 2},
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import {Pressable, StyleSheet} from 'react-native';
+
+import {tt} from '../i18n';
+import {color, EColorThemeColor, ESizeTheme, useThemeData} from '../theme';
+import {AppText} from './AppText';
+
+export type ViewMoreFooterProps = {
+  action?: () => void;
+  /** The line's text; the shared "View more" text when absent or empty. */
+  txt?: string;
+};
+
+/** The link line under a list that leads to more. */
+export function ViewMoreFooter({action, txt}: ViewMoreFooterProps) {
+  const {themeColorData, fontSizeData} = useThemeData();
+  const label = typeof txt === 'string' && txt !== '' ? txt : tt('common_rnwidget_get_more');
+  return (
+    <Pressable accessibilityRole="link" onPress={action} style={styles.line}>
+      <AppText
+        style={[
+          styles.text,
+          {
+            fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE],
+            color: color(themeColorData[EColorThemeColor.COLOR_BRAND_NORMAL]),
+          },
+        ]}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {paddingVertical: 12, alignItems: 'center'},
+  text: {lineHeight: 22, textAlign: 'center'},
+});
