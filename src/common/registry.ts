@@ -1,6 +1,7 @@
 import React, {type ComponentType} from 'react';
 import {AppRegistry} from 'react-native';
 
+import {BlockAppList} from '../BlockAppList';
 import type {BlockProps} from './props';
 import {readTransparency} from './props';
 import {WidgetBoundary} from './WidgetBoundary';
@@ -18,7 +19,9 @@ export type RootEntry = {
  * The roots of the bundle, in registration order. This table is the only place roots are
  * listed: the host entry, the preview and the tests all register from it.
  */
-export const ROOTS: readonly RootEntry[] = [];
+export const ROOTS: readonly RootEntry[] = [
+  {name: 'BlockAppList', root: BlockAppList, themed: true},
+];
 
 /**
  * The component the host mounts for an entry: the root inside an error boundary, inside the
