@@ -9,7 +9,7 @@ import {
   type AppRecord,
   type GroupId,
 } from './api';
-import {EAppListDisplayType, groupToSelect, sameGroups} from './rules';
+import {EAppListDisplayType, groupToSelect, reuseRecords, sameGroups} from './rules';
 
 const NO_APPS: AppRecord[] = [];
 const NO_GROUPS: AppGroup[] = [];
@@ -52,7 +52,7 @@ export function useAppListData(
       groupApps => {
         // An answer for a group the user has already left would show its apps under another tab.
         if (groupApps && selected.current === id) {
-          setApps(groupApps);
+          setApps(held => reuseRecords(held, groupApps));
         }
       },
       () => {
@@ -63,7 +63,7 @@ export function useAppListData(
 
   const apply = (list: AppListResponse) => {
     if (list.display_type === EAppListDisplayType.NO_GROUP) {
-      setApps(list.apps);
+      setApps(held => reuseRecords(held, list.apps));
       setGroups(held => (held.length === 0 ? held : NO_GROUPS));
       selected.current = NO_GROUP_ID;
       setSelectedId(NO_GROUP_ID);
@@ -72,7 +72,7 @@ export function useAppListData(
     const listed = list.app_groups ?? NO_GROUPS;
     setGroups(held => (sameGroups(held, listed) ? held : listed));
     if (listed.length === 0) {
-      setApps(list.apps);
+      setApps(held => reuseRecords(held, list.apps));
       selected.current = NO_GROUP_ID;
       setSelectedId(NO_GROUP_ID);
       return;
@@ -80,24 +80,20 @@ export function useAppListData(
     selectGroup(groupToSelect(listed, selected.current));
   };
 
-  useRefreshRule(
-    activeTimestr,
-    () => {
-      fetchAppList(blockId)
-        .then(
-          list => {
-            if (list) {
-              apply(list);
-            }
-          },
-          () => {
-            // a failed load keeps what is shown; the next accepted refresh tries again
-          },
-        )
-        .finally(() => setLoading(false));
-    },
-    [heldHeight],
-  );
+  useRefreshRule(activeTimestr, () => {
+    fetchAppList(blockId)
+      .then(
+        list => {
+          if (list) {
+            apply(list);
+          }
+        },
+        () => {
+          // a failed load keeps what is shown; the next accepted refresh tries again
+        },
+      )
+      .finally(() => setLoading(false));
+  }, [heldHeight]);
 
   return {loading, apps, groups, selectedId, selectGroup};
 }
