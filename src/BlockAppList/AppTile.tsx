@@ -97,5 +97,6 @@ const styles = StyleSheet.create({
   pressed: {opacity: 0.6},
   icon: {width: 40, height: 40},
   picture: {width: 40, height: 40, borderRadius: 6},
-  name: {marginTop: 6, maxWidth: 80, height: 38, textAlign: 'center'},
+  // Two lines of 19 fill the 38-high name box exactly.
+  name: {marginTop: 6, maxWidth: 80, height: 38, lineHeight: 19, textAlign: 'center'},
 });
