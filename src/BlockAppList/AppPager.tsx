@@ -1,4 +1,4 @@
-import React, {memo, useMemo, useState} from 'react';
+import React, {memo, useCallback, useMemo, useState} from 'react';
 import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
 import {Carousel} from '../common/components/Carousel';
@@ -48,6 +48,15 @@ export function AppPager({
     apps.length,
   );
   const keys = useMemo(() => tileKeys(apps), [apps]);
+  // Each pick of a tab, the active one included, starts the pages again at the first.
+  const [picks, setPicks] = useState(0);
+  const onChangeTab = useCallback(
+    (id: GroupId) => {
+      setPicks(n => n + 1);
+      onSelectGroup(id);
+    },
+    [onSelectGroup],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
 
@@ -73,13 +82,12 @@ export function AppPager({
       <Tabs
         activeId={selectedId}
         tabList={groups}
-        onChangeTab={onSelectGroup}
+        onChangeTab={onChangeTab}
         showHeader={showHeader}
       />
       {apps.length > 0 ? (
         <Carousel
-          // A picked tab starts again at the first page, like a new page count does.
-          key={String(selectedId)}
+          key={picks}
           testID="app-pages"
           pages={pages}
           width={rowWidth}

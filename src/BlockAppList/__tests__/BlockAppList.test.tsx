@@ -239,6 +239,31 @@ describe('pages', () => {
     expect(view.getAllByTestId('carousel-dot')).toHaveLength(sizes.length);
   });
 
+  it('turns back to the first page when a tab is picked, the active one too', async () => {
+    host.answer(LIST, groupedList([...groups, {id: 2, name: 'More'}]));
+    answerGroups(host, {'1': makeApps(9), '2': makeApps(9, 'M')});
+    const view = await mountList({height: 250});
+    await layOut(view, 343);
+    const selectedDot = () =>
+      view.getAllByTestId('carousel-dot').findIndex(dot => dot.props.accessibilityState?.selected);
+    const swipeTo = async (page: number) =>
+      fireEvent(view.getByTestId('carousel-pages'), 'momentumScrollEnd', {
+        nativeEvent: {contentOffset: {x: page * 343, y: 0}},
+      });
+
+    await swipeTo(2);
+    expect(selectedDot()).toBe(2);
+    await fireEvent.press(view.getByText('All'));
+    await flush();
+    expect(selectedDot()).toBe(0);
+
+    await swipeTo(1);
+    await fireEvent.press(view.getByText('More'));
+    await flush();
+    expect(selectedDot()).toBe(0);
+    expect(pages(view)[0][0]).toBe('App M1');
+  });
+
   it('shows no pages when the pager is lower than one row, although apps exist', async () => {
     host.answer(LIST, groupedList(groups));
     answerGroups(host, {'1': makeApps(9)});
