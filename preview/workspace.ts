@@ -9,6 +9,7 @@ export type WorkspaceBlock = {
 
 // The sample workspace, top to bottom. Each widget adds its block(s) here.
 export const workspace: WorkspaceBlock[] = [
+  {name: 'BlockBanner', props: {blockId: 'banner-home'}},
   {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.grouped, height: 250, isMobile: true}},
   {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.plain, height: 250, isMobile: true}},
 ];

@@ -1,3 +1,5 @@
+import {sampleUnread} from './common';
+import {BackendError} from './dispatch';
 import type {BackendRequest, Endpoint} from './types';
 
 // Sample application lists: a grouped block with three pages in its first group, a robot
@@ -108,13 +110,21 @@ function groupApps({query}: BackendRequest) {
   return group ? {apps: group.apps} : {};
 }
 
+const OWN_IDS = new Set(PLAIN.map(sample => sample.app_id));
+
+// Answers the badge batch of every application widget: the counts above for the apps of these
+// lists, the workspace's usual sample counts for any other app.
 function badges({body}: BackendRequest) {
   const ids = (body as {app_ids?: unknown} | undefined)?.app_ids;
-  const list = Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+  if (!Array.isArray(ids)) {
+    throw new BackendError(400, 'app_badges/batch_get wants {"app_ids": [...]}');
+  }
   return {
-    data: list
-      .filter(id => id in COUNTS)
-      .map((id, sequence) => ({app_id: id, notification_count: COUNTS[id], sequence})),
+    data: ids.map(value => {
+      const id = String(value);
+      const count = OWN_IDS.has(id) ? (COUNTS[id] ?? 0) : sampleUnread(id);
+      return {app_id: id, notification_count: count, sequence: 1};
+    }),
   };
 }
 

@@ -2,6 +2,7 @@ import React, {type ComponentType} from 'react';
 import {AppRegistry} from 'react-native';
 
 import {BlockAppList} from '../BlockAppList';
+import {BlockBanner} from '../BlockBanner';
 import type {BlockProps} from './props';
 import {readTransparency} from './props';
 import {WidgetBoundary} from './WidgetBoundary';
@@ -21,6 +22,7 @@ export type RootEntry = {
  */
 export const ROOTS: readonly RootEntry[] = [
   {name: 'BlockAppList', root: BlockAppList, themed: true},
+  {name: 'BlockBanner', root: BlockBanner, themed: true},
 ];
 
 /**
