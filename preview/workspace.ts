@@ -1,4 +1,5 @@
 import type {BlockProps} from '../src/common/props';
+import {APP_LIST_BLOCKS} from './backend/appList';
 
 /** One widget on the sample workspace: the registered name and its initial props. */
 export type WorkspaceBlock = {
@@ -7,4 +8,8 @@ export type WorkspaceBlock = {
 };
 
 // The sample workspace, top to bottom. Each widget adds its block(s) here.
-export const workspace: WorkspaceBlock[] = [];
+export const workspace: WorkspaceBlock[] = [
+  {name: 'BlockBanner', props: {blockId: 'banner-home'}},
+  {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.grouped, height: 250, isMobile: true}},
+  {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.plain, height: 250, isMobile: true}},
+];

@@ -1,5 +1,7 @@
+import {appListEndpoints} from './appList';
+import {bannerEndpoints} from './banner';
 import {todoEndpoints} from './todo';
 import type {Endpoint} from './types';
 
 // Every endpoint of the sample workspace, one module per widget.
-export const endpoints: Endpoint[] = [...todoEndpoints];
+export const endpoints: Endpoint[] = [...bannerEndpoints, ...todoEndpoints, ...appListEndpoints];

@@ -1,6 +1,8 @@
 import React, {type ComponentType} from 'react';
 import {AppRegistry} from 'react-native';
 
+import {BlockAppList} from '../BlockAppList';
+import {BlockBanner} from '../BlockBanner';
 import type {BlockProps} from './props';
 import {readTransparency} from './props';
 import {WidgetBoundary} from './WidgetBoundary';
@@ -18,7 +20,10 @@ export type RootEntry = {
  * The roots of the bundle, in registration order. This table is the only place roots are
  * listed: the host entry, the preview and the tests all register from it.
  */
-export const ROOTS: readonly RootEntry[] = [];
+export const ROOTS: readonly RootEntry[] = [
+  {name: 'BlockAppList', root: BlockAppList, themed: true},
+  {name: 'BlockBanner', root: BlockBanner, themed: true},
+];
 
 /**
  * The component the host mounts for an entry: the root inside an error boundary, inside the
