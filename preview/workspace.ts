@@ -10,6 +10,15 @@ export type WorkspaceBlock = {
 // The sample workspace, top to bottom. Each widget adds its block(s) here.
 export const workspace: WorkspaceBlock[] = [
   {name: 'BlockBanner', props: {blockId: 'banner-home'}},
+  {
+    name: 'BlockTodo',
+    props: {
+      blockId: 'todo',
+      height: 360,
+      config: JSON.stringify({display_content: [0, 1, 2]}),
+      showHeader: false,
+    },
+  },
   {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.grouped, height: 250, isMobile: true}},
   {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.plain, height: 250, isMobile: true}},
 ];

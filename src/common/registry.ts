@@ -3,6 +3,7 @@ import {AppRegistry} from 'react-native';
 
 import {BlockAppList} from '../BlockAppList';
 import {BlockBanner} from '../BlockBanner';
+import {BlockTodo} from '../BlockTodo';
 import type {BlockProps} from './props';
 import {readTransparency} from './props';
 import {WidgetBoundary} from './WidgetBoundary';
@@ -21,6 +22,7 @@ export type RootEntry = {
  * listed: the host entry, the preview and the tests all register from it.
  */
 export const ROOTS: readonly RootEntry[] = [
+  {name: 'BlockTodo', root: BlockTodo, themed: true},
   {name: 'BlockAppList', root: BlockAppList, themed: true},
   {name: 'BlockBanner', root: BlockBanner, themed: true},
 ];
