@@ -103,7 +103,11 @@ export function BlockTodo(props: BlockProps) {
           showHeader={readFlag(props.showHeader)}
         />
       ) : null}
-      <ScrollContainer ref={scrollRef} style={styles.list} contentContainerStyle={styles.grow}>
+      <ScrollContainer
+        testID="todo-list"
+        ref={scrollRef}
+        style={styles.list}
+        contentContainerStyle={styles.grow}>
         {list.length > 0
           ? list.map((task, index) => (
               <TodoRow

@@ -1,4 +1,4 @@
-import {StyleSheet} from 'react-native';
+import {ScrollView, StyleSheet} from 'react-native';
 import {fireEvent, getDefaultNormalizer} from '@testing-library/react-native';
 
 import {setLang} from '../../common/i18n';
@@ -51,6 +51,15 @@ function task(taskid: number, extra: Record<string, unknown> = {}) {
     link: {app_url: `https://tasks.test/${taskid}`, pc_url: ''},
     ...extra,
   };
+}
+
+// The jest preset's ScrollView records scrollTo on its prototype; `this` tells which one.
+const scrollTo = (ScrollView as unknown as {prototype: {scrollTo: jest.Mock}}).prototype.scrollTo;
+function listScrolls(): unknown[] {
+  return scrollTo.mock.calls.flatMap((args, i) => {
+    const instance = scrollTo.mock.contexts[i] as {props?: {testID?: string}} | undefined;
+    return instance?.props?.testID === 'todo-list' ? [args[0]] : [];
+  });
 }
 
 let host: FakeHost;
@@ -175,9 +184,11 @@ describe('tabs', () => {
     expect(view.getByText('Shared')).toBeTruthy();
     expect(view.getByText('Task 1')).toBeTruthy();
 
+    scrollTo.mockClear();
     await fireEvent.press(view.getByText('Mine(4)'));
     await flush();
     expect(host.requests(APPS)).toHaveLength(1);
+    expect(listScrolls()).toEqual([{x: 0, y: 0, animated: false}]);
 
     await fireEvent.press(view.getByText('Shared'));
     await flush();
@@ -189,6 +200,7 @@ describe('tabs', () => {
       QUERY,
     ]);
     expect(host.bodies(QUERY)[1]).toEqual({count: 3, sort: 'created_time', tags: [8]});
+    expect(listScrolls()).toHaveLength(2);
     expect(view.getByText('Task 2')).toBeTruthy();
   });
 
