@@ -67,4 +67,15 @@ test('the static build runs from a sub-folder of a plain file server', async ({p
   await expect(probe.getByTestId('probe-title')).toHaveText('Preview probe');
   await preview.setTheme('dark');
   await expect(probe.getByTestId('probe-title')).toHaveCSS('color', 'rgb(224, 224, 224)');
+  const blocks = preview.blocks();
+  for (let i = 0; i < (await blocks.count()); i += 1) {
+    await preview.waitLoaded(blocks.nth(i));
+  }
+  // Pictures of the sample back end are served from the build too.
+  const broken = await preview.page.evaluate(() =>
+    Array.from(document.images)
+      .filter(img => img.complete && img.naturalWidth === 0)
+      .map(img => img.src),
+  );
+  expect(broken).toEqual([]);
 });

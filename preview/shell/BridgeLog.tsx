@@ -35,9 +35,9 @@ function RequestLine({entry}: {entry: RequestEntry}) {
         {/* The method as the widget wrote it: the host accepts any letter case. */}
         <span className="log-method">{entry.method}</span>
         <span className="log-service">{entry.service}</span>
-        <span className="log-path">{entry.path}</span>
         <span className={`log-status status-${entry.status}`}>{STATUS_LABEL[entry.status]}</span>
       </div>
+      <div className="log-path">{entry.path}</div>
       {entry.body !== undefined ? (
         <details>
           <summary>body</summary>
@@ -145,7 +145,9 @@ function Entry({entry}: {entry: LogEntry}) {
   }
 }
 
-export function BridgeLog({store, actions}: {store: Store; actions: Actions}) {
+type Props = {store: Store; actions: Actions; open: boolean; onToggle(): void};
+
+export function BridgeLog({store, actions, open, onToggle}: Props) {
   const log = useStore(store, s => s.log);
   const dropped = useStore(store, s => s.dropped);
   const list = useRef<HTMLOListElement>(null);
@@ -160,13 +162,19 @@ export function BridgeLog({store, actions}: {store: Store; actions: Actions}) {
     if (el) following.current = el.scrollHeight - el.scrollTop - el.clientHeight < 24;
   };
   return (
-    <aside className="panel log" aria-label="Bridge log">
+    <aside className={`panel log${open ? '' : ' closed'}`} aria-label="Bridge log">
       <div className="log-bar">
         <h2>Bridge log</h2>
         <span className="log-count">{log.length}</span>
-        <button onClick={actions.clearLog}>Clear</button>
+        {open ? <button onClick={actions.clearLog}>Clear</button> : null}
+        <button
+          onClick={onToggle}
+          aria-expanded={open}
+          title={open ? 'Hide the log' : 'Show the log'}>
+          {open ? 'Hide' : 'Log'}
+        </button>
       </div>
-      <ol ref={list} className="log-list" onScroll={onScroll}>
+      <ol ref={list} className="log-list" onScroll={onScroll} hidden={!open}>
         {dropped > 0 ? <li className="log-dropped">{dropped} older entries dropped</li> : null}
         {log.map(entry => (
           <li
