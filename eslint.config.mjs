@@ -2,7 +2,16 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  {ignores: ['node_modules/', 'dist/', 'preview/dist/', 'e2e/artifacts/', 'coverage/']},
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'preview/dist/',
+      '**/.vite/',
+      'e2e/artifacts/',
+      'coverage/',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],

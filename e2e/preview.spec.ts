@@ -1,5 +1,7 @@
 // Flows of the preview itself, against every block of the sample workspace and the
 // preview's probe root.
+import type {HostBridgeModule} from '../src/common/bridge';
+
 import {expect, test} from './fixtures';
 
 const PROBE = 'BlockPreviewProbe';
@@ -160,4 +162,28 @@ test('font level and badge pushes reach the roots as host events', async ({previ
   );
   await preview.pushBadge('ZL20210415APPROV', 2, 'prop');
   await expect(preview.controls.getByRole('button', {name: 'Drop prop'})).toBeVisible();
+});
+
+test('long presses and drag phases are logged in order, a run of moves as one line', async ({
+  preview,
+}) => {
+  await preview.open({only: [], probe: true});
+  await preview.waitLoaded(preview.block(PROBE));
+  await preview.clearLog();
+
+  await preview.page.evaluate(() => {
+    const {bridge} = (window as unknown as {workbenchPreview: {bridge: HostBridgeModule}})
+      .workbenchPreview;
+    bridge.onAppLongClick(11, null, JSON.stringify({app_id: 'A1', name: '日程 Calendar'}));
+    [0, 1, 1, 1, 2].forEach(phase => bridge.onDragApp(phase));
+  });
+  const entries = preview.logEntries();
+  await expect(entries).toHaveCount(4);
+  await expect(entries.nth(0)).toContainText('long press');
+  await expect(entries.nth(0)).toContainText('root 11 · icon null');
+  await expect(entries.nth(1)).toContainText('0 start');
+  await expect(entries.nth(2)).toContainText('1 dragging ×3');
+  await expect(entries.nth(3)).toContainText('2 end');
+  await entries.nth(0).locator('summary').click();
+  await expect(entries.nth(0).locator('pre')).toContainText('"name": "日程 Calendar"');
 });

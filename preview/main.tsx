@@ -4,9 +4,11 @@ import React, {StrictMode} from 'react';
 import {createRoot} from 'react-dom/client';
 import {NativeModules} from 'react-native';
 
+import type {HostEventName} from '../src/common/bridge';
 import {registerRoots, ROOTS} from '../src/common/registry';
 import {endpoints} from './backend';
-import {createHostBridge} from './host/hostBridge';
+import {commonEndpoints} from './backend/common';
+import {createHostBridge, emitHostEvent} from './host/hostBridge';
 import {installLiveProps} from './host/liveRoots';
 import {initialState} from './host/initialState';
 import {createStore} from './host/store';
@@ -17,11 +19,21 @@ import './shell/shell.css';
 
 const store = createStore(initialState(new URLSearchParams(window.location.search)));
 
+const bridge = createHostBridge(store, [...endpoints, ...commonEndpoints, ...probeEndpoints]);
+
 // NativeModules is a plain object on the web: the bridge must be in place before any widget
 // asks for it.
 Object.assign(NativeModules, {
-  HostBridge: createHostBridge(store, [...endpoints, ...probeEndpoints]),
+  HostBridge: bridge,
   HostEventEmitter: {addListener() {}, removeListeners() {}},
+});
+
+// For the browser console and the browser tests: call the bridge or send host events by hand.
+Object.assign(window, {
+  workbenchPreview: {
+    bridge,
+    emit: (name: HostEventName, payload: unknown) => emitHostEvent(store, name, payload),
+  },
 });
 
 installLiveProps(store);

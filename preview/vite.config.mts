@@ -12,7 +12,7 @@ const repoRoot = resolve(here, '..');
 export default defineConfig({
   root: here,
   // node_modules may be shared between checkouts; each keeps its own pre-bundled deps.
-  cacheDir: process.env.PREVIEW_CACHE_DIR ?? resolve(here, '.vite', 'dev'),
+  cacheDir: resolve(repoRoot, process.env.PREVIEW_CACHE_DIR ?? 'preview/.vite/dev'),
   // Relative asset paths: the static build works from any folder of any file server.
   base: './',
   plugins: [reactNativeWeb(), react()],

@@ -40,6 +40,7 @@ export function toRequest(
   return {
     path: at >= 0 ? path.slice(0, at) : path,
     query: new URLSearchParams(at >= 0 ? path.slice(at + 1) : ''),
+    rawQuery: at >= 0 ? path.slice(at + 1) : '',
     method: String(options.method).toUpperCase(),
     serviceName: options.serviceName,
     body: parseBody(options.body),

@@ -6,6 +6,8 @@ export type BackendRequest = {
   /** Path without the query, as the widget sent it (e.g. "api/v1/banners"). */
   path: string;
   query: URLSearchParams;
+  /** The query exactly as sent (after "?"), for values the widget does not percent-encode. */
+  rawQuery?: string;
   /** Upper-cased method. */
   method: string;
   serviceName: string;

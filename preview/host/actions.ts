@@ -85,7 +85,7 @@ export function createActions(store: Store) {
       }));
     },
 
-    clearLog: () => store.set(s => ({...s, log: []})),
+    clearLog: () => store.set(s => ({...s, log: [], dropped: 0})),
   };
 }
 

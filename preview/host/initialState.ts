@@ -35,5 +35,6 @@ export function initialState(query: URLSearchParams): PreviewState {
     blocks,
     network: {},
     log: [],
+    dropped: 0,
   };
 }

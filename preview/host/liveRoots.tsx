@@ -12,6 +12,11 @@ const MOUNT_KEY = '__previewBlockKey';
 
 type Cached = {block: Block; settings: HostSettings; props: BlockProps};
 
+function sameProps(a: BlockProps, b: BlockProps): boolean {
+  const keys = Object.keys(a) as (keyof BlockProps)[];
+  return keys.length === Object.keys(b).length && keys.every(k => Object.is(a[k], b[k]));
+}
+
 export function installLiveProps(store: Store): void {
   const cache = new Map<string, Cached>();
 
@@ -26,7 +31,9 @@ export function installLiveProps(store: Store): void {
     if (held && held.block === block && held.settings === settings) {
       return held.props;
     }
-    const props = blockPropsOf(block, settings);
+    const next = blockPropsOf(block, settings);
+    // A host setting the block does not receive (the theme, say) must not re-render the root.
+    const props = held && sameProps(held.props, next) ? held.props : next;
     cache.set(key, {block, settings, props});
     return props;
   }

@@ -63,7 +63,12 @@ export type PreviewState = {
   blocks: Block[];
   network: Record<string, NetworkCondition>;
   log: LogEntry[];
+  /** Entries left out of `log` to keep the page quick; counted so the log says so. */
+  dropped: number;
 };
+
+/** The log keeps this many entries; older ones are dropped (and counted). */
+export const LOG_LIMIT = 1000;
 
 export const SERVICES = ['tob', 'tob-app', 'rili'] as const;
 
@@ -115,7 +120,11 @@ export function createStore(initial: PreviewState) {
         ) {
           return {...held, log: [...held.log.slice(0, -1), {...last, count: last.count + 1}]};
         }
-        return {...held, log: [...held.log, {...entry, id, at: Date.now()} as LogEntry]};
+        const log = [...held.log, {...entry, id, at: Date.now()} as LogEntry];
+        const over = log.length - LOG_LIMIT;
+        return over > 0
+          ? {...held, log: log.slice(over), dropped: held.dropped + over}
+          : {...held, log};
       });
       return id;
     },

@@ -87,7 +87,7 @@ function ProbeRoot({activeTimestr, config, height, lang, transparency}: BlockPro
 }
 
 const styles = StyleSheet.create({
-  card: {padding: 16, borderRadius: 8, gap: 8},
+  card: {flexGrow: 1, padding: 16, borderRadius: 8, gap: 8},
   title: {fontSize: 16, fontWeight: '600'},
   small: {fontSize: 12},
   row: {flexDirection: 'row', gap: 12, marginTop: 4},

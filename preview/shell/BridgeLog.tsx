@@ -32,11 +32,12 @@ function RequestLine({entry}: {entry: RequestEntry}) {
   return (
     <>
       <div className="log-head">
-        <span className="log-kind">{entry.method.toUpperCase()}</span>
+        {/* The method as the widget wrote it: the host accepts any letter case. */}
+        <span className="log-method">{entry.method}</span>
         <span className="log-service">{entry.service}</span>
-        <span className="log-path">{entry.path}</span>
         <span className={`log-status status-${entry.status}`}>{STATUS_LABEL[entry.status]}</span>
       </div>
+      <div className="log-path">{entry.path}</div>
       {entry.body !== undefined ? (
         <details>
           <summary>body</summary>
@@ -144,21 +145,37 @@ function Entry({entry}: {entry: LogEntry}) {
   }
 }
 
-export function BridgeLog({store, actions}: {store: Store; actions: Actions}) {
+type Props = {store: Store; actions: Actions; open: boolean; onToggle(): void};
+
+export function BridgeLog({store, actions, open, onToggle}: Props) {
   const log = useStore(store, s => s.log);
+  const dropped = useStore(store, s => s.dropped);
   const list = useRef<HTMLOListElement>(null);
+  const following = useRef(true);
+  // Follows new entries while scrolled to the end; leaves the view alone while someone reads.
   useEffect(() => {
     const el = list.current;
-    if (el) el.scrollTop = el.scrollHeight;
-  }, [log.length]);
+    if (el && following.current) el.scrollTop = el.scrollHeight;
+  }, [log]);
+  const onScroll = () => {
+    const el = list.current;
+    if (el) following.current = el.scrollHeight - el.scrollTop - el.clientHeight < 24;
+  };
   return (
-    <aside className="panel log" aria-label="Bridge log">
+    <aside className={`panel log${open ? '' : ' closed'}`} aria-label="Bridge log">
       <div className="log-bar">
         <h2>Bridge log</h2>
         <span className="log-count">{log.length}</span>
-        <button onClick={actions.clearLog}>Clear</button>
+        {open ? <button onClick={actions.clearLog}>Clear</button> : null}
+        <button
+          onClick={onToggle}
+          aria-expanded={open}
+          title={open ? 'Hide the log' : 'Show the log'}>
+          {open ? 'Hide' : 'Log'}
+        </button>
       </div>
-      <ol ref={list} className="log-list">
+      <ol ref={list} className="log-list" onScroll={onScroll} hidden={!open}>
+        {dropped > 0 ? <li className="log-dropped">{dropped} older entries dropped</li> : null}
         {log.map(entry => (
           <li
             key={entry.id}

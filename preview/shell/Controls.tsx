@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useMemo, useState} from 'react';
 import {AppRegistry} from 'react-native';
 
 import {ELocaleLang} from '../../src/common/i18n';
@@ -9,6 +9,7 @@ import {
   SERVICES,
   useStore,
   type Block,
+  type LogEntry,
   type Outcome,
   type Store,
 } from '../host/store';
@@ -114,8 +115,26 @@ function HostControls({store, actions}: {store: Store; actions: Actions}) {
   );
 }
 
+/** Application ids the widgets asked badges for, to pick from. */
+function badgeIds(log: LogEntry[]): string[] {
+  const ids = new Set<string>();
+  for (const entry of log) {
+    if (entry.kind !== 'request' || !entry.path.startsWith('api/v1/app_badges/batch_get')) continue;
+    try {
+      const body: unknown = JSON.parse(entry.body ?? '');
+      const list = (body as {app_ids?: unknown} | null)?.app_ids;
+      if (Array.isArray(list)) list.forEach(id => ids.add(String(id)));
+    } catch {
+      // a body that is not JSON names no application
+    }
+  }
+  return [...ids];
+}
+
 function BadgeControls({store, actions}: {store: Store; actions: Actions}) {
   const receiveBadge = useStore(store, state => state.settings.receiveBadge);
+  const log = useStore(store, state => state.log);
+  const known = useMemo(() => badgeIds(log), [log]);
   const [appId, setAppId] = useState('');
   const [count, setCount] = useState(3);
   const [sequence, setSequence] = useState(1);
@@ -130,9 +149,15 @@ function BadgeControls({store, actions}: {store: Store; actions: Actions}) {
         <span>app_id</span>
         <input
           value={appId}
+          list="badge-app-ids"
           placeholder="application id"
           onChange={e => setAppId(e.target.value)}
         />
+        <datalist id="badge-app-ids">
+          {known.map(id => (
+            <option key={id} value={id} />
+          ))}
+        </datalist>
       </label>
       <label className="field">
         <span>count</span>

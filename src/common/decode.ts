@@ -19,28 +19,37 @@ export function parseJson(input: unknown): unknown {
   }
 }
 
+// A fallback given explicitly, even `undefined`, wins over the decoder's own default.
+function fallbackOf(given: [unknown?], otherwise: unknown): unknown {
+  return given.length > 0 ? given[0] : otherwise;
+}
+
 export function text(): Decoder<string>;
 export function text<F>(fallback: F): Decoder<string | F>;
-export function text(fallback: unknown = ''): Decoder<unknown> {
+export function text(...given: [unknown?]): Decoder<unknown> {
+  const fallback = fallbackOf(given, '');
   return v => (typeof v === 'string' ? v : fallback);
 }
 
 export function num(): Decoder<number>;
 export function num<F>(fallback: F): Decoder<number | F>;
-export function num(fallback: unknown = 0): Decoder<unknown> {
+export function num(...given: [unknown?]): Decoder<unknown> {
+  const fallback = fallbackOf(given, 0);
   return v => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
 }
 
 export function flag(): Decoder<boolean>;
 export function flag<F>(fallback: F): Decoder<boolean | F>;
-export function flag(fallback: unknown = false): Decoder<unknown> {
+export function flag(...given: [unknown?]): Decoder<unknown> {
+  const fallback = fallbackOf(given, false);
   return v => (typeof v === 'boolean' ? v : fallback);
 }
 
 /** An identifier the back end sends either as a number or as text. */
 export function id(): Decoder<number | string>;
 export function id<F>(fallback: F): Decoder<number | string | F>;
-export function id(fallback: unknown = ''): Decoder<unknown> {
+export function id(...given: [unknown?]): Decoder<unknown> {
+  const fallback = fallbackOf(given, '');
   return v =>
     (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : fallback;
 }
@@ -48,7 +57,8 @@ export function id(fallback: unknown = ''): Decoder<unknown> {
 /** A list whose items are decoded one by one; a non-list gives the fallback (empty list). */
 export function list<T>(item: Decoder<T>): Decoder<T[]>;
 export function list<T, F>(item: Decoder<T>, fallback: F): Decoder<T[] | F>;
-export function list(item: Decoder<unknown>, fallback: unknown = []): Decoder<unknown> {
+export function list(item: Decoder<unknown>, ...given: [unknown?]): Decoder<unknown> {
+  const fallback = fallbackOf(given, []);
   return v => (Array.isArray(v) ? v.map(item) : fallback);
 }
 

@@ -1,7 +1,10 @@
 import React, {type ComponentType} from 'react';
 import {AppRegistry} from 'react-native';
 
+import {BlockAppList} from '../BlockAppList';
+import {BlockBanner} from '../BlockBanner';
 import {Schedule as BlockRili} from '../BlockRili';
+import {BlockTodo} from '../BlockTodo';
 import type {BlockProps} from './props';
 import {readTransparency} from './props';
 import {WidgetBoundary} from './WidgetBoundary';
@@ -19,7 +22,12 @@ export type RootEntry = {
  * The roots of the bundle, in registration order. This table is the only place roots are
  * listed: the host entry, the preview and the tests all register from it.
  */
-export const ROOTS: readonly RootEntry[] = [{name: 'BlockRili', root: BlockRili, themed: false}];
+export const ROOTS: readonly RootEntry[] = [
+  {name: 'BlockTodo', root: BlockTodo, themed: true},
+  {name: 'BlockAppList', root: BlockAppList, themed: true},
+  {name: 'BlockBanner', root: BlockBanner, themed: true},
+  {name: 'BlockRili', root: BlockRili, themed: false},
+];
 
 /**
  * The component the host mounts for an entry: the root inside an error boundary, inside the

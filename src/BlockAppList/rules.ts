@@ -1,0 +1,119 @@
+import type {AppRecord, AppGroup, GroupId} from './api';
+
+// Pure rules of the application tiles and the paged application list.
+
+/** Whether an app's phone home page is switched on. */
+export enum EAppDisplayType {
+  ON = 0,
+  OFF = 1,
+}
+
+/** How the administrator laid out the list; anything but NO_GROUP is handled as grouped. */
+export enum EAppListDisplayType {
+  NO_GROUP = 1,
+  WITH_GROUP = 2,
+}
+
+/** Schemes whose home page the host opens as it is; any other home page opens the app by id. */
+const DIRECT_HOME_SCHEMES = ['mivvola://', 'zeloffice://'];
+
+/** A robot app has an id, no phone home page, and its phone home page switched off. */
+export function showRobotIcon(app: AppRecord): boolean {
+  const home = app.home_page_object;
+  return (
+    app.app_id !== '' &&
+    !home?.mobile_home_page &&
+    home?.mobile_home_page_switch === EAppDisplayType.OFF
+  );
+}
+
+export type AppOpenTarget =
+  {kind: 'home'; link: string} | {kind: 'route'; route: 'webapp' | 'nativeapp'; robot: boolean};
+
+/** How a tap opens an app: its own launch or office link, else by id on the app routes. */
+export function appOpenTarget(app: AppRecord): AppOpenTarget {
+  const home = app.home_page_object?.mobile_home_page;
+  if (home && DIRECT_HOME_SCHEMES.some(scheme => home.startsWith(scheme))) {
+    return {kind: 'home', link: home};
+  }
+  const robot = showRobotIcon(app);
+  return {kind: 'route', route: app.buss_type !== 0 || robot ? 'nativeapp' : 'webapp', robot};
+}
+
+/** The tile's width as a share of its row: floor(100 / columns) percent. */
+export function tileWidthPercent(columns: number): `${number}%` {
+  return `${Math.floor(100 / Math.max(1, columns))}%`;
+}
+
+/** Height of one row of tiles on a page. */
+export const ROW_HEIGHT = 102;
+/** The body's top inset (12) and the gap above the pages (6). */
+export const PAGER_INSET = 18;
+/** The tab strip above the pages. */
+export const TAB_STRIP_HEIGHT = 32;
+/** Space the empty view leaves under the tab strip. */
+export const GROUP_EMPTY_INSET = 40;
+
+export type PagerLayout = {
+  pagerHeight: number;
+  rows: number;
+  appsPerPage: number;
+  pageCount: number;
+};
+
+/** How many whole rows fit the held height, and how many pages the apps need. */
+export function pagerLayout(
+  heldHeight: number,
+  hasGroups: boolean,
+  columns: number,
+  appCount: number,
+): PagerLayout {
+  const pagerHeight = heldHeight - PAGER_INSET - (hasGroups ? TAB_STRIP_HEIGHT : 0);
+  const rows = Math.max(0, Math.floor(pagerHeight / ROW_HEIGHT));
+  const appsPerPage = rows * columns;
+  const pageCount = appsPerPage > 0 ? Math.ceil(appCount / appsPerPage) : 0;
+  return {pagerHeight, rows, appsPerPage, pageCount};
+}
+
+/** The apps of each page, in order. */
+export function pageSlices<T>(apps: readonly T[], appsPerPage: number, pageCount: number): T[][] {
+  return Array.from({length: pageCount}, (_, page) =>
+    apps.slice(page * appsPerPage, (page + 1) * appsPerPage),
+  );
+}
+
+/** React keys for tiles: the app id, made unique should the back end repeat one. */
+export function tileKeys(apps: readonly AppRecord[]): string[] {
+  const seen = new Map<string, number>();
+  return apps.map(app => {
+    const count = seen.get(app.app_id) ?? 0;
+    seen.set(app.app_id, count + 1);
+    return count === 0 ? app.app_id : `${app.app_id}#${count}`;
+  });
+}
+
+/** Groups compared as JSON text, so a refresh with unchanged groups keeps the tabs untouched. */
+export function sameGroups(a: readonly AppGroup[], b: readonly AppGroup[]): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** The group to show after a refresh: the selected one while still listed, else the first. */
+export function groupToSelect(groups: readonly AppGroup[], selectedId: GroupId): GroupId {
+  return groups.some(group => group.id === selectedId) ? selectedId : groups[0].id;
+}
+
+/**
+ * A new app list that keeps the previous record objects where an app came back unchanged, so a
+ * refresh redraws only the tiles whose app changed. The list itself is always new: a replaced
+ * list is what fetches the badges again.
+ */
+export function reuseRecords(previous: readonly AppRecord[], next: AppRecord[]): AppRecord[] {
+  if (previous.length === 0) {
+    return next;
+  }
+  const known = new Map<string, AppRecord>();
+  for (const app of previous) {
+    known.set(JSON.stringify(app), app);
+  }
+  return next.map(app => known.get(JSON.stringify(app)) ?? app);
+}

@@ -1,0 +1,142 @@
+import {request} from '../common/bridge';
+import {getAppInfo, decodeAppInfo} from '../common/links';
+import {id, isRecord, num, parseJson, record, records, text} from '../common/decode';
+import {
+  EDisplayContent,
+  tabLabel,
+  type DisplayConfig,
+  type FeColors,
+  type Nav,
+  type NavItem,
+  type Priority,
+  type QueryBody,
+  type Task,
+  TASK_CENTER_APP_ID,
+} from './rules';
+
+const SERVICE = 'tob-app';
+const CONFIG_PATH = 'api/v1/task_center/apps';
+const QUERY_PATH = 'api/v1/task_center/task/query';
+
+export type TaskCenterConfig = {nav: Nav; priority: Priority; fe: FeColors};
+
+/** A configuration or task answer that cannot be used; the caller keeps what it shows. */
+export class AnswerError extends Error {}
+
+const truthy = (v: unknown): boolean => Boolean(v);
+
+const decodeItem = (v: unknown): NavItem => {
+  const item = record({id: id(), name: text(), todo: num(), count: truthy, sort: text()})(v);
+  return {...item, label: tabLabel(item)};
+};
+
+const decodeFe = record({
+  prefix_color: text(),
+  before_read_color: text(),
+  after_read_color: text(),
+});
+
+const decodeLevel = record({id: id(undefined), mark: num()});
+
+function decodePriority(v: unknown): Priority {
+  if (!isRecord(v) || !Array.isArray(v.list)) {
+    return {switch: false, list: []};
+  }
+  return {switch: truthy(v.switch), list: records(decodeLevel)(v.list)};
+}
+
+/**
+ * The task centre's configuration. Without `fe`, without `nav` or without tab `items` the
+ * answer is unusable, so the refresh stops before any task query.
+ */
+export async function fetchTaskCenterConfig(): Promise<TaskCenterConfig> {
+  const body = await request(CONFIG_PATH, {method: 'get', serviceName: SERVICE});
+  const answer = parseJson(body);
+  const config = isRecord(answer) ? answer.config : undefined;
+  if (!isRecord(config)) {
+    throw new AnswerError('no task centre configuration');
+  }
+  const {fe, nav, priority} = config;
+  if (!isRecord(fe) || !isRecord(nav) || !Array.isArray(nav.items)) {
+    throw new AnswerError('incomplete task centre configuration');
+  }
+  return {
+    nav: {
+      switch: truthy(nav.switch),
+      source: text()(nav.source),
+      items: records(decodeItem)(nav.items),
+    },
+    priority: decodePriority(priority),
+    fe: decodeFe(fe),
+  };
+}
+
+const decodeLink = (v: unknown) =>
+  isRecord(v) ? record({app_url: text(), pc_url: text()})(v) : undefined;
+
+const decodeTask: (v: unknown) => Task = record({
+  taskid: id(),
+  prefix: text(),
+  subject: text(),
+  app_name: text(),
+  priority: id(undefined),
+  status: num(),
+  read: num(),
+  due_time: num(),
+  created_time: num(),
+  finish_time: num(),
+  link: decodeLink,
+});
+
+/** Posts the task query; resolves with the tasks, rejects when the answer holds no list. */
+export async function queryTasks(query: QueryBody): Promise<Task[]> {
+  const body = await request(QUERY_PATH, {
+    method: 'post',
+    serviceName: SERVICE,
+    body: JSON.stringify(query),
+  });
+  const answer = parseJson(body);
+  const list = isRecord(answer) ? answer.list : undefined;
+  // A back end with nothing to list may send null for the list.
+  if (list === null) {
+    return [];
+  }
+  if (!Array.isArray(list)) {
+    throw new AnswerError('no task list');
+  }
+  return records(decodeTask)(list);
+}
+
+const DISPLAY_VALUES: readonly unknown[] = [
+  EDisplayContent.FROM,
+  EDisplayContent.DUE_TIME,
+  EDisplayContent.CREATE_OR_FINISH_TIME,
+];
+
+/**
+ * Lays the block's `config` over the display configuration. Absent or blank text changes
+ * nothing; text that does not parse gives undefined (the refresh stops). Unknown detail kinds
+ * are dropped so the row height and the detail line agree.
+ */
+export function layDisplayConfig(base: DisplayConfig, config: unknown): DisplayConfig | undefined {
+  // Anything but JSON text counts as no configuration, as an absent one does.
+  if (typeof config !== 'string' || config.trim() === '') {
+    return base;
+  }
+  const parsed = parseJson(config);
+  if (parsed === undefined) {
+    return undefined;
+  }
+  if (!isRecord(parsed) || !Array.isArray(parsed.display_content)) {
+    return base;
+  }
+  const kinds = parsed.display_content.filter((v): v is EDisplayContent =>
+    DISPLAY_VALUES.includes(v),
+  );
+  return {display_content: kinds};
+}
+
+/** The task centre's name, or undefined when the answer does not parse. */
+export async function fetchAppName(): Promise<string | undefined> {
+  return decodeAppInfo(await getAppInfo(TASK_CENTER_APP_ID))?.name;
+}
