@@ -50,6 +50,10 @@ function decodeHomePage(value: unknown): HomePageObject | undefined {
   return home;
 }
 
+// Each decoded app's record as the back end sent it: a long press hands the host exactly that,
+// not the defaults the tiles read in place of missing or mistyped fields.
+const sentRecords = new WeakMap<AppRecord, Record<string, unknown>>();
+
 export function decodeApp(value: unknown): AppRecord {
   const source = isRecord(value) ? value : {};
   const app: AppRecord = {
@@ -68,7 +72,17 @@ export function decodeApp(value: unknown): AppRecord {
   if (source.id !== undefined) {
     app.id = num()(source.id);
   }
+  sentRecords.set(app, source);
   return app;
+}
+
+/** The app record for the host, as JSON text; undefined for one that cannot be written. */
+export function appRecordJson(app: AppRecord): string | undefined {
+  try {
+    return JSON.stringify(sentRecords.get(app) ?? app);
+  } catch {
+    return undefined;
+  }
 }
 
 const decodeApps = records(decodeApp);

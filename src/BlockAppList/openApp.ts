@@ -1,6 +1,6 @@
 import {onAppLongClick, openDeeplink} from '../common/bridge';
 import {appOpenLink} from '../common/links';
-import type {AppRecord} from './api';
+import {appRecordJson, type AppRecord} from './api';
 import {appOpenTarget} from './rules';
 
 /** Opens an app through the host; nothing is awaited. */
@@ -15,12 +15,9 @@ export function openApp(app: AppRecord): void {
 
 /** Tells the host of a long press on a tile, handing it the whole app record. */
 export function reportLongPress(rootTag: number, iconHandle: number | null, app: AppRecord): void {
-  let appJson: string;
-  try {
-    appJson = JSON.stringify(app);
-  } catch {
-    // a record that cannot be written (never from the back end) is not worth a crash
-    return;
+  const appJson = appRecordJson(app);
+  // a record that cannot be written (never from the back end) is not worth a crash
+  if (appJson !== undefined) {
+    onAppLongClick(rootTag, iconHandle, appJson);
   }
-  onAppLongClick(rootTag, iconHandle, appJson);
 }

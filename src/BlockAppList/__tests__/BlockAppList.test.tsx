@@ -368,9 +368,28 @@ describe('opening apps', () => {
     expect([...query.keys()]).toEqual(['app_id', 'name']);
   });
 
-  it('reports a long press with the root tag, the icon handle and the whole record', async () => {
-    const fields = {buss_type: 1, pc_home_page: 'https://pc.test', extra: {kept: true}};
-    host.answer(LIST, plainList(makeApps(1, 'A', fields)));
+  it.each([
+    {
+      case: 'a full record with fields the tiles never read',
+      record: makeApps(1, 'A', {
+        buss_type: 1,
+        pc_home_page: 'https://pc.test',
+        extra: {kept: 1},
+      })[0],
+    },
+    {
+      // the tiles read defaults for these, but the host gets what the back end sent
+      case: 'a sparse record with mistyped fields',
+      record: {
+        app_id: 'A1',
+        name: 'App A1',
+        avatar: null,
+        id: '7',
+        home_page_object: {mobile_home_page_switch: '1'},
+      },
+    },
+  ])('reports a long press with the root tag, the icon handle and $case', async ({record}) => {
+    host.answer(LIST, plainList([record]));
     const view = await mountList();
     await fireEvent(view.getAllByRole('button')[0], 'longPress');
     const call = host.calls.find(c => c.op === 'onAppLongClick');
@@ -381,7 +400,7 @@ describe('opening apps', () => {
       iconHandle: null,
       appJson: expect.any(String),
     });
-    expect(JSON.parse((call as {appJson: string}).appJson)).toEqual(makeApps(1, 'A', fields)[0]);
+    expect(JSON.parse((call as {appJson: string}).appJson)).toEqual(record);
     expect(host.links()).toEqual([]);
   });
 });
