@@ -419,6 +419,21 @@ describe('ordering and failures', () => {
     expect(view.queryByTestId('loading-view')).toBeNull();
   });
 
+  it.each([
+    {name: 'rejected', fail: () => host.reject(QUERY, 500, 1)},
+    {name: 'unparsable', fail: () => host.answer(QUERY, 'not json', 1)},
+  ])('keeps the whole-widget empty view when a later query is $name', async ({fail}) => {
+    host.answer(APPS, centre()).answer(QUERY, {list: []});
+    const view = await mount();
+    expect(view.getByText('You currently have no pending tasks, enter')).toBeTruthy();
+    fail();
+    await view.setProps({activeTimestr: '3000'});
+    await flush();
+    expect(host.requests(QUERY)).toHaveLength(2);
+    expect(view.getByText('You currently have no pending tasks, enter')).toBeTruthy();
+    expect(view.queryByTestId('todo-list')).toBeNull();
+  });
+
   it('drops the loading view when the first query fails, and never shows it again', async () => {
     host.answer(APPS, centre(TABS)).reject(QUERY, 500);
     const view = await mount();
