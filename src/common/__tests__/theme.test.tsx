@@ -1,5 +1,5 @@
 import React from 'react';
-import {DeviceEventEmitter} from 'react-native';
+import {Animated, DeviceEventEmitter, Easing} from 'react-native';
 import {act, fireEvent} from '@testing-library/react-native';
 
 import {AppText} from '../components/AppText';
@@ -154,4 +154,20 @@ describe('placeholder views', () => {
     await fireEvent.press(view.getByRole('link'));
     expect(action).toHaveBeenCalledTimes(1);
   });
+});
+
+it('LoadingView turns its picture in an endless 800 ms linear run and stops it on removal', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  const loop = jest.spyOn(Animated, 'loop');
+  registerBundle([{name: 'ProbeSpinner', root: () => <LoadingView />, themed: false}]);
+  const view = await mountBlock('ProbeSpinner');
+  expect(timing.mock.calls.map(([, config]) => config)).toEqual([
+    expect.objectContaining({toValue: 1, duration: 800, easing: Easing.linear}),
+  ]);
+  const spin = loop.mock.results[0].value as {stop(): void};
+  const stop = jest.spyOn(spin, 'stop');
+  await view.unmount();
+  expect(stop).toHaveBeenCalledTimes(1);
+  timing.mockRestore();
+  loop.mockRestore();
 });
