@@ -1,6 +1,6 @@
 // Browser tests of the preview: finds Debian's chromium (or CHROMIUM_PATH), picks a free port
 // for the preview server and runs the Playwright flows, which start and stop that server.
-// Extra arguments go to `playwright test` (a spec name, --headed, --debug …).
+// Extra arguments go to `playwright test` (a test file name, --grep, --debug …).
 import {execFileSync, spawn} from 'node:child_process';
 import {existsSync} from 'node:fs';
 import {createServer} from 'node:net';

@@ -15,7 +15,19 @@ export default defineConfig({
   cacheDir: resolve(repoRoot, process.env.PREVIEW_CACHE_DIR ?? 'preview/.vite/dev'),
   // Relative asset paths: the static build works from any folder of any file server.
   base: './',
-  plugins: [reactNativeWeb(), react()],
+  plugins: [
+    reactNativeWeb(),
+    react(),
+    {
+      // The widgets live outside the preview's root, where Vite only watches the files it has
+      // loaded, and loses them when an editor or git replaces a file. Watching the folder
+      // keeps every change (and every new widget) flowing into the page.
+      name: 'watch-bundle-sources',
+      configureServer(server) {
+        server.watcher.add([resolve(repoRoot, 'src'), resolve(repoRoot, 'deployment.json')]);
+      },
+    },
+  ],
   resolve: {
     alias: [
       // react-native-svg registers its pictures with the native asset registry.

@@ -1,7 +1,13 @@
 import {appListEndpoints} from './appList';
 import {bannerEndpoints} from './banner';
+import {calendarEndpoints} from './calendar';
 import {todoEndpoints} from './todo';
 import type {Endpoint} from './types';
 
 // Every endpoint of the sample workspace, one module per widget.
-export const endpoints: Endpoint[] = [...bannerEndpoints, ...todoEndpoints, ...appListEndpoints];
+export const endpoints: Endpoint[] = [
+  ...bannerEndpoints,
+  ...todoEndpoints,
+  ...appListEndpoints,
+  ...calendarEndpoints,
+];

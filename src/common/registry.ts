@@ -3,6 +3,7 @@ import {AppRegistry} from 'react-native';
 
 import {BlockAppList} from '../BlockAppList';
 import {BlockBanner} from '../BlockBanner';
+import {Schedule as BlockRili} from '../BlockRili';
 import {BlockTodo} from '../BlockTodo';
 import type {BlockProps} from './props';
 import {readTransparency} from './props';
@@ -25,6 +26,7 @@ export const ROOTS: readonly RootEntry[] = [
   {name: 'BlockTodo', root: BlockTodo, themed: true},
   {name: 'BlockAppList', root: BlockAppList, themed: true},
   {name: 'BlockBanner', root: BlockBanner, themed: true},
+  {name: 'BlockRili', root: BlockRili, themed: false},
 ];
 
 /**

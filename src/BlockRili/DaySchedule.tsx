@@ -1,0 +1,124 @@
+import React, {memo} from 'react';
+import {Image, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {openCalendarHome} from './api';
+import emptySchedule from './assets/emptySchedule.png';
+import {addCalendarDays, dayKey, formatCalendarDate, isSameCalendarDay, weekdayName} from './date';
+import {ChevronButton, TodayButton} from './HeaderButtons';
+import {
+  fitEventsToHeight,
+  makeScheduleRow,
+  sortScheduleRows,
+  type EventGroups,
+  type ScheduleRow as ScheduleRowData,
+} from './rules';
+import {ScheduleRow} from './ScheduleRow';
+
+export type DayScheduleProps = {
+  selectDate: number;
+  eventList: EventGroups | undefined;
+  isPadStyle: boolean;
+  isMobile: boolean;
+  changeSelectDate: (instant: number) => void;
+  isMiniSize: boolean;
+  /** The host's height; 0 when it gives none. */
+  blockHeight: number;
+};
+
+/**
+ * The selected day's events, as many as fit. Statuses, the today button and the year of the
+ * time texts are read from the clock when it redraws, which it does only for new props.
+ */
+export const DaySchedule = memo(function DaySchedule({
+  selectDate,
+  eventList,
+  isPadStyle,
+  changeSelectDate,
+  isMiniSize,
+  blockHeight,
+}: DayScheduleProps) {
+  const now = Date.now();
+  const narrowPad = isMiniSize && isPadStyle;
+  const group = eventList?.get(dayKey(selectDate));
+  const fitted = group
+    ? fitEventsToHeight(
+        sortScheduleRows(group.eventSingleVOList.map(e => makeScheduleRow(e, selectDate, now))),
+        blockHeight,
+      )
+    : undefined;
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.header}>
+        <AppText style={styles.date}>
+          {`${formatCalendarDate(selectDate, 'MM月dd日')} ${weekdayName(selectDate)}`}
+        </AppText>
+        {narrowPad ? (
+          <>
+            <View style={styles.dayButtons}>
+              <ChevronButton
+                direction="left"
+                label="前一天"
+                onPress={() => changeSelectDate(addCalendarDays(selectDate, -1))}
+              />
+              <ChevronButton
+                direction="right"
+                label="后一天"
+                onPress={() => changeSelectDate(addCalendarDays(selectDate, 1))}
+              />
+            </View>
+            <View style={styles.spacer} />
+            {isSameCalendarDay(selectDate, now) ? null : (
+              <TodayButton onPress={() => changeSelectDate(Date.now())} />
+            )}
+          </>
+        ) : null}
+      </View>
+      {fitted ? (
+        <>
+          <ScrollView style={styles.rows}>
+            {rowKeys(fitted.rows).map(([key, row]) =>
+              // markers take their place in the count but are never drawn
+              row.isTimeLine ? null : <ScheduleRow key={key} row={row} />,
+            )}
+          </ScrollView>
+          {fitted.more ? (
+            <Pressable accessibilityRole="link" onPress={openCalendarHome} style={styles.more}>
+              <AppText style={styles.moreText}>查看更多</AppText>
+            </Pressable>
+          ) : null}
+        </>
+      ) : (
+        <View style={styles.empty}>
+          <Image source={emptySchedule} style={styles.emptyPicture} />
+          <AppText style={styles.emptyText}>暂无日程安排</AppText>
+        </View>
+      )}
+    </View>
+  );
+});
+
+/** Rows by their `eventKey`; two occurrences of one event on a day get distinct keys. */
+function rowKeys(rows: readonly ScheduleRowData[]): [string, ScheduleRowData][] {
+  const seen = new Map<string, number>();
+  return rows.map(row => {
+    const count = seen.get(row.eventKey) ?? 0;
+    seen.set(row.eventKey, count + 1);
+    return [count === 0 ? row.eventKey : `${row.eventKey}#${count}`, row];
+  });
+}
+
+const styles = StyleSheet.create({
+  column: {flexGrow: 1, flexShrink: 1},
+  header: {flexDirection: 'row', alignItems: 'center', minHeight: 24, marginBottom: 8},
+  date: {fontSize: 14, lineHeight: 24, color: '#5F5F5F'},
+  dayButtons: {flexDirection: 'row', gap: 4, marginLeft: 8},
+  spacer: {flex: 1},
+  rows: {flexGrow: 1, flexShrink: 1},
+  more: {alignItems: 'center'},
+  moreText: {fontSize: 14, lineHeight: 22, color: '#3B64FC'},
+  empty: {flexGrow: 1, alignItems: 'center', justifyContent: 'center'},
+  emptyPicture: {width: 100, height: 100},
+  emptyText: {marginTop: 16, fontSize: 14, lineHeight: 22, color: '#0D0D0DE5'},
+});

@@ -1,0 +1,215 @@
+// The calendar's own service layer: requests to the "rili" service, its answers decoded into
+// the event model, the service address lookup and the links to the calendar web app.
+import {getServiceUrl, hasHostBridge, openDeeplink, request} from '../common/bridge';
+import {flag, id, isRecord, num, optional, record, records, text} from '../common/decode';
+import {settings} from '../common/settings';
+import type {CalendarEvent, DayGroup, EventQueryResult, Identifier, MeetingRoom} from './rules';
+import {eventTeamId} from './rules';
+
+const SERVICE = 'rili';
+
+/**
+ * One request to the calendar service, resolving with the answer's `data`. Without the host
+ * bridge it resolves with nothing; a failed call or an answer that is not JSON rejects.
+ */
+export async function calendarRequest(
+  path: string,
+  method: string,
+  body?: unknown,
+): Promise<unknown> {
+  if (!hasHostBridge()) {
+    console.log('bridge request error');
+    return undefined;
+  }
+  const answer = await request(path, {
+    method,
+    serviceName: SERVICE,
+    ...(body !== undefined ? {body: JSON.stringify(body)} : {}),
+  });
+  const parsed: unknown = JSON.parse(answer);
+  return isRecord(parsed) ? parsed.data : undefined;
+}
+
+export type UserSetting = {config: {firstDayOfWeekIsSunday: boolean}};
+
+// A setting without the flag puts Monday first; grid, labels and query window all read it.
+const decodeUserSetting = record({
+  config: record({firstDayOfWeekIsSunday: flag(false)}),
+});
+
+/** The user's calendar setting, or nothing when the answer carries none. */
+export async function getUserSetting(): Promise<UserSetting | undefined> {
+  const data = await calendarRequest(`/g-api/v1/user/setting?_t=${Date.now()}`, 'get');
+  return isRecord(data) ? decodeUserSetting(data) : undefined;
+}
+
+/** The user's calendars; held but not drawn. */
+export async function getCalendarGroups(): Promise<unknown[] | undefined> {
+  const data = await calendarRequest(`/g-api/v1/groups?_t=${Date.now()}`, 'get');
+  return Array.isArray(data) ? data : undefined;
+}
+
+// Instants beyond the range of a date would make every date rule fail.
+const MAX_INSTANT = 8.64e15;
+const instant = () => (v: unknown) => {
+  const n = num(0)(v);
+  return Math.abs(n) <= MAX_INSTANT ? n : 0;
+};
+
+const identifier = id('');
+
+function decodeLinkData(value: unknown): {code: Identifier | undefined} | undefined {
+  return isRecord(value) ? {code: optional(id())(value.code)} : undefined;
+}
+
+function decodeMeeting(value: unknown): CalendarEvent['meeting'] {
+  if (!isRecord(value)) return undefined;
+  const linkData = decodeLinkData(value.linkData);
+  return linkData ? {linkData} : {};
+}
+
+const decodeRoomFields = record({floorName: text(), name: text(), building: text()});
+
+function decodeRoom(value: unknown): MeetingRoom {
+  const room: MeetingRoom = decodeRoomFields(value);
+  if (isRecord(value) && value.booking !== undefined && value.booking !== null) {
+    // only a booking whose result is 1 holds the room
+    room.booking = {result: isRecord(value.booking) ? num(0)(value.booking.result) : 0};
+  }
+  return room;
+}
+
+const decodeEvent: (value: unknown) => CalendarEvent = record({
+  eventType: num(0),
+  summary: text(),
+  label: num(0),
+  orgStartTime: instant(),
+  orgEndTime: instant(),
+  toDayTime: instant(),
+  createTime: instant(),
+  actionType: num(0),
+  crossDay: flag(),
+  isFinished: flag(),
+  tagFinish: flag(),
+  rights: num(0),
+  meeting: decodeMeeting,
+  meetingRooms: records(decodeRoom),
+  eventLocation: optional(record({name: text()})),
+  taskId: identifier,
+  teamId: identifier,
+  sharedTeamId: optional(id()),
+  isTimeLine: flag(),
+});
+
+function decodeDayGroup(value: unknown): DayGroup {
+  const source = isRecord(value) ? value : {};
+  const eventSingleVOList = records(decodeEvent)(source.eventSingleVOList);
+  return {eventCount: num(eventSingleVOList.length)(source.eventCount), eventSingleVOList};
+}
+
+function decodeEventQuery(data: Record<string, unknown>): EventQueryResult {
+  const groups = new Map<string, DayGroup>();
+  if (isRecord(data.eventGroupList)) {
+    for (const [key, group] of Object.entries(data.eventGroupList)) {
+      if (isRecord(group)) groups.set(key, decodeDayGroup(group));
+    }
+  }
+  return {eventGroupList: groups};
+}
+
+/**
+ * Events from `start` to `end` (ms). Nothing when there is no schedule to show: without the
+ * bridge, or when the answer has no `data` (a failed query).
+ */
+export async function getEventsInRange(
+  start: number,
+  end: number,
+): Promise<EventQueryResult | undefined> {
+  const data = await calendarRequest(
+    `/g-api/v3/list/time_range?startQueryTime=${start}&endQueryTime=${end}&isNeedMeeting=true&_t=${Date.now()}`,
+    'get',
+  );
+  return isRecord(data) ? decodeEventQuery(data) : undefined;
+}
+
+/** Starts the event's meeting for that day; resolves with the address that enters it. */
+export async function activateMeeting(code: Identifier, day: number): Promise<string> {
+  const data = await calendarRequest(
+    `/g-api/v1/event/${encodeURIComponent(String(code))}/meeting-active`,
+    'post',
+    {whichDayTime: day},
+  );
+  return isRecord(data) ? text()(data.meeting_enter_url) : '';
+}
+
+/** Base web address of a service; without the bridge the configured calendar origin. */
+export function getCalendarServiceUrl(name: string): Promise<string> {
+  if (!hasHostBridge()) {
+    return Promise.resolve(name === SERVICE ? settings.calendarWebOrigin : '');
+  }
+  return getServiceUrl(name);
+}
+
+// The service name is the shortest text after "$entry(" that is followed by ")$".
+const ENTRY_MARKER = /\$entry\(([\s\S]+?)\)\$/;
+const ENTRY_MARKERS = new RegExp(ENTRY_MARKER.source, 'g');
+
+/** Replaces every service marker of an address by the base address of the first one's service. */
+export async function resolveEntryUrl(address: string): Promise<string> {
+  const first = ENTRY_MARKER.exec(address);
+  if (!first || !hasHostBridge()) {
+    return address;
+  }
+  const base = await getServiceUrl(first[1]);
+  return address.replace(ENTRY_MARKERS, () => base);
+}
+
+/** Opens an address inside the calendar web app of the host. */
+export function openCalendarPage(address: string): void {
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(address);
+  } catch {
+    // not encodable (a broken character): there is no page to open
+    return;
+  }
+  openDeeplink(`mivtm://${settings.collabLinkHost}/webapp?app_id=calendar&url=${encoded}`);
+}
+
+/** The calendar page of one event (of one occurrence when it repeats). */
+export function eventPageUrl(
+  base: string,
+  event: Pick<CalendarEvent, 'taskId' | 'teamId' | 'sharedTeamId' | 'orgStartTime'>,
+): string {
+  const page = `${base}/?taskId=${event.taskId}&vriliver=4&type=reminder&teamId=${eventTeamId(event)}`;
+  return event.orgStartTime ? `${page}&whichRepeat=${event.orgStartTime}` : page;
+}
+
+/** Opens the calendar's home page; a failed address lookup opens nothing. */
+export function openCalendarHome(): void {
+  getCalendarServiceUrl(SERVICE).then(openCalendarPage, () => {});
+}
+
+/** Opens the page of an event; a failed address lookup opens nothing. */
+export function openEventPage(event: CalendarEvent): void {
+  getCalendarServiceUrl(SERVICE).then(
+    base => openCalendarPage(eventPageUrl(base, event)),
+    () => {},
+  );
+}
+
+/** Starts the event's meeting and hands its entry link to the host. */
+export async function joinMeeting(event: CalendarEvent): Promise<void> {
+  try {
+    const code = event.meeting?.linkData?.code;
+    if (code === undefined || code === '') {
+      throw new Error('the event has no meeting code');
+    }
+    const entry = await resolveEntryUrl(await activateMeeting(code, event.toDayTime));
+    if (entry) {
+      openDeeplink(entry);
+    }
+  } catch {
+    console.log('error: joining the meeting failed');
+  }
+}
