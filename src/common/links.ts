@@ -9,8 +9,11 @@ export const DEEPLINK_SCHEMES = ['mivtm', 'tob', 'mivvola', 'zeloffice'] as cons
 
 export type DeeplinkScheme = (typeof DEEPLINK_SCHEMES)[number];
 
-/** True for a text that begins with one of the host's schemes and "://", in exactly that case. */
-export function isDeeplink(link: unknown): link is string {
+/**
+ * True for a text that begins with one of the host's schemes and "://", in exactly that case.
+ * A plain flag, not a type guard: false says nothing about whether `link` is a text.
+ */
+export function isDeeplink(link: unknown): boolean {
   return (
     typeof link === 'string' && DEEPLINK_SCHEMES.some(scheme => link.startsWith(`${scheme}://`))
   );

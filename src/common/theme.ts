@@ -196,6 +196,23 @@ export function cardBackground(
     : hexToRgba(colors[EColorThemeColor.COLOR_BACKGROUND_BOTTOM], transparency / 100);
 }
 
+/**
+ * The 1-wide outline a placeholder draws on a fully see-through card (`transparency` 0). With
+ * the empty colour the line stays unpainted: a border without a colour would be drawn black.
+ */
+export function cardOutline(
+  colors: ColorTable,
+  transparency: number | undefined,
+): {borderWidth: number; borderColor: string} | null {
+  if (transparency !== 0) {
+    return null;
+  }
+  return {
+    borderWidth: 1,
+    borderColor: color(colors[EColorThemeColor.COLOR_LINE_REGULAR]) ?? 'transparent',
+  };
+}
+
 /** Turns the empty colour into "no colour" for style objects. */
 export function color(value: string): string | undefined {
   return value === '' ? undefined : value;

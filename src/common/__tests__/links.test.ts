@@ -52,6 +52,11 @@ describe('isDeeplink', () => {
   ])('%p → %p', (link, expected) => {
     expect(isDeeplink(link)).toBe(expected);
   });
+
+  it('leaves a text that is not a deep link usable as a text', () => {
+    const link: string = 'https://a.example';
+    expect(isDeeplink(link) ? '' : link.toUpperCase()).toBe('HTTPS://A.EXAMPLE');
+  });
 });
 
 describe('collaboration links', () => {

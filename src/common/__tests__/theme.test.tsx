@@ -1,5 +1,5 @@
 import React from 'react';
-import {DeviceEventEmitter} from 'react-native';
+import {Animated, DeviceEventEmitter, Easing} from 'react-native';
 import {act, fireEvent} from '@testing-library/react-native';
 
 import {AppText} from '../components/AppText';
@@ -103,7 +103,10 @@ describe('placeholder views', () => {
   const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 
   it.each([
-    [{transparency: 0}, {borderWidth: 1, backgroundColor: 'rgba(255, 255, 255, 0)'}],
+    [
+      {transparency: 0},
+      {borderWidth: 1, borderColor: '#0D0D0D1F', backgroundColor: 'rgba(255, 255, 255, 0)'},
+    ],
     [{transparency: 0, isMobile: true}, mobileBorder],
     [{transparency: 40}, {backgroundColor: 'rgba(255, 255, 255, 0.4)'}],
     [{}, {backgroundColor: undefined}],
@@ -112,6 +115,19 @@ describe('placeholder views', () => {
     registerBundle([{name: 'ProbeLoading', root: () => <LoadingView {...props} />, themed: true}]);
     const view = await mountBlock('ProbeLoading');
     expect(flat(view.getByTestId('loading-view').props.style)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['LoadingView', 'loading-view', () => <LoadingView transparency={0} />],
+    ['EmptyView', 'empty-view', () => <EmptyView transparency={0} />],
+  ])('%s outside a theme wrapper paints neither its outline nor its card', async (_n, id, root) => {
+    registerBundle([{name: `ProbePlain${id}`, root, themed: false}]);
+    const view = await mountBlock(`ProbePlain${id}`);
+    expect(flat(view.getByTestId(id).props.style)).toMatchObject({
+      borderWidth: 1,
+      borderColor: 'transparent',
+      backgroundColor: undefined,
+    });
   });
 
   it.each([
@@ -138,4 +154,20 @@ describe('placeholder views', () => {
     await fireEvent.press(view.getByRole('link'));
     expect(action).toHaveBeenCalledTimes(1);
   });
+});
+
+it('LoadingView turns its picture in an endless 800 ms linear run and stops it on removal', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  const loop = jest.spyOn(Animated, 'loop');
+  registerBundle([{name: 'ProbeSpinner', root: () => <LoadingView />, themed: false}]);
+  const view = await mountBlock('ProbeSpinner');
+  expect(timing.mock.calls.map(([, config]) => config)).toEqual([
+    expect.objectContaining({toValue: 1, duration: 800, easing: Easing.linear}),
+  ]);
+  const spin = loop.mock.results[0].value as {stop(): void};
+  const stop = jest.spyOn(spin, 'stop');
+  await view.unmount();
+  expect(stop).toHaveBeenCalledTimes(1);
+  timing.mockRestore();
+  loop.mockRestore();
 });

@@ -3,7 +3,14 @@ import {Image, StyleSheet, View} from 'react-native';
 
 import emptyPicture from '../assets/empty.png';
 import {tt} from '../i18n';
-import {cardBackground, color, EColorThemeColor, ESizeTheme, useThemeData} from '../theme';
+import {
+  cardBackground,
+  cardOutline,
+  color,
+  EColorThemeColor,
+  ESizeTheme,
+  useThemeData,
+} from '../theme';
 import {AppText} from './AppText';
 
 export type EmptyViewInfo = {
@@ -26,10 +33,7 @@ export function EmptyView({hideImage = false, info, transparency}: EmptyViewProp
       ? info.prefix
       : tt('common_rnwidget_empty');
   const btn = info?.btn;
-  const outline =
-    transparency === 0
-      ? {borderWidth: 1, borderColor: color(themeColorData[EColorThemeColor.COLOR_LINE_REGULAR])}
-      : null;
+  const outline = cardOutline(themeColorData, transparency);
 
   return (
     <View

@@ -3,7 +3,14 @@ import {Animated, Easing, StyleSheet, View} from 'react-native';
 
 import loadingPicture from '../assets/loading.png';
 import {USE_NATIVE_DRIVER} from '../animation';
-import {cardBackground, color, EColorThemeColor, mobileBorder, useThemeData} from '../theme';
+import {
+  cardBackground,
+  cardOutline,
+  color,
+  EColorThemeColor,
+  mobileBorder,
+  useThemeData,
+} from '../theme';
 import {AppText} from './AppText';
 
 export type LoadingViewProps = {
@@ -36,10 +43,7 @@ export function LoadingView({isMobile = false, text, transparency}: LoadingViewP
     () => turn.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']}),
     [turn],
   );
-  const outline =
-    transparency === 0
-      ? {borderWidth: 1, borderColor: color(themeColorData[EColorThemeColor.COLOR_LINE_REGULAR])}
-      : null;
+  const outline = cardOutline(themeColorData, transparency);
 
   return (
     <View
