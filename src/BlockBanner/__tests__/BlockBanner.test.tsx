@@ -102,22 +102,40 @@ describe('loading', () => {
   });
 
   it.each([
-    ['an empty list', (h: FakeHost) => serve(h, [])],
+    ['an empty list', (h: FakeHost) => serve(h, []), 50, 'rgba(255, 255, 255, 0.5)'],
     [
       'only failed downloads',
       (h: FakeHost) => h.answer(LIST, {pictures: [picture('k1')]}).reject(download('k1')),
+      undefined,
+      undefined,
     ],
-  ])('shows the empty card with the default text and no picture for %s', async (_, script) => {
-    script(host);
-    const view = await mountBanner({transparency: 50});
-    expect(view.getByTestId('banner-empty')).toHaveStyle({
+  ])(
+    'shows the empty card with the default text and no picture for %s',
+    async (_, script, transparency, background) => {
+      script(host);
+      const view = await mountBanner({transparency});
+      expect(view.getByTestId('banner-empty')).toHaveStyle({
+        borderWidth: 0.3,
+        borderColor: '#0D0D0D1F',
+        borderRadius: 8,
+        paddingVertical: 12,
+        backgroundColor: background,
+      });
+      expect(view.getByText('No data')).toBeTruthy();
+      expect(view.queryByRole('image')).toBeNull();
+      expect(view.queryByTestId('banner-slide')).toBeNull();
+    },
+  );
+
+  it('waits in the phone-bordered loading view, with the card opacity, until the list answers', async () => {
+    host.hold(LIST);
+    const view = await mountBanner({transparency: 0, isMobile: false});
+    // The phone border replaces the 1-wide outline a see-through card would otherwise get.
+    expect(view.getByTestId('loading-view')).toHaveStyle({
       borderWidth: 0.3,
-      borderColor: '#0D0D0D1F',
-      backgroundColor: 'rgba(255, 255, 255, 0.5)',
+      borderColor: 'rgba(13, 13, 13, 0.12)',
+      backgroundColor: 'rgba(255, 255, 255, 0)',
     });
-    expect(view.getByText('No data')).toBeTruthy();
-    expect(view.queryByRole('image')).toBeNull();
-    expect(view.queryByTestId('banner-slide')).toBeNull();
   });
 });
 
@@ -162,6 +180,18 @@ describe('refresh', () => {
     // The pending reload leaves the current picture on screen.
     expect(view.queryByTestId('loading-view')).toBeNull();
     expect(shownUrls(view)).toHaveLength(1);
+  });
+
+  it('keeps a remembered stamp per mounted banner', async () => {
+    serve(host, [picture('k1')]);
+    const first = await mountBanner({activeTimestr: '1000'});
+    const second = await mountBanner({activeTimestr: '1800'});
+    expect(host.requests(LIST)).toHaveLength(2);
+    // 1100 ms after the first banner's own stamp, though only 300 ms after the second's.
+    await first.setProps({activeTimestr: '2100'});
+    expect(host.requests(LIST)).toHaveLength(3);
+    await second.setProps({activeTimestr: '2700'});
+    expect(host.requests(LIST)).toHaveLength(3);
   });
 
   it('shows the list of the load that completes last when two overlap', async () => {
