@@ -4,7 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import {EmptyView} from '../common/components/EmptyView';
 import {LoadingView} from '../common/components/LoadingView';
 import {readFlag, readHeight, readText, readTransparency, type BlockProps} from '../common/props';
-import {cardBackground, color, EColorThemeColor, useThemeData} from '../common/theme';
+import {cardBackground, EColorThemeColor, lineColor, useThemeData} from '../common/theme';
 import {useSettledHeight} from '../common/timing';
 import {AppPager} from './AppPager';
 import {useAppListData} from './useAppListData';
@@ -24,7 +24,7 @@ export function BlockAppList(props: BlockProps) {
 
   const card = {
     backgroundColor: cardBackground(themeColorData, readTransparency(props.transparency)),
-    borderColor: color(themeColorData[EColorThemeColor.COLOR_LINE_REGULAR]),
+    borderColor: lineColor(themeColorData[EColorThemeColor.COLOR_LINE_REGULAR]),
   };
 
   let body;

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
-import {cardBackground, color, EColorThemeColor, useThemeData} from '../common/theme';
+import {cardBackground, EColorThemeColor, lineColor, useThemeData} from '../common/theme';
 
 /** The card shown when the block has no picture to show: the shared empty text, no picture. */
 export function BannerEmptyCard({transparency}: {transparency: number | undefined}) {
@@ -13,7 +13,7 @@ export function BannerEmptyCard({transparency}: {transparency: number | undefine
       style={[
         styles.card,
         {
-          borderColor: color(themeColorData[EColorThemeColor.COLOR_LINE_REGULAR]),
+          borderColor: lineColor(themeColorData[EColorThemeColor.COLOR_LINE_REGULAR]),
           backgroundColor: cardBackground(themeColorData, transparency),
         },
       ]}>

@@ -209,11 +209,19 @@ export function cardOutline(
   }
   return {
     borderWidth: 1,
-    borderColor: color(colors[EColorThemeColor.COLOR_LINE_REGULAR]) ?? 'transparent',
+    borderColor: lineColor(colors[EColorThemeColor.COLOR_LINE_REGULAR]),
   };
 }
 
 /** Turns the empty colour into "no colour" for style objects. */
 export function color(value: string): string | undefined {
   return value === '' ? undefined : value;
+}
+
+/**
+ * A border colour: the empty colour draws no line. (An undefined borderColor would be painted
+ * black by the toolkit.)
+ */
+export function lineColor(value: string): string {
+  return value === '' ? 'transparent' : value;
 }

@@ -127,6 +127,14 @@ describe('loading', () => {
     },
   );
 
+  it('draws no outline colour on the empty card while the host gives no theme', async () => {
+    host.styleSetting = undefined;
+    serve(host, []);
+    const view = await mountBanner();
+    // An undefined border colour would be painted black.
+    expect(view.getByTestId('banner-empty')).toHaveStyle({borderColor: 'transparent'});
+  });
+
   it('waits in the phone-bordered loading view, with the card opacity, until the list answers', async () => {
     host.hold(LIST);
     const view = await mountBanner({transparency: 0, isMobile: false});
