@@ -5,7 +5,9 @@ import {AppText} from '../common/components/AppText';
 import chevronLeft from './assets/chevronLeft.png';
 import chevronRight from './assets/chevronRight.png';
 
-const HIT_SLOP = {top: 10, bottom: 10, left: 6, right: 6};
+// Sideways no wider than half the 4-wide gap between the day buttons: a wider slop of the later
+// button would lie over the edge of the earlier one and take its taps.
+const HIT_SLOP = {top: 10, bottom: 10, left: 2, right: 2};
 
 type ChevronButtonProps = {
   direction: 'left' | 'right';
