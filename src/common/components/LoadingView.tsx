@@ -1,8 +1,7 @@
-import React, {useEffect, useMemo, useState} from 'react';
-import {Animated, Easing, StyleSheet, View} from 'react-native';
+import React from 'react';
+import {Animated, StyleSheet, View} from 'react-native';
 
 import loadingPicture from '../assets/loading.png';
-import {USE_NATIVE_DRIVER} from '../animation';
 import {
   cardBackground,
   cardOutline,
@@ -11,6 +10,7 @@ import {
   mobileBorder,
   useThemeData,
 } from '../theme';
+import {useSpin} from '../useSpin';
 import {AppText} from './AppText';
 
 export type LoadingViewProps = {
@@ -20,29 +20,9 @@ export type LoadingViewProps = {
   transparency?: number;
 };
 
-const TURN_TIME = 800;
-
 export function LoadingView({isMobile = false, text, transparency}: LoadingViewProps) {
   const {themeColorData} = useThemeData();
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_TIME,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-
-  const rotate = useMemo(
-    () => turn.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']}),
-    [turn],
-  );
+  const rotate = useSpin();
   const outline = cardOutline(themeColorData, transparency);
 
   return (
