@@ -6,7 +6,6 @@ import {addDays} from 'date-fns/addDays';
 import {addMonths} from 'date-fns/addMonths';
 import {addWeeks} from 'date-fns/addWeeks';
 import {endOfDay} from 'date-fns/endOfDay';
-import {format} from 'date-fns/format';
 import {getDay} from 'date-fns/getDay';
 import {startOfDay} from 'date-fns/startOfDay';
 import {startOfMonth} from 'date-fns/startOfMonth';
@@ -43,12 +42,22 @@ export function addCalendarMonths(instant: number, months: number): number {
   return addMonths(at(instant), months).getTime();
 }
 
-/**
- * Formats an instant with date-fns tokens (yyyy, MM, dd, HH, mm; other characters that are
- * not letters are copied).
- */
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+// The few date tokens the calendar writes; a general formatter (and its locale tables) would
+// cost more bundle than the whole calendar.
+const TOKENS: Record<string, (date: TZDate) => string> = {
+  yyyy: date => String(date.getFullYear()).padStart(4, '0'),
+  MM: date => pad2(date.getMonth() + 1),
+  dd: date => pad2(date.getDate()),
+  HH: date => pad2(date.getHours()),
+  mm: date => pad2(date.getMinutes()),
+};
+
+/** Formats an instant with the tokens yyyy, MM, dd, HH and mm; everything else is copied. */
 export function formatCalendarDate(instant: number, pattern: string): string {
-  return format(at(instant), pattern);
+  const date = at(instant);
+  return pattern.replace(/yyyy|MM|dd|HH|mm/g, token => TOKENS[token](date));
 }
 
 /** "YYYY-MM-DD" of the instant: the key of its day group. */

@@ -4,6 +4,7 @@
 import {
   addCalendarDays,
   dayKey,
+  formatCalendarDate,
   endOfCalendarDay,
   getQueryWindow,
   getWeekRange,
@@ -133,6 +134,15 @@ describe.each([
   ])('keys the day %s (%s)', (key, weekday, at) => {
     expect(dayKey(at)).toBe(key);
     expect(weekdayName(at)).toBe(weekday);
+  });
+
+  it.each([
+    ['yyyy年MM月', cst(2024, 3, 1), '2024年03月'],
+    ['MM月dd日 HH:mm', cst(2024, 12, 31, 23, 5), '12月31日 23:05'],
+    ['MMdd', cst(2025, 1, 9, 0, 0), '0109'],
+    ['HH:mm - HH:mm', cst(2024, 6, 1, 7, 30), '07:30 - 07:30'],
+  ])('writes %s at UTC+08:00', (pattern, at, text) => {
+    expect(formatCalendarDate(at, pattern)).toBe(text);
   });
 
   it('counts days, day starts and day ends at UTC+08:00 across daylight saving changes', () => {
