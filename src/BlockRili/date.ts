@@ -67,7 +67,7 @@ export function dayKey(instant: number): string {
 
 /** `dayKey` from a day's parts, without another zone conversion. */
 export function dayKeyOf({year, month, day}: {year: number; month: number; day: number}): string {
-  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  return `${year}-${pad2(month)}-${pad2(day)}`;
 }
 
 export function isSameCalendarDay(a: number, b: number): boolean {
