@@ -88,14 +88,6 @@ export function optional<T>(decoder: Decoder<T>): Decoder<T | undefined> {
   return v => (v === undefined || v === null ? undefined : decoder(v));
 }
 
-/** Absent or of the wrong shape gives `fallback`; used with decoders whose own fallback is undefined. */
-export function withDefault<T>(decoder: Decoder<T | undefined>, fallback: T): Decoder<T> {
-  return v => {
-    const out = decoder(v);
-    return out === undefined ? fallback : out;
-  };
-}
-
 /** One of the listed constants, else the fallback. */
 export function oneOf<T extends string | number, F>(
   values: readonly T[],
