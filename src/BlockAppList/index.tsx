@@ -4,7 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import {EmptyView} from '../common/components/EmptyView';
 import {LoadingView} from '../common/components/LoadingView';
 import {readFlag, readHeight, readText, readTransparency, type BlockProps} from '../common/props';
-import {cardBackground, EColorThemeColor, lineColor, useThemeData} from '../common/theme';
+import {cardColors, useThemeData} from '../common/theme';
 import {useSettledHeight} from '../common/timing';
 import {AppPager} from './AppPager';
 import {useAppListData} from './useAppListData';
@@ -22,10 +22,7 @@ export function BlockAppList(props: BlockProps) {
   );
   const badges = useBadgeList(apps, showBadge, readText(props.receiveBadge));
 
-  const card = {
-    backgroundColor: cardBackground(themeColorData, readTransparency(props.transparency)),
-    borderColor: lineColor(themeColorData[EColorThemeColor.COLOR_LINE_REGULAR]),
-  };
+  const card = cardColors(themeColorData, readTransparency(props.transparency));
 
   let body;
   if (loading) {

@@ -2,21 +2,13 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
-import {cardBackground, EColorThemeColor, lineColor, useThemeData} from '../common/theme';
+import {cardColors, useThemeData} from '../common/theme';
 
 /** The card shown when the block has no picture to show: the shared empty text, no picture. */
 export function BannerEmptyCard({transparency}: {transparency: number | undefined}) {
   const {themeColorData} = useThemeData();
   return (
-    <View
-      testID="banner-empty"
-      style={[
-        styles.card,
-        {
-          borderColor: lineColor(themeColorData[EColorThemeColor.COLOR_LINE_REGULAR]),
-          backgroundColor: cardBackground(themeColorData, transparency),
-        },
-      ]}>
+    <View testID="banner-empty" style={[styles.card, cardColors(themeColorData, transparency)]}>
       <EmptyView hideImage />
     </View>
   );

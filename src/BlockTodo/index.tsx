@@ -10,7 +10,7 @@ import {ViewMoreFooter} from '../common/components/ViewMoreFooter';
 import {setLang, tt} from '../common/i18n';
 import {openDeeplinkOrWebview, resolveUrl, toastLink, webAppLink} from '../common/links';
 import {readFlag, readHeight, readTransparency, type BlockProps} from '../common/props';
-import {cardBackground, EColorThemeColor, lineColor, useThemeData} from '../common/theme';
+import {cardColors, EColorThemeColor, useThemeData} from '../common/theme';
 import {useSettledHeight} from '../common/timing';
 import {flagMark, rowKeys, TASK_CENTER_APP_ID, tapAction, type TaskLink} from './rules';
 import {TodoRow} from './TodoRow';
@@ -86,15 +86,7 @@ export function BlockTodo(props: BlockProps) {
       : EColorThemeColor.COLOR_TEXT_TERTIARY;
 
   return (
-    <View
-      style={[
-        styles.panel,
-        sized,
-        {
-          backgroundColor: cardBackground(themeColorData, transparency),
-          borderColor: lineColor(themeColorData[EColorThemeColor.COLOR_LINE_REGULAR]),
-        },
-      ]}>
+    <View style={[styles.panel, sized, cardColors(themeColorData, transparency)]}>
       {nav.switch ? (
         <TabStrip
           tabList={tabs}

@@ -225,3 +225,14 @@ export function color(value: string): string | undefined {
 export function lineColor(value: string): string {
   return value === '' ? 'transparent' : value;
 }
+
+/** The themed colours of a widget card: its see-through background and its regular outline. */
+export function cardColors(
+  colors: ColorTable,
+  transparency: number | undefined,
+): {backgroundColor: string | undefined; borderColor: string} {
+  return {
+    backgroundColor: cardBackground(colors, transparency),
+    borderColor: lineColor(colors[EColorThemeColor.COLOR_LINE_REGULAR]),
+  };
+}
