@@ -5,7 +5,8 @@ import {createRoot} from 'react-dom/client';
 import {NativeModules} from 'react-native';
 
 import type {HostEventName} from '../src/common/bridge';
-import {registerRoots, ROOTS} from '../src/common/registry';
+import {ROOTS} from '../src/registry';
+import {registerRoots} from '../src/common/roots';
 import {endpoints} from './backend';
 import {commonEndpoints} from './backend/common';
 import {createHostBridge, emitHostEvent} from './host/hostBridge';

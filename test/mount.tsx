@@ -5,7 +5,8 @@ import {AppRegistry, RootTagContext, type RootTag} from 'react-native';
 import {act, render} from '@testing-library/react-native';
 
 import type {BlockProps} from '../src/common/props';
-import {registerRoots, ROOTS, type RootEntry} from '../src/common/registry';
+import {registerRoots, type RootEntry} from '../src/common/roots';
+import {ROOTS} from '../src/registry';
 
 // AppRegistry hands the registered root to renderApplication; the test renders it instead.
 jest.mock('react-native/Libraries/ReactNative/renderApplication', () => ({

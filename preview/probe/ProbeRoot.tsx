@@ -10,7 +10,7 @@ import {EmptyView} from '../../src/common/components/EmptyView';
 import {LoadingView} from '../../src/common/components/LoadingView';
 import {num, parseJson, record, text} from '../../src/common/decode';
 import {readTransparency, type BlockProps} from '../../src/common/props';
-import type {RootEntry} from '../../src/common/registry';
+import type {RootEntry} from '../../src/common/roots';
 import {settings} from '../../src/common/settings';
 import {cardBackground, color, EColorThemeColor, useThemeData} from '../../src/common/theme';
 import {useRefreshRule} from '../../src/common/timing';
@@ -94,4 +94,4 @@ const styles = StyleSheet.create({
   button: {borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6},
 });
 
-export const PROBE_ENTRY: RootEntry = {name: PROBE_NAME, root: ProbeRoot, themed: true};
+export const PROBE_ENTRY: RootEntry = {name: PROBE_NAME, load: () => ProbeRoot, themed: true};

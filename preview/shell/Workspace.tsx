@@ -21,7 +21,7 @@ function MountedBlock({block}: {block: Block}) {
         <div ref={container} className="block-root" style={{height}} />
       ) : (
         <div className="block-missing">
-          No root is registered as “{block.name}”. Add it to ROOTS in src/common/registry.ts.
+          No root is registered as “{block.name}”. Add it to ROOTS in src/registry.ts.
         </div>
       )}
     </section>

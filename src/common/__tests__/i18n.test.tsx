@@ -61,7 +61,7 @@ function SetsLang({lang}: BlockProps) {
 }
 
 it('lets the root that sets the language last decide for every mounted root', async () => {
-  registerBundle([{name: 'ProbeLang', root: SetsLang, themed: false}]);
+  registerBundle([{name: 'ProbeLang', load: () => SetsLang, themed: false}]);
   const first = await mountBlock('ProbeLang', {lang: 'zh-CN'});
   const second = await mountBlock('ProbeLang', {lang: 'ja-JP'});
   await first.setProps({blockId: 'again'});

@@ -28,8 +28,8 @@ let host: FakeHost;
 
 beforeAll(() => {
   registerBundle([
-    {name: 'ProbeThemed', root: ThemeProbe, themed: true},
-    {name: 'ProbePlain', root: ThemeProbe, themed: false},
+    {name: 'ProbeThemed', load: () => ThemeProbe, themed: true},
+    {name: 'ProbePlain', load: () => ThemeProbe, themed: false},
   ]);
 });
 beforeEach(() => {
@@ -112,7 +112,7 @@ describe('placeholder views', () => {
     [{}, {backgroundColor: undefined}],
   ])('LoadingView %p draws its box with %p', async (props, expected) => {
     host.style({colorTheme: 'light', fontScaleLevel: 1});
-    registerBundle([{name: 'ProbeLoading', root: () => <LoadingView {...props} />, themed: true}]);
+    registerBundle([{name: 'ProbeLoading', load: () => () => <LoadingView {...props} />, themed: true}]);
     const view = await mountBlock('ProbeLoading');
     expect(flat(view.getByTestId('loading-view').props.style)).toMatchObject(expected);
   });
@@ -121,7 +121,7 @@ describe('placeholder views', () => {
     ['LoadingView', 'loading-view', () => <LoadingView transparency={0} />],
     ['EmptyView', 'empty-view', () => <EmptyView transparency={0} />],
   ])('%s outside a theme wrapper paints neither its outline nor its card', async (_n, id, root) => {
-    registerBundle([{name: `ProbePlain${id}`, root, themed: false}]);
+    registerBundle([{name: `ProbePlain${id}`, load: () => root, themed: false}]);
     const view = await mountBlock(`ProbePlain${id}`);
     expect(flat(view.getByTestId(id).props.style)).toMatchObject({
       borderWidth: 1,
@@ -135,7 +135,7 @@ describe('placeholder views', () => {
     [undefined, 'No data'],
     [{prefix: 'You have no tasks, enter '}, 'You have no tasks, enter '],
   ])('EmptyView with info %p says %p without a link', async (info, text) => {
-    registerBundle([{name: 'ProbeEmpty', root: () => <EmptyView info={info} />, themed: false}]);
+    registerBundle([{name: 'ProbeEmpty', load: () => () => <EmptyView info={info} />, themed: false}]);
     const view = await mountBlock('ProbeEmpty');
     expect(view.getByText(text)).toBeTruthy();
     expect(view.queryByRole('link')).toBeNull();
@@ -146,7 +146,7 @@ describe('placeholder views', () => {
     registerBundle([
       {
         name: 'ProbeEmptyLink',
-        root: () => <EmptyView info={{prefix: 'None, ', btn: {name: 'Open', action}}} />,
+        load: () => () => <EmptyView info={{prefix: 'None, ', btn: {name: 'Open', action}}} />,
         themed: false,
       },
     ]);
@@ -159,7 +159,7 @@ describe('placeholder views', () => {
 it('LoadingView turns its picture in an endless 800 ms linear run and stops it on removal', async () => {
   const timing = jest.spyOn(Animated, 'timing');
   const loop = jest.spyOn(Animated, 'loop');
-  registerBundle([{name: 'ProbeSpinner', root: () => <LoadingView />, themed: false}]);
+  registerBundle([{name: 'ProbeSpinner', load: () => () => <LoadingView />, themed: false}]);
   const view = await mountBlock('ProbeSpinner');
   expect(timing.mock.calls.map(([, config]) => config)).toEqual([
     expect.objectContaining({toValue: 1, duration: 800, easing: Easing.linear}),

@@ -21,8 +21,8 @@ function HeightProbe({height = 0, activeTimestr}: BlockProps) {
 
 beforeAll(() => {
   registerBundle([
-    {name: 'ProbeRefresh', root: RefreshProbe, themed: true},
-    {name: 'ProbeHeight', root: HeightProbe, themed: false},
+    {name: 'ProbeRefresh', load: () => RefreshProbe, themed: true},
+    {name: 'ProbeHeight', load: () => HeightProbe, themed: false},
   ]);
 });
 
