@@ -112,7 +112,9 @@ describe('placeholder views', () => {
     [{}, {backgroundColor: undefined}],
   ])('LoadingView %p draws its box with %p', async (props, expected) => {
     host.style({colorTheme: 'light', fontScaleLevel: 1});
-    registerBundle([{name: 'ProbeLoading', load: () => () => <LoadingView {...props} />, themed: true}]);
+    registerBundle([
+      {name: 'ProbeLoading', load: () => () => <LoadingView {...props} />, themed: true},
+    ]);
     const view = await mountBlock('ProbeLoading');
     expect(flat(view.getByTestId('loading-view').props.style)).toMatchObject(expected);
   });
@@ -135,7 +137,9 @@ describe('placeholder views', () => {
     [undefined, 'No data'],
     [{prefix: 'You have no tasks, enter '}, 'You have no tasks, enter '],
   ])('EmptyView with info %p says %p without a link', async (info, text) => {
-    registerBundle([{name: 'ProbeEmpty', load: () => () => <EmptyView info={info} />, themed: false}]);
+    registerBundle([
+      {name: 'ProbeEmpty', load: () => () => <EmptyView info={info} />, themed: false},
+    ]);
     const view = await mountBlock('ProbeEmpty');
     expect(view.getByText(text)).toBeTruthy();
     expect(view.queryByRole('link')).toBeNull();
