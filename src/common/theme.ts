@@ -236,3 +236,19 @@ export function cardColors(
     borderColor: lineColor(colors[EColorThemeColor.COLOR_LINE_REGULAR]),
   };
 }
+
+/**
+ * Styles built from a colour table, made once per table: `const rowStyles = themedStyles(c =>
+ * StyleSheet.create({...}))` at module scope, then `rowStyles(themeColorData)` in the view.
+ */
+export function themedStyles<T>(make: (colors: ColorTable) => T): (colors: ColorTable) => T {
+  const made = new Map<ColorTable, T>();
+  return colors => {
+    let styles = made.get(colors);
+    if (styles === undefined) {
+      styles = make(colors);
+      made.set(colors, styles);
+    }
+    return styles;
+  };
+}

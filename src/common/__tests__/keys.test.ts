@@ -1,0 +1,37 @@
+import {keepIfSame, uniqueKeys} from '../keys';
+import {DARK_COLOR_STYLE, LIGHT_COLOR_STYLE, themedStyles} from '../theme';
+
+it.each([
+  [
+    [1, 2, 3],
+    ['1', '2', '3'],
+  ],
+  [
+    ['a', 'a', 'b', 'a'],
+    ['a', 'a#1', 'b', 'a#2'],
+  ],
+  [
+    [7, '7'],
+    ['7', '7#1'],
+  ],
+  [[], []],
+])('keys for ids %j are %j', (ids, keys) => {
+  expect(uniqueKeys(ids, id => id)).toEqual(keys);
+});
+
+it('keeps the held value for an answer with the same content, and takes a changed one', () => {
+  const held = {list: [1, 2]};
+  expect(keepIfSame({list: [1, 2]})(held)).toBe(held);
+  const changed = {list: [2, 1]};
+  expect(keepIfSame(changed)(held)).toBe(changed);
+});
+
+it('builds themed styles once per colour table', () => {
+  const make = jest.fn((colors: typeof LIGHT_COLOR_STYLE) => ({
+    text: colors['color-text-primary'],
+  }));
+  const styles = themedStyles(make);
+  expect(styles(LIGHT_COLOR_STYLE)).toBe(styles(LIGHT_COLOR_STYLE));
+  expect(styles(DARK_COLOR_STYLE).text).toBe(DARK_COLOR_STYLE['color-text-primary']);
+  expect(make).toHaveBeenCalledTimes(2);
+});

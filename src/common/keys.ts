@@ -1,0 +1,24 @@
+// Helpers for drawing and keeping lists of records the back end sends.
+
+/**
+ * React keys from identifiers, kept unique: a repeated id gets "#n" after it (n counting its
+ * earlier occurrences), so a back end that repeats an id cannot confuse the list.
+ */
+export function uniqueKeys<T>(items: readonly T[], idOf: (item: T) => unknown): string[] {
+  const seen = new Map<string, number>();
+  return items.map(item => {
+    const id = String(idOf(item));
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}#${count}`;
+  });
+}
+
+/**
+ * A state updater that keeps the held value when the new one has the same JSON text, so an
+ * unchanged answer redraws nothing.
+ */
+export function keepIfSame<T>(next: T): (held: T) => T {
+  const text = JSON.stringify(next);
+  return held => (JSON.stringify(held) === text ? held : next);
+}
