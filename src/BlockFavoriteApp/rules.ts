@@ -61,3 +61,35 @@ export function isDragMove(last: Point, next: Point): boolean {
   }
   return Math.abs(next.x - last.x) > 1 || Math.abs(next.y - last.y) > 1;
 }
+
+/**
+ * Places the moved app of `order` between the neighbours it names, as the back end stores the
+ * order: after `prev_appid`, at the start when that is empty, else before `next_appid`. Used
+ * for a list that arrived while the app was being dragged. An app or neighbour the list does
+ * not hold leaves the list as it is.
+ */
+export function placeByOrder<T extends {app_id: string}>(
+  apps: readonly T[],
+  order: OrderRecord,
+): T[] {
+  const from = apps.findIndex(app => app.app_id === order.appid);
+  if (from < 0) {
+    return apps.slice();
+  }
+  const rest = apps.filter((_, index) => index !== from);
+  let at: number;
+  if (order.prev_appid !== '') {
+    const prev = rest.findIndex(app => app.app_id === order.prev_appid);
+    at = prev < 0 ? -1 : prev + 1;
+  } else {
+    at = 0;
+  }
+  if (at < 0 && order.next_appid !== '') {
+    at = rest.findIndex(app => app.app_id === order.next_appid);
+  }
+  if (at < 0) {
+    return apps.slice();
+  }
+  rest.splice(at, 0, apps[from]);
+  return rest;
+}
