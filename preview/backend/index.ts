@@ -1,6 +1,7 @@
 import {appListEndpoints} from './appList';
 import {bannerEndpoints} from './banner';
 import {calendarEndpoints} from './calendar';
+import {favoriteAppsEndpoints} from './favoriteApps';
 import {todoEndpoints} from './todo';
 import type {Endpoint} from './types';
 
@@ -9,5 +10,6 @@ export const endpoints: Endpoint[] = [
   ...bannerEndpoints,
   ...todoEndpoints,
   ...appListEndpoints,
+  ...favoriteAppsEndpoints,
   ...calendarEndpoints,
 ];
