@@ -60,18 +60,20 @@ export function useArticleListData({
 }: Inputs): ArticleListData {
   const [loading, setLoading] = useState(true);
   const [view, setView] = useState(NOTHING_LOADED);
-  const [display, setDisplay] = useState(DEFAULT_DISPLAY_CONFIG);
+  // The configuration last read from a `config` that parsed; one that does not parse (or an
+  // empty one) leaves it as it was.
+  const [lastConfig, setLastConfig] = useState({text: '', display: DEFAULT_DISPLAY_CONFIG});
   // Loads are never cancelled; the gate only keeps a closed widget from applying an answer.
   const gate = useAnswerGate();
 
-  useEffect(() => {
-    if (config === '') {
-      return;
-    }
+  if (config !== '' && config !== lastConfig.text) {
     const next = decodeDisplayConfig(config);
     if (next) {
-      setDisplay(keepIfSame(next));
-    } else {
+      setLastConfig(held => ({text: config, display: keepIfSame(next)(held.display)}));
+    }
+  }
+  useEffect(() => {
+    if (config !== '' && !decodeDisplayConfig(config)) {
       console.warn('error: block config is not JSON');
     }
   }, [config]);
@@ -124,7 +126,7 @@ export function useArticleListData({
     groups: view.groups,
     selectedId: view.selectedId,
     viewMoreUrl: view.viewMoreUrl,
-    display,
+    display: lastConfig.display,
     selectGroup,
   };
 }
