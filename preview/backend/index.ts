@@ -1,4 +1,5 @@
 import {appListEndpoints} from './appList';
+import {articleListEndpoints} from './articleList';
 import {bannerEndpoints} from './banner';
 import {calendarEndpoints} from './calendar';
 import {todoEndpoints} from './todo';
@@ -9,5 +10,6 @@ export const endpoints: Endpoint[] = [
   ...bannerEndpoints,
   ...todoEndpoints,
   ...appListEndpoints,
+  ...articleListEndpoints,
   ...calendarEndpoints,
 ];
