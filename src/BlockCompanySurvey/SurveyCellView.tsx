@@ -9,8 +9,10 @@ export const SurveyCellView = memo(function SurveyCellView({cell}: {cell: Survey
   const tone = cell.brand ? styles.brand : null;
   return (
     <View style={styles.cell} testID="survey-cell">
-      <AppText style={[styles.label, tone]}>{cell.label}</AppText>
-      <AppText style={[styles.value, tone]}>
+      <AppText style={[styles.label, tone]} testID="survey-label">
+        {cell.label}
+      </AppText>
+      <AppText style={[styles.value, tone]} testID="survey-value">
         {cell.value}
         {cell.limit !== undefined ? (
           <>
