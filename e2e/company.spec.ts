@@ -16,7 +16,7 @@ test('lists the plans and opens the administration page in the web view from a r
   await expect(multi.getByText('套餐（共3个授权）')).toBeVisible();
   await expect(multi.getByTestId('setMeal-row')).toHaveCount(3);
   await expect(multi.getByTestId('setMeal-row').first()).toContainText('协同办公旗舰版(1180/1500)');
-  await expect(multi.getByTestId('setMeal-row').first()).toContainText(/\d{4}-\d+-\d+ 9:30到期/);
+  await expect(multi.getByTestId('setMeal-row').first()).toContainText(/\d{4}-\d+-\d+ \d+:\d+到期/);
 
   const single = preview.block(PLANS, 1);
   await expect(single.getByText('套餐（共1个授权）')).toBeVisible();

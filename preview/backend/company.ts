@@ -17,7 +17,7 @@ export const COMPANY_BLOCKS = {
 
 const B = COMPANY_BLOCKS;
 const DAY = 24 * 60 * 60 * 1000;
-// Expiry dates a few months ahead of the page's own clock, so the samples never look stale.
+// Expiry dates ahead of the page's own clock (at 09:30 UTC), so the samples never look stale.
 const ahead = (days: number) => Math.floor(Date.now() / DAY + days) * DAY + 9.5 * 60 * 60 * 1000;
 
 const PLANS: Record<string, unknown> = {
