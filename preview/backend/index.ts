@@ -1,3 +1,4 @@
+import {announcementEndpoints} from './announcement';
 import {appListEndpoints} from './appList';
 import {bannerEndpoints} from './banner';
 import {calendarEndpoints} from './calendar';
@@ -7,6 +8,7 @@ import type {Endpoint} from './types';
 // Every endpoint of the sample workspace, one module per widget.
 export const endpoints: Endpoint[] = [
   ...bannerEndpoints,
+  ...announcementEndpoints,
   ...todoEndpoints,
   ...appListEndpoints,
   ...calendarEndpoints,
