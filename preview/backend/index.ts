@@ -2,6 +2,7 @@ import {announcementEndpoints} from './announcement';
 import {appListEndpoints} from './appList';
 import {bannerEndpoints} from './banner';
 import {calendarEndpoints} from './calendar';
+import {companyEndpoints} from './company';
 import {todoEndpoints} from './todo';
 import type {Endpoint} from './types';
 
@@ -12,4 +13,5 @@ export const endpoints: Endpoint[] = [
   ...todoEndpoints,
   ...appListEndpoints,
   ...calendarEndpoints,
+  ...companyEndpoints,
 ];
