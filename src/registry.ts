@@ -10,4 +10,19 @@ export const ROOTS: readonly RootEntry[] = [
   {name: 'BlockAppList', themed: true, load: () => require('./BlockAppList').BlockAppList},
   {name: 'BlockBanner', themed: true, load: () => require('./BlockBanner').BlockBanner},
   {name: 'BlockRili', themed: false, load: () => require('./BlockRili').Schedule},
+  {
+    name: 'BlockCompanySurvey',
+    themed: false,
+    load: () => require('./BlockCompanySurvey').BlockCompanySurvey,
+  },
+  {
+    name: 'BlockCompanyDigitalAsset',
+    themed: false,
+    load: () => require('./BlockCompanyDigitalAsset').BlockCompanyDigitalAsset,
+  },
+  {
+    name: 'BlockCompanySetMeal',
+    themed: false,
+    load: () => require('./BlockCompanySetMeal').BlockCompanySetMeal,
+  },
 ];
