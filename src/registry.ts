@@ -14,6 +14,11 @@ export const ROOTS: readonly RootEntry[] = [
   {name: 'BlockTodo', themed: true, load: () => require('./BlockTodo').BlockTodo},
   {name: 'BlockAppList', themed: true, load: () => require('./BlockAppList').BlockAppList},
   {name: 'BlockBanner', themed: true, load: () => require('./BlockBanner').BlockBanner},
+  {
+    name: 'BlockArticleList',
+    themed: true,
+    load: () => require('./BlockArticleList').BlockArticleList,
+  },
   {name: 'BlockRili', themed: false, load: () => require('./BlockRili').Schedule},
   {
     name: 'BlockCompanySurvey',

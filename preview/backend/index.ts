@@ -1,5 +1,6 @@
 import {announcementEndpoints} from './announcement';
 import {appListEndpoints} from './appList';
+import {articleListEndpoints} from './articleList';
 import {bannerEndpoints} from './banner';
 import {calendarEndpoints} from './calendar';
 import {companyEndpoints} from './company';
@@ -12,6 +13,7 @@ export const endpoints: Endpoint[] = [
   ...announcementEndpoints,
   ...todoEndpoints,
   ...appListEndpoints,
+  ...articleListEndpoints,
   ...calendarEndpoints,
   ...companyEndpoints,
 ];
