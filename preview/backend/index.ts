@@ -1,3 +1,4 @@
+import {announcementEndpoints} from './announcement';
 import {appListEndpoints} from './appList';
 import {articleListEndpoints} from './articleList';
 import {bannerEndpoints} from './banner';
@@ -9,6 +10,7 @@ import type {Endpoint} from './types';
 // Every endpoint of the sample workspace, one module per widget.
 export const endpoints: Endpoint[] = [
   ...bannerEndpoints,
+  ...announcementEndpoints,
   ...todoEndpoints,
   ...appListEndpoints,
   ...articleListEndpoints,
