@@ -2,7 +2,7 @@
 // pad, with Debian's chromium into preview/screenshots/ (not committed), and writes
 // docs/gallery.md with one small picture per widget in light and dark (committed).
 // `npm run screenshots -- BlockTodo` renders that widget only.
-import {spawn} from 'node:child_process';
+import {execFileSync, spawn} from 'node:child_process';
 import {mkdirSync, rmSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
 
@@ -152,7 +152,14 @@ try {
       }
       lines.push(`| ${widget} | ${cells.join(' | ')} |`);
     }
-    writeFileSync(path.join(root, 'docs', 'gallery.md'), `${lines.join('\n')}\n`);
+    const gallery = path.join(root, 'docs', 'gallery.md');
+    writeFileSync(gallery, `${lines.join('\n')}\n`);
+    // In the project's own format, so the page passes the format check as written.
+    execFileSync(process.execPath, [
+      path.join(root, 'node_modules', 'prettier', 'bin', 'prettier.cjs'),
+      '--write',
+      gallery,
+    ]);
     console.log('docs/gallery.md written');
   }
 } finally {
