@@ -9,5 +9,6 @@ export const ROOTS: readonly RootEntry[] = [
   {name: 'BlockTodo', themed: true, load: () => require('./BlockTodo').BlockTodo},
   {name: 'BlockAppList', themed: true, load: () => require('./BlockAppList').BlockAppList},
   {name: 'BlockBanner', themed: true, load: () => require('./BlockBanner').BlockBanner},
+  {name: 'BlockWorkflow', themed: true, load: () => require('./BlockWorkflow').BlockWorkflow},
   {name: 'BlockRili', themed: false, load: () => require('./BlockRili').Schedule},
 ];
