@@ -21,6 +21,7 @@ export const workspace: WorkspaceBlock[] = [
   },
   {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.grouped, height: 250, isMobile: true}},
   {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.plain, height: 250, isMobile: true}},
+  {name: 'BlockWorkflow', props: {height: 300, isMobile: true, showHeader: false}},
   // the month view shows beside the day in the pad layout, where the block spans the width
   {name: 'BlockRili', props: {height: 400}},
 ];

@@ -3,6 +3,7 @@ import {bannerEndpoints} from './banner';
 import {calendarEndpoints} from './calendar';
 import {todoEndpoints} from './todo';
 import type {Endpoint} from './types';
+import {workflowEndpoints} from './workflow';
 
 // Every endpoint of the sample workspace, one module per widget.
 export const endpoints: Endpoint[] = [
@@ -10,4 +11,5 @@ export const endpoints: Endpoint[] = [
   ...todoEndpoints,
   ...appListEndpoints,
   ...calendarEndpoints,
+  ...workflowEndpoints,
 ];
