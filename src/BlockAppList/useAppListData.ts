@@ -1,12 +1,12 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
+import type {AppRecord} from '../common/apps/appRecord';
 import {useRefreshRule} from '../common/timing';
 import {
   fetchAppList,
   fetchGroupApps,
   type AppGroup,
   type AppListResponse,
-  type AppRecord,
   type GroupId,
 } from './api';
 import {EAppListDisplayType, groupToSelect, reuseRecords, sameGroups} from './rules';

@@ -1,9 +1,8 @@
 import {useEffect, useState} from 'react';
 
-import {HOST_EVENTS, hostEvents} from '../common/bridge';
-import {decodeBadge, updateBadges, type BadgeRecord} from '../common/links';
-import type {AppRecord} from './api';
-import {fetchBadges} from './api';
+import {HOST_EVENTS, hostEvents} from '../bridge';
+import type {AppRecord} from './appRecord';
+import {decodeBadge, fetchBadges, updateBadges, type BadgeRecord} from './badges';
 
 const NO_BADGES: BadgeRecord[] = [];
 
