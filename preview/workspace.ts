@@ -1,5 +1,6 @@
 import type {BlockProps} from '../src/common/props';
 import {APP_LIST_BLOCKS} from './backend/appList';
+import {COMPANY_BLOCKS} from './backend/company';
 
 /** One widget on the sample workspace: the registered name and its initial props. */
 export type WorkspaceBlock = {
@@ -24,4 +25,12 @@ export const workspace: WorkspaceBlock[] = [
   {name: 'BlockWorkflow', props: {height: 300, isMobile: true, showHeader: false}},
   // the month view shows beside the day in the pad layout, where the block spans the width
   {name: 'BlockRili', props: {height: 400}},
+  {name: 'BlockCompanySurvey', props: {blockId: COMPANY_BLOCKS.surveyRising, height: 200}},
+  {name: 'BlockCompanySurvey', props: {blockId: COMPANY_BLOCKS.surveyFalling, height: 200}},
+  {name: 'BlockCompanySurvey', props: {blockId: COMPANY_BLOCKS.surveyDenied, height: 240}},
+  {name: 'BlockCompanyDigitalAsset', props: {blockId: COMPANY_BLOCKS.storage}},
+  {name: 'BlockCompanyDigitalAsset', props: {blockId: COMPANY_BLOCKS.storageDenied}},
+  {name: 'BlockCompanySetMeal', props: {blockId: COMPANY_BLOCKS.plansMulti}},
+  {name: 'BlockCompanySetMeal', props: {blockId: COMPANY_BLOCKS.plansSingle}},
+  {name: 'BlockCompanySetMeal', props: {blockId: COMPANY_BLOCKS.plansDenied, height: 240}},
 ];

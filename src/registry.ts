@@ -11,4 +11,19 @@ export const ROOTS: readonly RootEntry[] = [
   {name: 'BlockBanner', themed: true, load: () => require('./BlockBanner').BlockBanner},
   {name: 'BlockWorkflow', themed: true, load: () => require('./BlockWorkflow').BlockWorkflow},
   {name: 'BlockRili', themed: false, load: () => require('./BlockRili').Schedule},
+  {
+    name: 'BlockCompanySurvey',
+    themed: false,
+    load: () => require('./BlockCompanySurvey').BlockCompanySurvey,
+  },
+  {
+    name: 'BlockCompanyDigitalAsset',
+    themed: false,
+    load: () => require('./BlockCompanyDigitalAsset').BlockCompanyDigitalAsset,
+  },
+  {
+    name: 'BlockCompanySetMeal',
+    themed: false,
+    load: () => require('./BlockCompanySetMeal').BlockCompanySetMeal,
+  },
 ];

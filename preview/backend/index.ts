@@ -1,6 +1,7 @@
 import {appListEndpoints} from './appList';
 import {bannerEndpoints} from './banner';
 import {calendarEndpoints} from './calendar';
+import {companyEndpoints} from './company';
 import {todoEndpoints} from './todo';
 import type {Endpoint} from './types';
 import {workflowEndpoints} from './workflow';
@@ -12,4 +13,5 @@ export const endpoints: Endpoint[] = [
   ...appListEndpoints,
   ...calendarEndpoints,
   ...workflowEndpoints,
+  ...companyEndpoints,
 ];

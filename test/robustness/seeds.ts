@@ -5,6 +5,8 @@ export type Seeds = {
   bodies: Record<string, unknown>;
   /** A `config` of the shape the widget reads, where it reads one. */
   config?: unknown;
+  /** The root reacts to no tap, so it opens no link at all. */
+  opensNoLinks?: true;
 };
 
 const app = (id: string) => ({
@@ -120,6 +122,51 @@ export const SEEDS: Record<string, Seeds> = {
           eventGroupList: {
             '2026-12-23': {eventCount: 2, eventSingleVOList: [event('t1'), event('t2')]},
           },
+        },
+      },
+    },
+  },
+  BlockCompanySurvey: {
+    opensNoLinks: true,
+    bodies: {
+      'api/v1/workbenchs/company_survey': {
+        user: {total: 1434, noactived_count: 200},
+        user_limit: 5000,
+        activityChart: {member_count: 1234, no_active_count: 34},
+        grades: {current: {total_grade: 88}, last_day: {total_grade: 85}},
+      },
+    },
+  },
+  BlockCompanyDigitalAsset: {
+    opensNoLinks: true,
+    bodies: {
+      'api/v1/workbenchs/company_digital_asset': {
+        corpdep: {used: 1024},
+        corpnormal: {used: 2048},
+        corpspecial: {used: 0},
+        corptmp: {used: 512},
+        corpdep_recycle: {used: 0},
+        corpnormal_recycle: {used: 10},
+        member_recycle: {used: 0},
+        apps: {used: 4096},
+        histotries: {used: 100},
+        space: {total: 1048576, used_space: 8000},
+      },
+    },
+  },
+  BlockCompanySetMeal: {
+    bodies: {
+      'api/v1/workbenchs/company_set_meal': {
+        is_multi_service: true,
+        multi_services: [
+          {service_desc: 'Plan A', allocated: 3, amount: 10, end_at: now / 1000},
+          {service_desc: 'Plan B', allocated: 1, amount: 2, end_at: 0},
+        ],
+        single_service: {
+          service_desc: 'Basic',
+          user_total: 12,
+          user_limit: 50,
+          service_end_at: now,
         },
       },
     },
