@@ -1,5 +1,6 @@
 import type {BlockProps} from '../src/common/props';
 import {APP_LIST_BLOCKS} from './backend/appList';
+import {ARTICLE_BLOCKS} from './backend/articleList';
 import {COMPANY_BLOCKS} from './backend/company';
 
 /** One widget on the sample workspace: the registered name and its initial props. */
@@ -23,6 +24,24 @@ export const workspace: WorkspaceBlock[] = [
   {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.grouped, height: 250, isMobile: true}},
   {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.plain, height: 250, isMobile: true}},
   {name: 'BlockWorkflow', props: {height: 300, isMobile: true, showHeader: false}},
+  {
+    name: 'BlockArticleList',
+    props: {
+      blockId: ARTICLE_BLOCKS.grouped,
+      height: 300,
+      isMobile: true,
+      config: JSON.stringify({display_mode: 0, display_content: [0, 1, 2]}),
+    },
+  },
+  {
+    name: 'BlockArticleList',
+    props: {
+      blockId: ARTICLE_BLOCKS.plain,
+      height: 260,
+      isMobile: true,
+      config: JSON.stringify({display_mode: 2, display_content: [2, 1]}),
+    },
+  },
   // the month view shows beside the day in the pad layout, where the block spans the width
   {name: 'BlockRili', props: {height: 400}},
   {name: 'BlockCompanySurvey', props: {blockId: COMPANY_BLOCKS.surveyRising, height: 200}},

@@ -10,6 +10,11 @@ export const ROOTS: readonly RootEntry[] = [
   {name: 'BlockAppList', themed: true, load: () => require('./BlockAppList').BlockAppList},
   {name: 'BlockBanner', themed: true, load: () => require('./BlockBanner').BlockBanner},
   {name: 'BlockWorkflow', themed: true, load: () => require('./BlockWorkflow').BlockWorkflow},
+  {
+    name: 'BlockArticleList',
+    themed: true,
+    load: () => require('./BlockArticleList').BlockArticleList,
+  },
   {name: 'BlockRili', themed: false, load: () => require('./BlockRili').Schedule},
   {
     name: 'BlockCompanySurvey',

@@ -1,4 +1,5 @@
 import {appListEndpoints} from './appList';
+import {articleListEndpoints} from './articleList';
 import {bannerEndpoints} from './banner';
 import {calendarEndpoints} from './calendar';
 import {companyEndpoints} from './company';
@@ -11,6 +12,7 @@ export const endpoints: Endpoint[] = [
   ...bannerEndpoints,
   ...todoEndpoints,
   ...appListEndpoints,
+  ...articleListEndpoints,
   ...calendarEndpoints,
   ...workflowEndpoints,
   ...companyEndpoints,

@@ -112,6 +112,30 @@ export const SEEDS: Record<string, Seeds> = {
       ],
     },
   },
+  BlockArticleList: {
+    bodies: {
+      'api/v1/workbenchs/article_list': {
+        display_type: 2,
+        article_groups: [1, 2].map(group => ({
+          id: group,
+          name: `Group ${group}`,
+          list: [1, 2].map(n => ({
+            id: `${group}-${n}`,
+            title: `Article ${group}-${n}`,
+            tag: 'New',
+            description: 'About it',
+            date: '2026-12-23',
+            image_url: n === 1 ? '' : 'https://pictures.test/a.png',
+            uri: n === 1 ? `https://news.test/${group}-${n}` : `tob://article/${group}-${n}`,
+            is_read: n === 2,
+            open_mode: 0,
+          })),
+        })),
+        view_more_url: '$entry(tob-app)$/articles',
+      },
+    },
+    config: {display_mode: 0, display_content: [0, 1, 2]},
+  },
   BlockRili: {
     bodies: {
       '/g-api/v1/user/setting': {data: {config: {firstDayOfWeekIsSunday: false}}},
