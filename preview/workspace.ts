@@ -12,6 +12,15 @@ export type WorkspaceBlock = {
 // The sample workspace, top to bottom. Each widget adds its block(s) here.
 export const workspace: WorkspaceBlock[] = [
   {name: 'BlockBanner', props: {blockId: 'banner-home'}},
+  // the ticker under the banner, the list further down
+  {
+    name: 'BlockAnnouncement',
+    props: {height: 48, isMobile: true, config: JSON.stringify({display_mode: 2})},
+  },
+  {
+    name: 'BlockAnnouncement',
+    props: {height: 300, isMobile: true, config: JSON.stringify({display_mode: 1})},
+  },
   {
     name: 'BlockTodo',
     props: {

@@ -6,6 +6,11 @@ import type {RootEntry} from './common/roots';
 
 /** The roots of the bundle, in registration order. */
 export const ROOTS: readonly RootEntry[] = [
+  {
+    name: 'BlockAnnouncement',
+    themed: true,
+    load: () => require('./BlockAnnouncement').BlockAnnouncement,
+  },
   {name: 'BlockTodo', themed: true, load: () => require('./BlockTodo').BlockTodo},
   {name: 'BlockAppList', themed: true, load: () => require('./BlockAppList').BlockAppList},
   {name: 'BlockBanner', themed: true, load: () => require('./BlockBanner').BlockBanner},

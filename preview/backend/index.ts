@@ -1,3 +1,4 @@
+import {announcementEndpoints} from './announcement';
 import {appListEndpoints} from './appList';
 import {articleListEndpoints} from './articleList';
 import {bannerEndpoints} from './banner';
@@ -10,6 +11,7 @@ import {workflowEndpoints} from './workflow';
 // Every endpoint of the sample workspace, one module per widget.
 export const endpoints: Endpoint[] = [
   ...bannerEndpoints,
+  ...announcementEndpoints,
   ...todoEndpoints,
   ...appListEndpoints,
   ...articleListEndpoints,
