@@ -7,6 +7,7 @@ import {companyEndpoints} from './company';
 import type {WidgetBackend} from './scenarios';
 import {todoEndpoints, todoScenarios} from './todo';
 import type {Endpoint} from './types';
+import {workflowEndpoints} from './workflow';
 
 /** The endpoints of a module that serves several widgets, by path. */
 const servingPath = (list: Endpoint[], path: string) => list.filter(e => e.path === path);
@@ -18,6 +19,7 @@ export const backends: WidgetBackend[] = [
   {widget: 'BlockTodo', endpoints: todoEndpoints, scenarios: todoScenarios},
   {widget: 'BlockAppList', endpoints: appListEndpoints, scenarios: appListScenarios},
   {widget: 'BlockArticleList', endpoints: articleListEndpoints},
+  {widget: 'BlockWorkflow', endpoints: workflowEndpoints},
   {widget: 'BlockRili', endpoints: calendarEndpoints, scenarios: calendarScenarios},
   {
     widget: 'BlockCompanySetMeal',
