@@ -10,4 +10,14 @@ export const ROOTS: readonly RootEntry[] = [
   {name: 'BlockAppList', themed: true, load: () => require('./BlockAppList').BlockAppList},
   {name: 'BlockBanner', themed: true, load: () => require('./BlockBanner').BlockBanner},
   {name: 'BlockRili', themed: false, load: () => require('./BlockRili').Schedule},
+  {
+    name: 'BlockGroupPrepareLessons',
+    themed: false,
+    load: () => require('./BlockGroupPrepareLessons').BlockGroupPrepareLessons,
+  },
+  {
+    name: 'BlockPersonalPrepareLessons',
+    themed: false,
+    load: () => require('./BlockPersonalPrepareLessons').BlockPersonalPrepareLessons,
+  },
 ];
