@@ -142,8 +142,7 @@ describe('task rows', () => {
     await fireEvent.press(view.getByTestId('group-lessons-link'));
     await flush();
     expect(host.links()[0]).toBe(
-      WEBVIEW +
-        encodeURIComponent(`${EDU}/lessonsGroup/task/t%2F1%3F%26?cid=c%3D1%26b&${TAIL}`),
+      WEBVIEW + encodeURIComponent(`${EDU}/lessonsGroup/task/t%2F1%3F%26?cid=c%3D1%26b&${TAIL}`),
     );
     expect(launchedPages(host)).toEqual([
       `${EDU}/lessonsGroup?cid=c%3D1%26b&groupId=g%261%23x&groupMenu=TaskList&${TAIL}`,

@@ -195,7 +195,7 @@ export function Dropdown<V>({data, onChange, value, style}: DropdownProps<V>) {
           />
         ) : null}
         <View testID="dropdown-panel" style={[styles.panel, {top: trigger.y + panelTop, left}]}>
-          <ScrollView nestedScrollEnabled style={styles.list}>
+          <ScrollView testID="dropdown-list" nestedScrollEnabled style={styles.list}>
             {data.map((entry, index) =>
               isGroup(entry) ? (
                 <Fragment key={entryKeys[index]}>
