@@ -1,5 +1,6 @@
 import type {BlockProps} from '../src/common/props';
 import {APP_LIST_BLOCKS} from './backend/appList';
+import {LESSON_BLOCKS} from './backend/lessons';
 
 /** One widget on the sample workspace: the registered name and its initial props. */
 export type WorkspaceBlock = {
@@ -23,4 +24,7 @@ export const workspace: WorkspaceBlock[] = [
   {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.plain, height: 250, isMobile: true}},
   // the month view shows beside the day in the pad layout, where the block spans the width
   {name: 'BlockRili', props: {height: 400}},
+  // The lesson widgets fill the height the host gives them (here the block's own).
+  {name: 'BlockGroupPrepareLessons', props: {blockId: LESSON_BLOCKS.groups, height: 340}},
+  {name: 'BlockPersonalPrepareLessons', props: {blockId: LESSON_BLOCKS.notebooks, height: 340}},
 ];
