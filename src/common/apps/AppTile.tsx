@@ -8,15 +8,14 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import {AppText} from '../common/components/AppText';
-import {countAppsFitInRow} from '../common/format';
-import {color, EColorThemeColor, ESizeTheme, useThemeData} from '../common/theme';
-import type {AppRecord} from './api';
+import {AppText} from '../components/AppText';
+import {color, EColorThemeColor, ESizeTheme, useThemeData} from '../theme';
+import type {AppRecord} from './appRecord';
 import {BadgeBubble} from './BadgeBubble';
 import {nativeHandleOf, useRootTag} from './nativeHandle';
 import {openApp, reportLongPress} from './openApp';
 import {RobotEmblem} from './RobotEmblem';
-import {tileWidthPercent} from './rules';
+import {countAppsFitInRow, tileWidthPercent} from './rules';
 
 export type AppTileProps = {
   app: AppRecord;

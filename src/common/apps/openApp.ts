@@ -1,6 +1,6 @@
-import {onAppLongClick, openDeeplink} from '../common/bridge';
-import {appOpenLink} from '../common/links';
-import {appRecordJson, type AppRecord} from './api';
+import {onAppLongClick, openDeeplink} from '../bridge';
+import {appOpenLink} from '../links';
+import {appRecordJson, type AppRecord} from './appRecord';
 import {appOpenTarget} from './rules';
 
 /** Opens an app through the host; nothing is awaited. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
-import type {AppRecord} from './api';
+import type {AppRecord} from './appRecord';
 import robotPicture from './assets/robot.png';
 import {showRobotIcon} from './rules';
 

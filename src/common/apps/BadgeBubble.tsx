@@ -1,7 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
-import {AppText} from '../common/components/AppText';
+import {AppText} from '../components/AppText';
 import dotsPicture from './assets/icon-dots-2x.png';
 
 /** Counts above this show the dots picture instead of a number. */
