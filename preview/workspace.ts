@@ -33,6 +33,7 @@ export const workspace: WorkspaceBlock[] = [
   },
   {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.grouped, height: 250, isMobile: true}},
   {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.plain, height: 250, isMobile: true}},
+  {name: 'BlockWorkflow', props: {height: 300, isMobile: true, showHeader: false}},
   {
     name: 'BlockArticleList',
     props: {

@@ -14,6 +14,7 @@ export const ROOTS: readonly RootEntry[] = [
   {name: 'BlockTodo', themed: true, load: () => require('./BlockTodo').BlockTodo},
   {name: 'BlockAppList', themed: true, load: () => require('./BlockAppList').BlockAppList},
   {name: 'BlockBanner', themed: true, load: () => require('./BlockBanner').BlockBanner},
+  {name: 'BlockWorkflow', themed: true, load: () => require('./BlockWorkflow').BlockWorkflow},
   {
     name: 'BlockArticleList',
     themed: true,

@@ -7,6 +7,7 @@ import {companyEndpoints} from './company';
 import {lessonEndpoints} from './lessons';
 import {todoEndpoints} from './todo';
 import type {Endpoint} from './types';
+import {workflowEndpoints} from './workflow';
 
 // Every endpoint of the sample workspace, one module per widget.
 export const endpoints: Endpoint[] = [
@@ -16,6 +17,7 @@ export const endpoints: Endpoint[] = [
   ...appListEndpoints,
   ...articleListEndpoints,
   ...calendarEndpoints,
+  ...workflowEndpoints,
   ...companyEndpoints,
   ...lessonEndpoints,
 ];

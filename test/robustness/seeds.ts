@@ -112,6 +112,17 @@ export const SEEDS: Record<string, Seeds> = {
       'api/v1/mime/download': {url: 'https://cdn.test/k.png'},
     },
   },
+  BlockWorkflow: {
+    bodies: {
+      'api/v1/workflow/approval/templates/recent': [
+        {id: 'leave', name: 'Leave', icon: 'tmp2'},
+        {id: 'expense', name: 'Expense', icon: 'tmp3'},
+      ],
+      'api/v1/workflow/approvals': [
+        {id: 'a1', name: 'Approval 1', state: 1, read_status: 1, ctime: now / 1000},
+      ],
+    },
+  },
   BlockArticleList: {
     bodies: {
       'api/v1/workbenchs/article_list': {
