@@ -2,6 +2,7 @@ import type {BlockProps} from '../src/common/props';
 import {APP_LIST_BLOCKS} from './backend/appList';
 import {ARTICLE_BLOCKS} from './backend/articleList';
 import {COMPANY_BLOCKS} from './backend/company';
+import {LESSON_BLOCKS} from './backend/lessons';
 
 /** One widget on the sample workspace: the registered name and its initial props. */
 export type WorkspaceBlock = {
@@ -61,4 +62,7 @@ export const workspace: WorkspaceBlock[] = [
   {name: 'BlockCompanySetMeal', props: {blockId: COMPANY_BLOCKS.plansMulti}},
   {name: 'BlockCompanySetMeal', props: {blockId: COMPANY_BLOCKS.plansSingle}},
   {name: 'BlockCompanySetMeal', props: {blockId: COMPANY_BLOCKS.plansDenied, height: 240}},
+  // The lesson widgets fill the height the host gives them (here the block's own).
+  {name: 'BlockGroupPrepareLessons', props: {blockId: LESSON_BLOCKS.groups, height: 340}},
+  {name: 'BlockPersonalPrepareLessons', props: {blockId: LESSON_BLOCKS.notebooks, height: 340}},
 ];

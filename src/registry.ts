@@ -32,6 +32,16 @@ export const ROOTS: readonly RootEntry[] = [
     load: () => require('./BlockCompanyDigitalAsset').BlockCompanyDigitalAsset,
   },
   {
+    name: 'BlockGroupPrepareLessons',
+    themed: false,
+    load: () => require('./BlockGroupPrepareLessons').BlockGroupPrepareLessons,
+  },
+  {
+    name: 'BlockPersonalPrepareLessons',
+    themed: false,
+    load: () => require('./BlockPersonalPrepareLessons').BlockPersonalPrepareLessons,
+  },
+  {
     name: 'BlockCompanySetMeal',
     themed: false,
     load: () => require('./BlockCompanySetMeal').BlockCompanySetMeal,

@@ -4,6 +4,7 @@ import {articleListEndpoints} from './articleList';
 import {bannerEndpoints, bannerScenarios} from './banner';
 import {calendarEndpoints, calendarScenarios} from './calendar';
 import {companyEndpoints} from './company';
+import {lessonEndpoints} from './lessons';
 import type {WidgetBackend} from './scenarios';
 import {todoEndpoints, todoScenarios} from './todo';
 import type {Endpoint} from './types';
@@ -21,6 +22,14 @@ export const backends: WidgetBackend[] = [
   {widget: 'BlockArticleList', endpoints: articleListEndpoints},
   {widget: 'BlockWorkflow', endpoints: workflowEndpoints},
   {widget: 'BlockRili', endpoints: calendarEndpoints, scenarios: calendarScenarios},
+  {
+    widget: 'BlockGroupPrepareLessons',
+    endpoints: servingPath(lessonEndpoints, 'api/v1/workbenchs/group_prepare_lessons'),
+  },
+  {
+    widget: 'BlockPersonalPrepareLessons',
+    endpoints: servingPath(lessonEndpoints, 'api/v1/workbenchs/personal_prepare_lessons'),
+  },
   {
     widget: 'BlockCompanySetMeal',
     endpoints: servingPath(companyEndpoints, 'api/v1/workbenchs/company_set_meal'),
