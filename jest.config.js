@@ -9,9 +9,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testTimeout: 30000,
   transformIgnorePatterns: transformIgnorePatterns.map(pattern =>
-    pattern.replace(
-      'node_modules/(?!',
-      `node_modules/(?!(${SOURCE_PACKAGES.join('|')})[\\/]|`,
-    ),
+    pattern.replace('node_modules/(?!', `node_modules/(?!(${SOURCE_PACKAGES.join('|')})[\\/]|`),
   ),
 };

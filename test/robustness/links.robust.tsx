@@ -9,7 +9,7 @@ import {ROOTS} from '../../src/registry';
 import {installFakeHost, removeFakeHost, type FakeHost, type RequestCall} from '../fakeHost';
 import {advance, flush, mountBlock} from '../mount';
 import {layoutTargets, pressables} from './harness';
-import {seedFor} from './seeds';
+import {SEEDS, seedFor} from './seeds';
 
 const HOSTILE = '&x=1#frag?q=/p%25+ é中\uD800';
 
@@ -126,7 +126,11 @@ describe.each(ROOTS.map(entry => entry.name))('%s', root => {
     expect(odd.links.length).toBe(plain.links.length);
     const shapes = (runs: string[][]) => runs.map(run => run.map(shapeOf));
     expect(shapes(odd.links)).toEqual(shapes(plain.links));
-    // Something was pressed and opened, or the table proves nothing for this root.
-    expect(plain.links.flat().length).toBeGreaterThan(0);
+    if (SEEDS[root]?.opensNoLinks) {
+      expect(plain.links.flat()).toEqual([]);
+    } else {
+      // Something was pressed and opened, or the table proves nothing for this root.
+      expect(plain.links.flat().length).toBeGreaterThan(0);
+    }
   });
 });

@@ -5,6 +5,8 @@ export type Seeds = {
   bodies: Record<string, unknown>;
   /** A `config` of the shape the widget reads, where it reads one. */
   config?: unknown;
+  /** The root reacts to no tap, so it opens no link at all. */
+  opensNoLinks?: true;
 };
 
 const app = (id: string) => ({
@@ -38,6 +40,17 @@ const event = (taskId: string) => ({
 });
 
 export const SEEDS: Record<string, Seeds> = {
+  BlockAnnouncement: {
+    bodies: {
+      'api/v1/announce/announces': [
+        {id: 1, title: 'Pinned', publish_org: 'HQ', relation_type: 3, cover_store: 'c1'},
+        {id: 'a-2', title: 'Second', publish_org: 'HR', relation_type: 1, cover_store: ''},
+        {id: 3, title: 'Secret', security_level: {mobile_visible: 0, name: 'Confidential'}},
+      ],
+      'api/v1/announce/announce/cover/download': {url: 'https://cdn.test/cover.png'},
+    },
+    config: {display_mode: 2},
+  },
   BlockTodo: {
     bodies: {
       'api/v1/task_center/apps': {
@@ -118,6 +131,41 @@ export const SEEDS: Record<string, Seeds> = {
     },
     config: {display_mode: 'single', single_count_mode: 'resize'},
   },
+  BlockWorkflow: {
+    bodies: {
+      'api/v1/workflow/approval/templates/recent': [
+        {id: 'leave', name: 'Leave', icon: 'tmp2'},
+        {id: 'expense', name: 'Expense', icon: 'tmp3'},
+      ],
+      'api/v1/workflow/approvals': [
+        {id: 'a1', name: 'Approval 1', state: 1, read_status: 1, ctime: now / 1000},
+      ],
+    },
+  },
+  BlockArticleList: {
+    bodies: {
+      'api/v1/workbenchs/article_list': {
+        display_type: 2,
+        article_groups: [1, 2].map(group => ({
+          id: group,
+          name: `Group ${group}`,
+          list: [1, 2].map(n => ({
+            id: `${group}-${n}`,
+            title: `Article ${group}-${n}`,
+            tag: 'New',
+            description: 'About it',
+            date: '2026-12-23',
+            image_url: n === 1 ? '' : 'https://pictures.test/a.png',
+            uri: n === 1 ? `https://news.test/${group}-${n}` : `tob://article/${group}-${n}`,
+            is_read: n === 2,
+            open_mode: 0,
+          })),
+        })),
+        view_more_url: '$entry(tob-app)$/articles',
+      },
+    },
+    config: {display_mode: 0, display_content: [0, 1, 2]},
+  },
   BlockRili: {
     bodies: {
       '/g-api/v1/user/setting': {data: {config: {firstDayOfWeekIsSunday: false}}},
@@ -128,6 +176,51 @@ export const SEEDS: Record<string, Seeds> = {
           eventGroupList: {
             '2026-12-23': {eventCount: 2, eventSingleVOList: [event('t1'), event('t2')]},
           },
+        },
+      },
+    },
+  },
+  BlockCompanySurvey: {
+    opensNoLinks: true,
+    bodies: {
+      'api/v1/workbenchs/company_survey': {
+        user: {total: 1434, noactived_count: 200},
+        user_limit: 5000,
+        activityChart: {member_count: 1234, no_active_count: 34},
+        grades: {current: {total_grade: 88}, last_day: {total_grade: 85}},
+      },
+    },
+  },
+  BlockCompanyDigitalAsset: {
+    opensNoLinks: true,
+    bodies: {
+      'api/v1/workbenchs/company_digital_asset': {
+        corpdep: {used: 1024},
+        corpnormal: {used: 2048},
+        corpspecial: {used: 0},
+        corptmp: {used: 512},
+        corpdep_recycle: {used: 0},
+        corpnormal_recycle: {used: 10},
+        member_recycle: {used: 0},
+        apps: {used: 4096},
+        histotries: {used: 100},
+        space: {total: 1048576, used_space: 8000},
+      },
+    },
+  },
+  BlockCompanySetMeal: {
+    bodies: {
+      'api/v1/workbenchs/company_set_meal': {
+        is_multi_service: true,
+        multi_services: [
+          {service_desc: 'Plan A', allocated: 3, amount: 10, end_at: now / 1000},
+          {service_desc: 'Plan B', allocated: 1, amount: 2, end_at: 0},
+        ],
+        single_service: {
+          service_desc: 'Basic',
+          user_total: 12,
+          user_limit: 50,
+          service_end_at: now,
         },
       },
     },
