@@ -40,6 +40,17 @@ const event = (taskId: string) => ({
 });
 
 export const SEEDS: Record<string, Seeds> = {
+  BlockAnnouncement: {
+    bodies: {
+      'api/v1/announce/announces': [
+        {id: 1, title: 'Pinned', publish_org: 'HQ', relation_type: 3, cover_store: 'c1'},
+        {id: 'a-2', title: 'Second', publish_org: 'HR', relation_type: 1, cover_store: ''},
+        {id: 3, title: 'Secret', security_level: {mobile_visible: 0, name: 'Confidential'}},
+      ],
+      'api/v1/announce/announce/cover/download': {url: 'https://cdn.test/cover.png'},
+    },
+    config: {display_mode: 2},
+  },
   BlockTodo: {
     bodies: {
       'api/v1/task_center/apps': {
@@ -99,6 +110,17 @@ export const SEEDS: Record<string, Seeds> = {
         })),
       },
       'api/v1/mime/download': {url: 'https://cdn.test/k.png'},
+    },
+  },
+  BlockWorkflow: {
+    bodies: {
+      'api/v1/workflow/approval/templates/recent': [
+        {id: 'leave', name: 'Leave', icon: 'tmp2'},
+        {id: 'expense', name: 'Expense', icon: 'tmp3'},
+      ],
+      'api/v1/workflow/approvals': [
+        {id: 'a1', name: 'Approval 1', state: 1, read_status: 1, ctime: now / 1000},
+      ],
     },
   },
   BlockArticleList: {

@@ -1,5 +1,5 @@
-import {StyleSheet} from 'react-native';
-import {fireEvent, within} from '@testing-library/react-native';
+import {ScrollView, StyleSheet} from 'react-native';
+import {act, fireEvent, within} from '@testing-library/react-native';
 
 import {setLang} from '../../common/i18n';
 import type {BlockProps} from '../../common/props';
@@ -71,6 +71,18 @@ describe('loading', () => {
     expect(view.getByText('No data')).toBeOnTheScreen();
     expect(view.queryByTestId('article-list-frame')).toBeNull();
     expect(view.queryByText('View more')).toBeNull();
+  });
+
+  it('shows the answer that arrives last when two loads overlap', async () => {
+    host.answer(ARTICLE_LIST, plainList(articles(1)), 1).hold(ARTICLE_LIST);
+    const view = await mount();
+    await view.setProps({activeTimestr: '3000'});
+    await view.setProps({activeTimestr: '5000'});
+    const [earlier, later] = host.held;
+    await act(async () => later.resolve(plainList(articles(2, 20))));
+    await act(async () => earlier.resolve(plainList(articles(2, 10))));
+    await flush();
+    expect(titleTexts(view)).toEqual(['Article 10', 'Article 11']);
   });
 
   it('keeps its rows when a later refresh fails or answers nonsense', async () => {
@@ -155,6 +167,22 @@ describe('groups', () => {
     expect(titleTexts(view)).toEqual(['Article 1', 'Article 2']);
   });
 
+  it('scrolls the rows back to the top when the tab changes', async () => {
+    // the jest preset's ScrollView records scrollTo on its prototype; `this` tells which one
+    const scrollTo = (ScrollView as unknown as {prototype: {scrollTo: jest.Mock}}).prototype
+      .scrollTo;
+    host.answer(ARTICLE_LIST, groupedList(GROUPS));
+    const view = await mount();
+    scrollTo.mockClear();
+    await fireEvent.press(view.getByRole('tab', {name: 'Policies'}));
+    const rowScrolls = scrollTo.mock.calls.filter(
+      (_, i) =>
+        (scrollTo.mock.contexts[i] as {props?: {testID?: string}})?.props?.testID ===
+        'article-list-rows',
+    );
+    expect(rowScrolls).toEqual([[{x: 0, y: 0, animated: false}]]);
+  });
+
   it('compares group ids strictly, and a tab of id 0 only marks itself', async () => {
     const errors = jest.spyOn(console, 'error');
     host.answer(
@@ -198,15 +226,18 @@ describe('rows', () => {
     [[0], article(1), ['Article 1', 'About 1']],
     [[1, 2], article(1), ['Article 1', 'Tag 1', '2026-12-01']],
     [[0, 1, 2], article(1, {tag: '', date: ''}), ['Article 1', 'About 1']],
-  ])('display_content %j shows %#', async (content, item, texts) => {
-    host.answer(ARTICLE_LIST, plainList([item]));
-    const view = await mount({config: JSON.stringify({display_content: content})});
-    expect(
-      within(rowOf(view))
-        .getAllByRole('text')
-        .map(t => t.props.children),
-    ).toEqual(texts);
-  });
+  ])(
+    'display_content %j shows the parts that are configured and filled (%#)',
+    async (content, item, texts) => {
+      host.answer(ARTICLE_LIST, plainList([item]));
+      const view = await mount({config: JSON.stringify({display_content: content})});
+      expect(
+        within(rowOf(view))
+          .getAllByRole('text')
+          .map(t => t.props.children),
+      ).toEqual(texts);
+    },
+  );
 
   it('draws read articles at 40 % opacity with their picture opaque', async () => {
     host.answer(ARTICLE_LIST, plainList([article(1, {is_read: true}), article(2)]));
