@@ -6,9 +6,20 @@ import type {RootEntry} from './common/roots';
 
 /** The roots of the bundle, in registration order. */
 export const ROOTS: readonly RootEntry[] = [
+  {
+    name: 'BlockAnnouncement',
+    themed: true,
+    load: () => require('./BlockAnnouncement').BlockAnnouncement,
+  },
   {name: 'BlockTodo', themed: true, load: () => require('./BlockTodo').BlockTodo},
   {name: 'BlockAppList', themed: true, load: () => require('./BlockAppList').BlockAppList},
   {name: 'BlockBanner', themed: true, load: () => require('./BlockBanner').BlockBanner},
+  {name: 'BlockWorkflow', themed: true, load: () => require('./BlockWorkflow').BlockWorkflow},
+  {
+    name: 'BlockArticleList',
+    themed: true,
+    load: () => require('./BlockArticleList').BlockArticleList,
+  },
   {name: 'BlockRili', themed: false, load: () => require('./BlockRili').Schedule},
   {
     name: 'BlockCompanySurvey',
@@ -19,6 +30,16 @@ export const ROOTS: readonly RootEntry[] = [
     name: 'BlockCompanyDigitalAsset',
     themed: false,
     load: () => require('./BlockCompanyDigitalAsset').BlockCompanyDigitalAsset,
+  },
+  {
+    name: 'BlockGroupPrepareLessons',
+    themed: false,
+    load: () => require('./BlockGroupPrepareLessons').BlockGroupPrepareLessons,
+  },
+  {
+    name: 'BlockPersonalPrepareLessons',
+    themed: false,
+    load: () => require('./BlockPersonalPrepareLessons').BlockPersonalPrepareLessons,
   },
   {
     name: 'BlockCompanySetMeal',

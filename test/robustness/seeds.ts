@@ -40,6 +40,17 @@ const event = (taskId: string) => ({
 });
 
 export const SEEDS: Record<string, Seeds> = {
+  BlockAnnouncement: {
+    bodies: {
+      'api/v1/announce/announces': [
+        {id: 1, title: 'Pinned', publish_org: 'HQ', relation_type: 3, cover_store: 'c1'},
+        {id: 'a-2', title: 'Second', publish_org: 'HR', relation_type: 1, cover_store: ''},
+        {id: 3, title: 'Secret', security_level: {mobile_visible: 0, name: 'Confidential'}},
+      ],
+      'api/v1/announce/announce/cover/download': {url: 'https://cdn.test/cover.png'},
+    },
+    config: {display_mode: 2},
+  },
   BlockTodo: {
     bodies: {
       'api/v1/task_center/apps': {
@@ -100,6 +111,41 @@ export const SEEDS: Record<string, Seeds> = {
       },
       'api/v1/mime/download': {url: 'https://cdn.test/k.png'},
     },
+  },
+  BlockWorkflow: {
+    bodies: {
+      'api/v1/workflow/approval/templates/recent': [
+        {id: 'leave', name: 'Leave', icon: 'tmp2'},
+        {id: 'expense', name: 'Expense', icon: 'tmp3'},
+      ],
+      'api/v1/workflow/approvals': [
+        {id: 'a1', name: 'Approval 1', state: 1, read_status: 1, ctime: now / 1000},
+      ],
+    },
+  },
+  BlockArticleList: {
+    bodies: {
+      'api/v1/workbenchs/article_list': {
+        display_type: 2,
+        article_groups: [1, 2].map(group => ({
+          id: group,
+          name: `Group ${group}`,
+          list: [1, 2].map(n => ({
+            id: `${group}-${n}`,
+            title: `Article ${group}-${n}`,
+            tag: 'New',
+            description: 'About it',
+            date: '2026-12-23',
+            image_url: n === 1 ? '' : 'https://pictures.test/a.png',
+            uri: n === 1 ? `https://news.test/${group}-${n}` : `tob://article/${group}-${n}`,
+            is_read: n === 2,
+            open_mode: 0,
+          })),
+        })),
+        view_more_url: '$entry(tob-app)$/articles',
+      },
+    },
+    config: {display_mode: 0, display_content: [0, 1, 2]},
   },
   BlockRili: {
     bodies: {

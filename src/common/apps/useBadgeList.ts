@@ -1,6 +1,7 @@
 import {useEffect, useState} from 'react';
 
 import {HOST_EVENTS, hostEvents} from '../bridge';
+import {useAnswerGate} from '../useAnswerGate';
 import type {AppRecord} from './appRecord';
 import {decodeBadge, fetchBadges, updateBadges, type BadgeRecord} from './badges';
 
@@ -17,15 +18,16 @@ export function useBadgeList(
   receiveBadge: string,
 ): BadgeRecord[] {
   const [badges, setBadges] = useState(NO_BADGES);
+  const gate = useAnswerGate();
 
   useEffect(() => {
     if (!showBadge || apps.length === 0) {
       return;
     }
-    // Not cancelled: whichever batch answers last replaces the list.
+    // Not cancelled: whichever batch answers last replaces the list, unless the widget closed.
     fetchBadges(apps.map(app => app.app_id)).then(
       list => {
-        if (list) {
+        if (list && gate.isOpen()) {
           setBadges(list);
         }
       },
@@ -33,7 +35,7 @@ export function useBadgeList(
         // a failed batch keeps the counts already shown
       },
     );
-  }, [apps, showBadge]);
+  }, [apps, showBadge, gate]);
 
   useEffect(() => {
     if (!showBadge) {
