@@ -5,7 +5,7 @@ import {bannerEndpoints, bannerScenarios} from './banner';
 import {calendarEndpoints, calendarScenarios} from './calendar';
 import {companyEndpoints} from './company';
 import {favoriteAppsEndpoints} from './favoriteApps';
-import {lessonEndpoints} from './lessons';
+import {groupLessonScenarios, lessonEndpoints, personalLessonScenarios} from './lessons';
 import type {WidgetBackend} from './scenarios';
 import {todoEndpoints, todoScenarios} from './todo';
 import type {Endpoint} from './types';
@@ -31,10 +31,12 @@ export const backends: WidgetBackend[] = [
   {
     widget: 'BlockGroupPrepareLessons',
     endpoints: servingPath(lessonEndpoints, 'api/v1/workbenchs/group_prepare_lessons'),
+    scenarios: groupLessonScenarios,
   },
   {
     widget: 'BlockPersonalPrepareLessons',
     endpoints: servingPath(lessonEndpoints, 'api/v1/workbenchs/personal_prepare_lessons'),
+    scenarios: personalLessonScenarios,
   },
   {
     widget: 'BlockCompanySetMeal',
