@@ -1,4 +1,3 @@
-import type {AppRecord} from '../common/apps/appRecord';
 import type {AppGroup, GroupId} from './api';
 
 // Pure rules of the paged application list.
@@ -49,20 +48,4 @@ export function pageSlices<T>(apps: readonly T[], appsPerPage: number, pageCount
 /** The group to show after a refresh: the selected one while still listed, else the first. */
 export function groupToSelect(groups: readonly AppGroup[], selectedId: GroupId): GroupId {
   return groups.some(group => group.id === selectedId) ? selectedId : groups[0].id;
-}
-
-/**
- * A new app list that keeps the previous record objects where an app came back unchanged, so a
- * refresh redraws only the tiles whose app changed. The list itself is always new: a replaced
- * list is what fetches the badges again.
- */
-export function reuseRecords(previous: readonly AppRecord[], next: AppRecord[]): AppRecord[] {
-  if (previous.length === 0) {
-    return next;
-  }
-  const known = new Map<string, AppRecord>();
-  for (const app of previous) {
-    known.set(JSON.stringify(app), app);
-  }
-  return next.map(app => known.get(JSON.stringify(app)) ?? app);
 }

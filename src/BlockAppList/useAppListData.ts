@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
-import type {AppRecord} from '../common/apps/appRecord';
+import {reuseRecords, type AppRecord} from '../common/apps/appRecord';
 import type {BadgeRecord} from '../common/apps/badges';
 import {useBadgeList} from '../common/apps/useBadgeList';
 import {keepIfSame} from '../common/keys';
@@ -13,7 +13,7 @@ import {
   type AppListResponse,
   type GroupId,
 } from './api';
-import {EAppListDisplayType, groupToSelect, reuseRecords} from './rules';
+import {EAppListDisplayType, groupToSelect} from './rules';
 
 const NO_APPS: AppRecord[] = [];
 const NO_GROUPS: AppGroup[] = [];
