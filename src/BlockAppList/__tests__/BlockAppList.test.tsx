@@ -375,8 +375,8 @@ describe('opening apps', () => {
     );
     const view = await mountList();
     const [robot, other] = view.getAllByRole('button');
-    expect(within(robot).getByTestId('robot-emblem')).toBeOnTheScreen();
-    expect(within(other).queryByTestId('robot-emblem')).toBeNull();
+    expect(within(robot).getByTestId('appTile-robot')).toBeOnTheScreen();
+    expect(within(other).queryByTestId('appTile-robot')).toBeNull();
   });
 
   it('hands an id and a name holding blanks and ampersands to the host intact', async () => {
@@ -426,7 +426,7 @@ describe('opening apps', () => {
 
 describe('badges', () => {
   const bubbleOf = (view: Mounted, name: string) =>
-    within(view.getByLabelText(name)).queryByTestId('badge-bubble');
+    within(view.getByLabelText(name)).queryByTestId('appTile-badge');
 
   it('fetches the counts of the shown apps in one batch and draws 99, dots for 100, none for 0', async () => {
     host.answer(LIST, plainList(makeApps(3)));
@@ -435,7 +435,7 @@ describe('badges', () => {
     expect(host.requests(BADGES)).toMatchObject([{method: 'post', serviceName: 'tob'}]);
     expect(host.bodies(BADGES)).toEqual([{app_ids: ['A1', 'A2', 'A3']}]);
     expect(within(bubbleOf(view, 'App A1')!).getByText('99')).toBeOnTheScreen();
-    expect(within(bubbleOf(view, 'App A2')!).getByTestId('badge-dots')).toBeOnTheScreen();
+    expect(within(bubbleOf(view, 'App A2')!).getByTestId('appTile-badge-dots')).toBeOnTheScreen();
     expect(within(bubbleOf(view, 'App A2')!).queryByText('100')).toBeNull();
     expect(bubbleOf(view, 'App A3')).toBeNull();
   });
