@@ -22,7 +22,7 @@ const event = (taskId: string) => ({
   eventType: 0,
   summary: `Event ${taskId}`,
   label: 2,
-  orgStartTime: now,
+  orgStartTime: now - 1_800_000,
   orgEndTime: now + 3_600_000,
   toDayTime: now,
   createTime: 0,
