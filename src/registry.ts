@@ -9,5 +9,10 @@ export const ROOTS: readonly RootEntry[] = [
   {name: 'BlockTodo', themed: true, load: () => require('./BlockTodo').BlockTodo},
   {name: 'BlockAppList', themed: true, load: () => require('./BlockAppList').BlockAppList},
   {name: 'BlockBanner', themed: true, load: () => require('./BlockBanner').BlockBanner},
+  {
+    name: 'BlockTabrixChart',
+    themed: true,
+    load: () => require('./BlockTabrixChart').BlockTabrixChart,
+  },
   {name: 'BlockRili', themed: false, load: () => require('./BlockRili').Schedule},
 ];
