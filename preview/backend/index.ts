@@ -1,6 +1,7 @@
 import {appListEndpoints} from './appList';
 import {bannerEndpoints} from './banner';
 import {calendarEndpoints} from './calendar';
+import {chartEndpoints} from './chart';
 import {todoEndpoints} from './todo';
 import type {Endpoint} from './types';
 
@@ -10,4 +11,5 @@ export const endpoints: Endpoint[] = [
   ...todoEndpoints,
   ...appListEndpoints,
   ...calendarEndpoints,
+  ...chartEndpoints,
 ];
