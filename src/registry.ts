@@ -6,13 +6,49 @@ import type {RootEntry} from './common/roots';
 
 /** The roots of the bundle, in registration order. */
 export const ROOTS: readonly RootEntry[] = [
+  {
+    name: 'BlockAnnouncement',
+    themed: true,
+    load: () => require('./BlockAnnouncement').BlockAnnouncement,
+  },
   {name: 'BlockTodo', themed: true, load: () => require('./BlockTodo').BlockTodo},
   {name: 'BlockAppList', themed: true, load: () => require('./BlockAppList').BlockAppList},
   {name: 'BlockBanner', themed: true, load: () => require('./BlockBanner').BlockBanner},
+  {name: 'BlockWorkflow', themed: true, load: () => require('./BlockWorkflow').BlockWorkflow},
   {
     name: 'BlockTabrixChart',
     themed: true,
     load: () => require('./BlockTabrixChart').BlockTabrixChart,
   },
+  {
+    name: 'BlockArticleList',
+    themed: true,
+    load: () => require('./BlockArticleList').BlockArticleList,
+  },
   {name: 'BlockRili', themed: false, load: () => require('./BlockRili').Schedule},
+  {
+    name: 'BlockCompanySurvey',
+    themed: false,
+    load: () => require('./BlockCompanySurvey').BlockCompanySurvey,
+  },
+  {
+    name: 'BlockCompanyDigitalAsset',
+    themed: false,
+    load: () => require('./BlockCompanyDigitalAsset').BlockCompanyDigitalAsset,
+  },
+  {
+    name: 'BlockGroupPrepareLessons',
+    themed: false,
+    load: () => require('./BlockGroupPrepareLessons').BlockGroupPrepareLessons,
+  },
+  {
+    name: 'BlockPersonalPrepareLessons',
+    themed: false,
+    load: () => require('./BlockPersonalPrepareLessons').BlockPersonalPrepareLessons,
+  },
+  {
+    name: 'BlockCompanySetMeal',
+    themed: false,
+    load: () => require('./BlockCompanySetMeal').BlockCompanySetMeal,
+  },
 ];

@@ -1,6 +1,6 @@
 // Mounts a root the way the host does: by its registered name, through AppRegistry, with
 // BlockProps that can be changed later without remounting.
-import React from 'react';
+import React, {Profiler} from 'react';
 import {AppRegistry, RootTagContext, type RootTag} from 'react-native';
 import {act, render} from '@testing-library/react-native';
 
@@ -49,13 +49,25 @@ function runByName(name: string, initialProps: BlockProps): Rendered {
   return {RootComponent, rootTag};
 }
 
-export async function mountBlock(name: string, props: BlockProps = {}) {
+type MountOptions = {
+  /** Called for every commit inside the root (a React Profiler around it). */
+  onCommit?: () => void;
+};
+
+export async function mountBlock(name: string, props: BlockProps = {}, options: MountOptions = {}) {
   registerBundle();
   const {RootComponent, rootTag} = runByName(name, props);
   let current = props;
+  const {onCommit} = options;
   const tree = (p: BlockProps) => (
     <RootTagContext.Provider value={rootTag as unknown as RootTag}>
-      <RootComponent {...p} />
+      {onCommit ? (
+        <Profiler id={name} onRender={onCommit}>
+          <RootComponent {...p} />
+        </Profiler>
+      ) : (
+        <RootComponent {...p} />
+      )}
     </RootTagContext.Provider>
   );
   const screen = await render(tree(current));

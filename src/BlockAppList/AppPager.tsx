@@ -1,14 +1,15 @@
 import React, {memo, useCallback, useMemo, useState} from 'react';
 import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
+import {AppTile} from '../common/apps/AppTile';
+import type {AppRecord} from '../common/apps/appRecord';
+import {getTodoCounts, type BadgeRecord} from '../common/apps/badges';
+import {countAppsFitInRow} from '../common/apps/rules';
 import {Carousel} from '../common/components/Carousel';
 import {EmptyView} from '../common/components/EmptyView';
 import {TabStrip} from '../common/components/TabStrip';
-import {countAppsFitInRow} from '../common/format';
-import {getTodoCounts, type BadgeRecord} from '../common/links';
 import {color, EColorThemeColor, useThemeData} from '../common/theme';
-import type {AppGroup, AppRecord, GroupId} from './api';
-import {AppTile} from './AppTile';
+import type {AppGroup, GroupId} from './api';
 import {GROUP_EMPTY_INSET, pagerLayout, pageSlices, tileKeys} from './rules';
 
 // The strip redraws only when its own inputs change: a refresh with unchanged groups or a

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
+import {useBadgeList} from '../common/apps/useBadgeList';
 import {EmptyView} from '../common/components/EmptyView';
 import {LoadingView} from '../common/components/LoadingView';
 import {readFlag, readHeight, readText, readTransparency, type BlockProps} from '../common/props';
@@ -8,7 +9,6 @@ import {cardColors, useThemeData} from '../common/theme';
 import {useSettledHeight} from '../common/timing';
 import {AppPager} from './AppPager';
 import {useAppListData} from './useAppListData';
-import {useBadgeList} from './useBadgeList';
 
 /** The administrator's applications of this block, in group tabs and swipeable pages. */
 export function BlockAppList(props: BlockProps) {

@@ -1,48 +1,12 @@
-import type {AppRecord, AppGroup, GroupId} from './api';
+import type {AppRecord} from '../common/apps/appRecord';
+import type {AppGroup, GroupId} from './api';
 
-// Pure rules of the application tiles and the paged application list.
-
-/** Whether an app's phone home page is switched on. */
-export enum EAppDisplayType {
-  ON = 0,
-  OFF = 1,
-}
+// Pure rules of the paged application list.
 
 /** How the administrator laid out the list; anything but NO_GROUP is handled as grouped. */
 export enum EAppListDisplayType {
   NO_GROUP = 1,
   WITH_GROUP = 2,
-}
-
-/** Schemes whose home page the host opens as it is; any other home page opens the app by id. */
-const DIRECT_HOME_SCHEMES = ['mivvola://', 'zeloffice://'];
-
-/** A robot app has an id, no phone home page, and its phone home page switched off. */
-export function showRobotIcon(app: AppRecord): boolean {
-  const home = app.home_page_object;
-  return (
-    app.app_id !== '' &&
-    !home?.mobile_home_page &&
-    home?.mobile_home_page_switch === EAppDisplayType.OFF
-  );
-}
-
-export type AppOpenTarget =
-  {kind: 'home'; link: string} | {kind: 'route'; route: 'webapp' | 'nativeapp'; robot: boolean};
-
-/** How a tap opens an app: its own launch or office link, else by id on the app routes. */
-export function appOpenTarget(app: AppRecord): AppOpenTarget {
-  const home = app.home_page_object?.mobile_home_page;
-  if (home && DIRECT_HOME_SCHEMES.some(scheme => home.startsWith(scheme))) {
-    return {kind: 'home', link: home};
-  }
-  const robot = showRobotIcon(app);
-  return {kind: 'route', route: app.buss_type !== 0 || robot ? 'nativeapp' : 'webapp', robot};
-}
-
-/** The tile's width as a share of its row: floor(100 / columns) percent. */
-export function tileWidthPercent(columns: number): `${number}%` {
-  return `${Math.floor(100 / Math.max(1, columns))}%`;
 }
 
 /** Height of one row of tiles on a page. */

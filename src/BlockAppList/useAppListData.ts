@@ -1,12 +1,13 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
+import type {AppRecord} from '../common/apps/appRecord';
 import {useRefreshRule} from '../common/timing';
+import {useAnswerGate} from '../common/useAnswerGate';
 import {
   fetchAppList,
   fetchGroupApps,
   type AppGroup,
   type AppListResponse,
-  type AppRecord,
   type GroupId,
 } from './api';
 import {EAppListDisplayType, groupToSelect, reuseRecords, sameGroups} from './rules';
@@ -38,34 +39,40 @@ export function useAppListData(
   const [apps, setApps] = useState(NO_APPS);
   const [groups, setGroups] = useState(NO_GROUPS);
   const [selectedId, setSelectedId] = useState<GroupId>(NO_GROUP_ID);
-  // Read by answers that arrive later, which must see the latest selection and block.
-  const selected = useRef<GroupId>(NO_GROUP_ID);
+  // Holds the selected group, so a group's apps are applied only while it is still selected,
+  // and nothing at all once the widget has closed.
+  const gate = useAnswerGate<GroupId>(NO_GROUP_ID);
+  // Read by answers that arrive later, which must see the latest block.
   const block = useRef(blockId);
   useEffect(() => {
     block.current = blockId;
   }, [blockId]);
 
-  const selectGroup = useCallback((id: GroupId) => {
-    selected.current = id;
-    setSelectedId(id);
-    fetchGroupApps(block.current, id).then(
-      groupApps => {
-        // An answer for a group the user has already left would show its apps under another tab.
-        if (groupApps && selected.current === id) {
-          setApps(held => reuseRecords(held, groupApps));
-        }
-      },
-      () => {
-        // the previous apps stay under the new tab until the next selection or refresh
-      },
-    );
-  }, []);
+  const selectGroup = useCallback(
+    (id: GroupId) => {
+      gate.select(id);
+      setSelectedId(id);
+      const current = gate.ticket(id);
+      fetchGroupApps(block.current, id).then(
+        groupApps => {
+          // An answer for a group the user has already left would show its apps under another tab.
+          if (groupApps && current()) {
+            setApps(held => reuseRecords(held, groupApps));
+          }
+        },
+        () => {
+          // the previous apps stay under the new tab until the next selection or refresh
+        },
+      );
+    },
+    [gate],
+  );
 
   const apply = (list: AppListResponse) => {
     if (list.display_type === EAppListDisplayType.NO_GROUP) {
       setApps(held => reuseRecords(held, list.apps));
       setGroups(held => (held.length === 0 ? held : NO_GROUPS));
-      selected.current = NO_GROUP_ID;
+      gate.select(NO_GROUP_ID);
       setSelectedId(NO_GROUP_ID);
       return;
     }
@@ -73,18 +80,18 @@ export function useAppListData(
     setGroups(held => (sameGroups(held, listed) ? held : listed));
     if (listed.length === 0) {
       setApps(held => reuseRecords(held, list.apps));
-      selected.current = NO_GROUP_ID;
+      gate.select(NO_GROUP_ID);
       setSelectedId(NO_GROUP_ID);
       return;
     }
-    selectGroup(groupToSelect(listed, selected.current));
+    selectGroup(groupToSelect(listed, gate.selected()));
   };
 
   useRefreshRule(activeTimestr, () => {
     fetchAppList(blockId)
       .then(
         list => {
-          if (list) {
+          if (list && gate.isOpen()) {
             apply(list);
           }
         },
@@ -92,7 +99,9 @@ export function useAppListData(
           // a failed load keeps what is shown; the next accepted refresh tries again
         },
       )
-      .finally(() => setLoading(false));
+      .finally(() => {
+        if (gate.isOpen()) setLoading(false);
+      });
   }, [heldHeight]);
 
   return {loading, apps, groups, selectedId, selectGroup};

@@ -72,16 +72,20 @@ async function withDownloadedUrl(picture: BannerPicture): Promise<BannerPicture 
 /**
  * Loads the pictures to show: the list, then every download at once. A picture whose download
  * fails or gives no address is dropped; the rest keep the list's order. Resolves to undefined
- * when the list itself could not be had, so the caller keeps what it shows.
+ * when the list itself could not be had, so the caller keeps what it shows, and when `isOpen`
+ * says the widget closed before the list arrived: then no download is asked for.
  */
-export async function loadBanner(blockId: string): Promise<BannerPicture[] | undefined> {
+export async function loadBanner(
+  blockId: string,
+  isOpen: () => boolean = () => true,
+): Promise<BannerPicture[] | undefined> {
   let pictures: BannerPicture[] | undefined;
   try {
     pictures = await fetchBannerPictures(blockId);
   } catch {
     return undefined;
   }
-  if (!pictures) {
+  if (!pictures || !isOpen()) {
     return undefined;
   }
   const settled = await Promise.all(pictures.map(withDownloadedUrl));

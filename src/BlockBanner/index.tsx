@@ -6,6 +6,7 @@ import {Carousel} from '../common/components/Carousel';
 import {LoadingView} from '../common/components/LoadingView';
 import {readFlag, readHeight, readText, readTransparency, type BlockProps} from '../common/props';
 import {useRefreshRule} from '../common/timing';
+import {useAnswerGate} from '../common/useAnswerGate';
 import {loadBanner, type BannerPicture} from './api';
 import {BannerEmptyCard} from './BannerEmptyCard';
 import {BannerSlide} from './BannerSlide';
@@ -25,12 +26,14 @@ export function BlockBanner(props: BlockProps) {
 
   const [shown, setShown] = useState<Shown>({loading: true, pictures: []});
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const gate = useAnswerGate();
 
   useRefreshRule(props.activeTimestr, () => {
     // Loads are not cancelled: when two overlap, the one that completes last is shown. A list
-    // that could not be had keeps what is shown (the loading view, on the first load).
-    void loadBanner(blockId).then(pictures => {
-      if (pictures) {
+    // that could not be had keeps what is shown (the loading view, on the first load). A closed
+    // banner applies nothing.
+    void loadBanner(blockId, gate.isOpen).then(pictures => {
+      if (pictures && gate.isOpen()) {
         setShown({loading: false, pictures});
       }
     });

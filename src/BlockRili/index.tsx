@@ -4,8 +4,9 @@ import {throttle} from 'es-toolkit/function/throttle';
 
 import type {BlockProps} from '../common/props';
 import {readFlag, readHeight} from '../common/props';
+import {useAnswerGate} from '../common/useAnswerGate';
 import {getCalendarGroups, getEventsInRange, getUserSetting, type UserSetting} from './api';
-import {getQueryWindow, isSameCalendarDay, isSameCalendarMonth} from './date';
+import {getQueryWindow, isSameCalendarDay, isSameCalendarMonth, startOfCalendarMonth} from './date';
 import {DaySchedule} from './DaySchedule';
 import {MonthCalendar} from './MonthCalendar';
 import {sortDayEvents, type EventGroups} from './rules';
@@ -36,19 +37,21 @@ export function Schedule({activeTimestr, height, isPadStyle, isMobile}: BlockPro
   const [eventsLoaded, setEventsLoaded] = useState(false);
   const [width, setWidth] = useState(0);
   const isMiniSize = width < MINI_WIDTH;
-  const alive = useRef(true);
+  // Keyed by the selected month: events that arrive for a month the user has left are dropped.
+  const gate = useAnswerGate(startOfCalendarMonth(selectDate));
 
   /** Loads the events of the selected day's month; true once they are stored. */
   const loadEvents = useCallback(async (): Promise<boolean> => {
     const current = setting.current;
-    if (!current) {
+    if (!current || !gate.isOpen()) {
       // without a setting there is no first day of the week, so no window to ask for
       return false;
     }
     const {start, end} = getQueryWindow(selected.current, current.config.firstDayOfWeekIsSunday);
+    const forSelectedMonth = gate.ticket(startOfCalendarMonth(selected.current));
     try {
       const result = await getEventsInRange(start, end);
-      if (!result || !alive.current) {
+      if (!result || !forSelectedMonth()) {
         return false;
       }
       setEventList(sortDayEvents(result).eventGroupList);
@@ -57,7 +60,7 @@ export function Schedule({activeTimestr, height, isPadStyle, isMobile}: BlockPro
     } catch {
       return false;
     }
-  }, []);
+  }, [gate]);
 
   const changeSelectDate = useCallback(
     (instant: number) => {
@@ -65,19 +68,20 @@ export function Schedule({activeTimestr, height, isPadStyle, isMobile}: BlockPro
       selected.current = instant;
       setSelectDate(instant);
       if (!isSameCalendarMonth(previous, instant)) {
+        gate.select(startOfCalendarMonth(instant));
         loadEvents();
       }
     },
-    [loadEvents],
+    [gate, loadEvents],
   );
 
   useEffect(() => {
-    alive.current = true;
     (async () => {
       try {
         const loaded = await getUserSetting();
+        if (!gate.isOpen()) return;
         const groups = await getCalendarGroups();
-        if (!alive.current) return;
+        if (!gate.isOpen()) return;
         setting.current = loaded;
         calendarGroups.current = groups;
         setUserSetting(loaded);
@@ -86,13 +90,11 @@ export function Schedule({activeTimestr, height, isPadStyle, isMobile}: BlockPro
         // stays loading: the setting and the groups are not asked again
       }
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadEvents]);
+  }, [gate, loadEvents]);
 
   const refresh = useCallback(async () => {
-    if (!(await loadEvents()) || !alive.current) {
+    // a failed refresh, or one whose month the user has left, skips the day-change step
+    if (!(await loadEvents())) {
       return;
     }
     const now = Date.now();

@@ -4,6 +4,7 @@ import {getServiceUrl} from '../common/bridge';
 import {scrollToTop, type ScrollContainerHandle} from '../common/components/ScrollContainer';
 import {settings} from '../common/settings';
 import {useRefreshRule} from '../common/timing';
+import {useAnswerGate} from '../common/useAnswerGate';
 import {fetchAppName, fetchTaskCenterConfig, layDisplayConfig, queryTasks} from './api';
 import {
   activeTab,
@@ -39,7 +40,9 @@ type Inputs = {
 
 /**
  * The widget's data: the task centre's configuration, fetched at every accepted refresh, then
- * the tasks of the active tab. Answers are applied in the order they arrive.
+ * the tasks of the active tab. Task answers for the active tab are applied in the order they
+ * arrive; one for a tab the user has since left is dropped, and nothing is applied (or sent)
+ * once the widget has closed.
  */
 export function useTodoData({activeTimestr, config, height}: Inputs) {
   const [nav, setNav] = useState<Nav>(EMPTY_NAV);
@@ -56,8 +59,9 @@ export function useTodoData({activeTimestr, config, height}: Inputs) {
   const [activeId, setActiveId] = useState<TabId>(0);
   const [tabChanges, setTabChanges] = useState(0);
 
-  // Read when a query is sent, so it always carries the tab chosen last.
-  const activeRef = useRef<TabId>(0);
+  // Holds the active tab: read when a query is sent, so it always carries the tab chosen last,
+  // and asked when its answer arrives, so a left tab's tasks never fill the current one.
+  const gate = useAnswerGate<TabId>(0);
   const navRef = useRef<Nav>(EMPTY_NAV);
   const displayRef = useRef<DisplayConfig>(DEFAULT_DISPLAY_CONFIG);
   const scrollRef = useRef<ScrollContainerHandle>(null);
@@ -65,7 +69,7 @@ export function useTodoData({activeTimestr, config, height}: Inputs) {
   useEffect(() => {
     getServiceUrl('tob-app').then(
       base => {
-        if (typeof base === 'string' && base !== '') setServiceBase(base);
+        if (gate.isOpen() && typeof base === 'string' && base !== '') setServiceBase(base);
       },
       () => {
         // keep the configured origin
@@ -73,30 +77,34 @@ export function useTodoData({activeTimestr, config, height}: Inputs) {
     );
     fetchAppName().then(
       name => {
-        if (name !== undefined) setAppName(name);
+        if (gate.isOpen() && name !== undefined) setAppName(name);
       },
       () => {
         // the links then read without a name
       },
     );
-  }, []);
+  }, [gate]);
 
   async function loadTasks(nextNav: Nav, nextDisplay: DisplayConfig) {
-    const tab = activeTab(nextNav.items, activeRef.current);
+    const tab = activeTab(nextNav.items, gate.selected());
     if (tab) {
-      activeRef.current = tab.id;
+      gate.select(tab.id);
       setActiveId(tab.id);
     }
     const count = rowCount(height, nextNav.switch, nextDisplay);
+    const current = gate.ticket();
     try {
       const tasks = await queryTasks(queryBody(count, nextNav, tab));
-      setList(tasks);
-      setAnswered(true);
-      setEmpty(isWholeEmpty(tasks, nextNav));
+      if (current()) {
+        setList(tasks);
+        setAnswered(true);
+        setEmpty(isWholeEmpty(tasks, nextNav));
+      }
     } catch {
       // the list and the empty flag stay as they were; the next refresh tries again
     } finally {
-      setLoading(false);
+      // any settled query ends the first loading, even one for a tab since left
+      if (gate.isOpen()) setLoading(false);
     }
   }
 
@@ -112,7 +120,10 @@ export function useTodoData({activeTimestr, config, height}: Inputs) {
     try {
       centre = await fetchTaskCenterConfig();
     } catch (error) {
-      console.error('error: task centre configuration failed', reason(error));
+      if (gate.isOpen()) console.error('error: task centre configuration failed', reason(error));
+      return;
+    }
+    if (!gate.isOpen()) {
       return;
     }
     if (JSON.stringify(centre.nav) !== JSON.stringify(navRef.current)) {
@@ -127,15 +138,18 @@ export function useTodoData({activeTimestr, config, height}: Inputs) {
   useRefreshRule(activeTimestr, () => void refresh(), [height, tabChanges, config]);
 
   /** A tab tap: back to the top of the list, and a refresh when the tab is a new one. */
-  const chooseTab = useCallback((id: TabId) => {
-    scrollToTop(scrollRef.current);
-    if (id === activeRef.current) {
-      return;
-    }
-    activeRef.current = id;
-    setActiveId(id);
-    setTabChanges(n => n + 1);
-  }, []);
+  const chooseTab = useCallback(
+    (id: TabId) => {
+      scrollToTop(scrollRef.current);
+      if (id === gate.selected()) {
+        return;
+      }
+      gate.select(id);
+      setActiveId(id);
+      setTabChanges(n => n + 1);
+    },
+    [gate],
+  );
 
   return {
     nav,

@@ -1,5 +1,3 @@
-import {EFontScaleLevel} from './theme';
-
 // Texts for times, sizes and numbers, always in the device's local time zone.
 
 export type TimeParts = {
@@ -99,20 +97,6 @@ export function formatSize(size: number | string, decimals = 2): string {
   }
   const places = Number.isFinite(decimals) ? Math.min(Math.max(Math.trunc(decimals), 0), 100) : 2;
   return `${value.toFixed(places)}${SIZE_UNITS[unit]}`;
-}
-
-/** Tiles per row: 4 up to 500 wide, one more per 200 up to 10, one fewer at large fonts. */
-export function countAppsFitInRow(width: number, fontLevel: EFontScaleLevel): number {
-  let count: number;
-  if (!(width > 500)) {
-    // also a width not yet measured
-    count = 4;
-  } else if (width <= 1500) {
-    count = Math.ceil((width - 500) / 200) + 4;
-  } else {
-    count = 10;
-  }
-  return fontLevel >= EFontScaleLevel.large ? count - 1 : count;
 }
 
 /** "1,234,567"; only the whole-number digits are grouped. */

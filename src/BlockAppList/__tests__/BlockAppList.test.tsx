@@ -98,6 +98,16 @@ describe('loading and requests', () => {
     expect(tileNames(view)).toEqual(['App A1', 'App A2']);
   });
 
+  it('sends and applies nothing once closed while its list was on its way', async () => {
+    host.hold(LIST);
+    answerGroups(host, {'1': makeApps(2)});
+    const view = await mountList({showBadge: true});
+    await view.unmount();
+    host.held[0].resolve(groupedList([{id: 1, name: 'Office'}]));
+    await flush();
+    expect(host.requests().map(call => call.path.split('?')[0])).toEqual([LIST]);
+  });
+
   it('encodes the block id as a query value', async () => {
     host.answer(LIST, plainList([]));
     await mountList({blockId: 'a&b c'});

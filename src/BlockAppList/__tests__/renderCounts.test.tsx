@@ -17,14 +17,16 @@ import {
 
 const mockRenders = {tiles: [] as string[], tabStrip: 0};
 
-jest.mock('../AppTile', () => {
+jest.mock('../../common/apps/AppTile', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../AppTile')>('../AppTile');
+  const actual = jest.requireActual<typeof import('../../common/apps/AppTile')>(
+    '../../common/apps/AppTile',
+  );
   const memoised = actual.AppTile as unknown as {
-    type: (props: import('../AppTile').AppTileProps) => React.ReactNode;
+    type: (props: import('../../common/apps/AppTile').AppTileProps) => React.ReactNode;
     compare: null | ((a: object, b: object) => boolean);
   };
-  function CountedTile(props: import('../AppTile').AppTileProps) {
+  function CountedTile(props: import('../../common/apps/AppTile').AppTileProps) {
     mockRenders.tiles.push(props.app.app_id);
     return memoised.type(props);
   }

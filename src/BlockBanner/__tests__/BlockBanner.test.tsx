@@ -214,6 +214,17 @@ describe('refresh', () => {
     expect(shownUrls(view)).toEqual(['https://cdn.example.com/k3.png']);
   });
 
+  it('asks for no download once closed while the list was on its way', async () => {
+    host.hold(LIST).answer(download('k1'), {url: 'https://cdn/1.png'});
+    const view = await mountBanner();
+    await view.unmount();
+    host.held[0].resolve({pictures: [picture('k1')]});
+    await flush();
+    expect(host.requests().map(call => call.path)).toEqual([
+      'api/v1/workbenchs/banner?block_id=b%201',
+    ]);
+  });
+
   it('starts the carousel again at the first picture when a reload changes their number', async () => {
     jest.useFakeTimers();
     serve(host, [picture('k1'), picture('k2'), picture('k3')]);

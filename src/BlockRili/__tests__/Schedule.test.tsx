@@ -8,6 +8,8 @@ import {
   showCalendar,
   wireEvent,
 } from '../../../test/calendarEvents';
+import {fireEvent} from '@testing-library/react-native';
+
 import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
 import {advance, flush, mountBlock} from '../../../test/mount';
 
@@ -201,6 +203,61 @@ describe('on a device in New York', () => {
     await view.setProps({activeTimestr: '2'});
     await advance(0);
     expect(view.getByText('Stand-up')).toBeTruthy();
+  });
+
+  it('keeps the new month’s events when the left month’s refresh answers last', async () => {
+    jest.useFakeTimers({now: cst(2024, 3, 15, 9)});
+    answerSetting(false);
+    host.answer(EVENTS, eventsAnswer({}), 1);
+    const view = await show({activeTimestr: '1', isPadStyle: true});
+    host.hold(EVENTS);
+    await view.setProps({activeTimestr: '2'});
+    await advance(0);
+    await fireEvent.press(view.getByLabelText('下个月'));
+    await flush();
+    const [march, april] = host.held;
+    expect(windows().slice(1)).toEqual([
+      [cst(2024, 2, 26), endOf(2024, 4, 8)],
+      [cst(2024, 4, 1), endOf(2024, 5, 13)],
+    ]);
+    april.resolve(eventsAnswer({'2024-04-01': [wireEvent({summary: 'April meeting'})]}));
+    await flush();
+    expect(view.getByText('April meeting')).toBeTruthy();
+    // March's window reaches into April: had it been applied, it would replace 1 April's list
+    march.resolve(eventsAnswer({'2024-04-01': [wireEvent({summary: 'Seen from March'})]}));
+    await flush();
+    expect(view.getByText('2024年04月')).toBeTruthy();
+    expect(view.getByText('April meeting')).toBeTruthy();
+    expect(view.queryByText('Seen from March')).toBeNull();
+  });
+
+  it('shows the later answer of two overlapping refreshes of the same month', async () => {
+    jest.useFakeTimers({now: cst(2024, 3, 15, 9)});
+    answerSetting(false);
+    host.answer(EVENTS, eventsAnswer({}), 1);
+    const view = await show({activeTimestr: '1'});
+    host.hold(EVENTS);
+    await view.setProps({activeTimestr: '2'});
+    await advance(0);
+    await view.setProps({activeTimestr: '3'});
+    await advance(0);
+    const [first, second] = host.held;
+    second.resolve(eventsAnswer({'2024-03-15': [wireEvent({summary: 'Second'})]}));
+    await flush();
+    first.resolve(eventsAnswer({'2024-03-15': [wireEvent({summary: 'First'})]}));
+    await flush();
+    expect(view.getByText('First')).toBeTruthy();
+    expect(view.queryByText('Second')).toBeNull();
+  });
+
+  it('asks for nothing more once closed while its setting was on its way', async () => {
+    jest.useFakeTimers({now: cst(2024, 3, 15, 9)});
+    host.hold(SETTING).answer(GROUPS, {data: []}).answer(EVENTS, eventsAnswer({}));
+    const view = await show({});
+    await view.unmount();
+    host.held[0].resolve({data: {config: {}}});
+    await flush();
+    expect(host.requests().map(call => call.path.split('?')[0])).toEqual([SETTING]);
   });
 
   it('releases its refresh timer when removed', async () => {

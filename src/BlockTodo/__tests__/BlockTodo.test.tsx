@@ -447,7 +447,7 @@ describe('ordering and failures', () => {
     expect(view.queryByTestId('loading-view')).toBeNull();
   });
 
-  it('lets the answer that arrives last win, even for a tab chosen earlier', async () => {
+  it('keeps the current tab’s tasks when an answer for a tab left earlier arrives last', async () => {
     host
       .answer(APPS, centre(TABS))
       .hold(QUERY)
@@ -466,7 +466,35 @@ describe('ordering and failures', () => {
     expect(view.getByText('Task 7')).toBeTruthy();
     shared.resolve({list: [task(8)]});
     await flush();
-    expect(view.getByText('Task 8')).toBeTruthy();
-    expect(view.queryByText('Task 7')).toBeNull();
+    expect(view.getByText('Task 7')).toBeTruthy();
+    expect(view.queryByText('Task 8')).toBeNull();
+  });
+
+  it('shows the later answer of two overlapping refreshes of the same tab', async () => {
+    host.answer(APPS, centre(TABS)).hold(QUERY);
+    const view = await mount();
+    await view.setProps({activeTimestr: '3000'});
+    await flush();
+    const [first, second] = host.held;
+    expect(host.bodies(QUERY)).toEqual([
+      {count: 3, sort: 'due_time', tags: [7]},
+      {count: 3, sort: 'due_time', tags: [7]},
+    ]);
+    second.resolve({list: [task(2)]});
+    await flush();
+    expect(view.getByText('Task 2')).toBeTruthy();
+    first.resolve({list: [task(1)]});
+    await flush();
+    expect(view.getByText('Task 1')).toBeTruthy();
+    expect(view.queryByText('Task 2')).toBeNull();
+  });
+
+  it('sends no task query once closed while its configuration was on its way', async () => {
+    host.hold(APPS).answer(QUERY, {list: [task(1)]});
+    const view = await mount();
+    await view.unmount();
+    host.held[0].resolve(centre());
+    await flush();
+    expect(host.requests(QUERY)).toEqual([]);
   });
 });

@@ -1,13 +1,11 @@
 /** @jest-environment <rootDir>/test/timeZoneEnvironment.js */
 import {
-  countAppsFitInRow,
   formatNumberWidthCommas,
   formatSize,
   formatTimestamp,
   isSameWeek,
   parseTimeStamp,
 } from '../format';
-import {EFontScaleLevel} from '../theme';
 
 declare function setTimeZone(name: string): void;
 
@@ -130,35 +128,6 @@ describe('formatSize', () => {
     [NaN, undefined, ''],
   ])('%p with %p decimals → %p', (size, decimals, expected) => {
     expect(formatSize(size, decimals)).toBe(expected);
-  });
-});
-
-describe('countAppsFitInRow', () => {
-  it.each([
-    [0, 4, 3],
-    [343, 4, 3],
-    [500, 4, 3],
-    [500.5, 5, 4],
-    [700, 5, 4],
-    [701, 6, 5],
-    [900, 6, 5],
-    [901, 7, 6],
-    [1100, 7, 6],
-    [1101, 8, 7],
-    [1300, 8, 7],
-    [1301, 9, 8],
-    [1500, 9, 8],
-    [1501, 10, 9],
-    [4000, 10, 9],
-    [NaN, 4, 3],
-  ])('%p wide holds %p tiles, %p at large fonts', (width, normal, large) => {
-    expect(countAppsFitInRow(width, EFontScaleLevel.MEDIUM)).toBe(normal);
-    expect(countAppsFitInRow(width, EFontScaleLevel.large)).toBe(large);
-    expect(countAppsFitInRow(width, EFontScaleLevel.extraExtraLarge)).toBe(large);
-  });
-
-  it('keeps the full count below the large font level', () => {
-    expect(countAppsFitInRow(343, EFontScaleLevel.SMALL)).toBe(4);
   });
 });
 

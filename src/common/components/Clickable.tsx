@@ -1,8 +1,15 @@
 import React, {type ReactNode} from 'react';
-import {TouchableOpacity, type StyleProp, type ViewStyle} from 'react-native';
+import {
+  TouchableOpacity,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 type Props = {
   onClick?: () => void;
+  /** Called as a touch begins, before the tap is reported (e.g. to measure what was touched). */
+  onPressIn?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   /** Hover effects: phones never hover, so these change nothing here. */
@@ -10,18 +17,30 @@ type Props = {
   bgHover?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
   hitSlop?: number | {top?: number; bottom?: number; left?: number; right?: number};
 };
 
 /** A pressable area that dims while pressed and reports a tap; its colours are the caller's. */
-export function Clickable({onClick, style, children, testID, accessibilityLabel, hitSlop}: Props) {
+export function Clickable({
+  onClick,
+  onPressIn,
+  style,
+  children,
+  testID,
+  accessibilityLabel,
+  accessibilityState,
+  hitSlop,
+}: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
       testID={testID}
       hitSlop={hitSlop}
       style={style}
+      onPressIn={onPressIn}
       onPress={onClick}>
       {children}
     </TouchableOpacity>

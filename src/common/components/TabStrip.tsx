@@ -1,6 +1,7 @@
-import React, {memo, useEffect, useEffectEvent, useRef} from 'react';
+import React, {memo, useEffect, useEffectEvent, useMemo, useRef} from 'react';
 import {Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance} from 'react-native';
 
+import {uniqueKeys} from '../keys';
 import {color, EColorThemeColor, ESizeTheme, useThemeData} from '../theme';
 import {AppText} from './AppText';
 
@@ -50,6 +51,9 @@ export function TabStrip({activeId, tabList, onChangeTab}: TabStripProps) {
     }
   }, [tabList]);
 
+  // Ids are compared strictly, so 1 and "1" are two tabs; their keys must differ too.
+  const keys = useMemo(() => uniqueKeys(tabList ?? [], tab => tab.id), [tabList]);
+
   if (!tabList || tabList.length === 0) {
     return <View testID="tab-strip-empty" />;
   }
@@ -63,13 +67,8 @@ export function TabStrip({activeId, tabList, onChangeTab}: TabStripProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}>
-        {tabList.map(tab => (
-          <Tab
-            key={String(tab.id)}
-            tab={tab}
-            active={tab.id === activeId}
-            onChangeTab={onChangeTab}
-          />
+        {tabList.map((tab, index) => (
+          <Tab key={keys[index]} tab={tab} active={tab.id === activeId} onChangeTab={onChangeTab} />
         ))}
       </ScrollView>
     </View>

@@ -1,0 +1,118 @@
+// Flows of the two lesson preparation widgets against the sample back end: the dropdown,
+// switching groups and notebooks, and the links a task and a file open.
+import {expect, test, type Preview} from './fixtures';
+
+const GROUP = 'BlockGroupPrepareLessons';
+const PERSONAL = 'BlockPersonalPrepareLessons';
+const EDU = 'https://edu.zelhub.cn';
+
+/** The education page a launch link carries (the preview signs by Base64-wrapping the command). */
+function launchedPage(raw: string): string {
+  const cmd = decodeURIComponent(/cmd=([^&]*)/.exec(raw)?.[1] ?? '');
+  const params = /"\/app_params=([^"]*)"/.exec(atob(cmd))?.[1] ?? '';
+  return atob(params).replace(/^\/appWebUrl=/, '');
+}
+
+async function openBlock(preview: Preview, name: string) {
+  await preview.open({only: [name]});
+  const block = preview.block(name);
+  await preview.waitLoaded(block);
+  return block;
+}
+
+test('switches groups through the dropdown and closes it with a tap outside', async ({preview}) => {
+  const block = await openBlock(preview, GROUP);
+  const page = preview.page;
+  const trigger = block.getByTestId('dropdown-trigger');
+  await expect(trigger).toHaveText('初一语文教研组');
+  await expect(block.getByText('《春》第一课时集体备课')).toBeVisible();
+  await expect(block.getByText('时间：2024-3-5 ~ 至今')).toBeVisible();
+
+  await trigger.click();
+  const panel = page.getByTestId('dropdown-panel');
+  await expect(panel.getByText('我创建的(2)')).toBeVisible();
+  await expect(panel.getByText('我加入的(1)')).toBeAttached();
+
+  // A tap elsewhere on the page closes the panel shortly after.
+  await page.mouse.click(20, 880);
+  await expect(panel).toHaveCount(0);
+
+  await preview.setNetwork('tob', {latency: 1500});
+  await trigger.click();
+  await panel.getByText('初一数学教研组').click();
+  await expect(block.getByText('加载中...')).toBeVisible();
+  await expect(block.getByText('一元一次方程的应用')).toBeVisible();
+  await expect(block.getByText('加载中...')).toHaveCount(0);
+  await expect(trigger).toHaveText('初一数学教研组');
+});
+
+test('opens a task in the web view and the group through the launch', async ({preview}) => {
+  const block = await openBlock(preview, GROUP);
+  await preview.clearLog();
+
+  await block.getByText('《春》第一课时集体备课').click();
+  const links = preview.logEntries('link');
+  await expect(links).toHaveCount(1);
+  await expect(links.first().locator('dd')).toHaveText(
+    `${EDU}/lessonsGroup/task/task-101?cid=corp-42&identity=TEACHER&chn=zel_pc_tamira_workspace`,
+  );
+
+  await block.getByTestId('group-lessons-link').click();
+  await expect(links).toHaveCount(2);
+  const raw = await links.nth(1).locator('.log-raw').textContent();
+  expect(launchedPage(raw ?? '')).toBe(
+    `${EDU}/lessonsGroup?cid=corp-42&groupId=g-chinese&groupMenu=TaskList` +
+      '&identity=TEACHER&chn=zel_pc_tamira_workspace',
+  );
+});
+
+test('shows the no-group state for an account without groups', async ({preview}) => {
+  const block = await openBlock(preview, GROUP);
+  await preview.setProps(GROUP, {blockId: 'lessons-groups-none', height: 340});
+  await preview.refresh();
+  await expect(block.getByText('暂无教研组')).toBeVisible();
+  await expect(block.getByText('进入协同教研')).toBeVisible();
+});
+
+test('lists notebook files with icons, scrolls nine notebooks, and opens a file', async ({
+  preview,
+}) => {
+  const block = await openBlock(preview, PERSONAL);
+  const page = preview.page;
+  await expect(block.getByText('lesson.docx')).toBeVisible();
+  await expect(block.getByText('2024-3-5 9:7')).toBeVisible();
+  await expect(block.getByText('1.50KB')).toBeVisible();
+
+  await block.getByTestId('dropdown-trigger').click();
+  const panel = page.getByTestId('dropdown-panel');
+  const box = await panel.boundingBox();
+  expect(box?.height).toBe(164);
+  expect(box?.width).toBeGreaterThanOrEqual(180);
+  expect(box?.width).toBeLessThanOrEqual(240);
+  const list = page.getByTestId('dropdown-list');
+  const [visible, full] = await list.evaluate(el => [el.clientHeight, el.scrollHeight]);
+  expect(full).toBeGreaterThan(visible);
+
+  await panel.getByText('公开课资料').click();
+  await expect(block.getByText('Report.PDF')).toBeVisible();
+  await preview.clearLog();
+  await block.getByText('未同步的草稿.docx').click();
+  await block.getByText('archive.tar.gz').click();
+  const links = preview.logEntries('link');
+  await expect(links).toHaveCount(1);
+  await expect(links.locator('dd')).toHaveText(
+    `${EDU}/preview/file/${encodeURIComponent('archive.tar.gz')}`,
+  );
+});
+
+test('shows the no-notebook state and the empty file list', async ({preview}) => {
+  const block = await openBlock(preview, PERSONAL);
+  await block.getByTestId('dropdown-trigger').click();
+  await preview.page.getByTestId('dropdown-panel').getByText('空白备课本').click();
+  await expect(block.getByText('暂无最近打开文件')).toBeVisible();
+
+  await preview.setProps(PERSONAL, {blockId: 'lessons-notebooks-none', height: 340});
+  await preview.refresh();
+  await expect(block.getByText('暂无备课本')).toBeVisible();
+  await expect(block.getByText('创建备课本')).toBeVisible();
+});

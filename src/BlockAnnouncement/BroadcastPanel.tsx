@@ -1,0 +1,120 @@
+import React, {memo, useMemo} from 'react';
+import {Animated, Image, Pressable, StyleSheet, View} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {WidgetCard} from '../common/components/WidgetCard';
+import {tt} from '../common/i18n';
+import {uniqueKeys} from '../common/keys';
+import {color, EColorTheme, EColorThemeColor, ESizeTheme, useThemeData} from '../common/theme';
+import broadcastIcon from './assets/broadcast.png';
+import darkBroadcastIcon from './assets/light_broadcast.png';
+import {isReadable, pcReadName, TICKER_LINE, type Announcement} from './rules';
+import type {AnnouncementStatus} from './useAnnouncementData';
+import {useTicker} from './useTicker';
+
+type Props = {
+  status: AnnouncementStatus;
+  list: Announcement[];
+  appName: string;
+  transparency: number | undefined;
+  onOpen: (id: Announcement['id']) => void;
+};
+
+type LineProps = {
+  item: Announcement;
+  appName: string;
+  onOpen: (id: Announcement['id']) => void;
+};
+
+const BroadcastLine = memo(function BroadcastLine({item, appName, onOpen}: LineProps) {
+  const {themeColorData, fontSizeData} = useThemeData();
+  const textStyle = [
+    styles.lineText,
+    {
+      fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE],
+      color: color(themeColorData[EColorThemeColor.COLOR_TEXT_PRIMARY]),
+    },
+  ];
+  if (!isReadable(item)) {
+    return (
+      <View style={styles.line}>
+        <AppText numberOfLines={1} style={textStyle}>
+          {tt('announcement_rnwidget_to_pc_read', {name: pcReadName(item, appName)})}
+        </AppText>
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onOpen(item.id)} style={styles.line}>
+      <AppText numberOfLines={1} style={textStyle}>
+        {item.title}
+      </AppText>
+    </Pressable>
+  );
+});
+
+/** The column of titles, the first repeated after the last, moving up one line at a time. */
+function TickerColumn({list, appName, onOpen}: Omit<Props, 'status' | 'transparency'>) {
+  const position = useTicker(list.length);
+  const lines = useMemo(() => (list.length > 0 ? [...list, list[0]] : []), [list]);
+  const keys = useMemo(() => uniqueKeys(lines, item => item.id), [lines]);
+  return (
+    <Animated.View testID="announcement-ticker" style={{transform: [{translateY: position}]}}>
+      {lines.map((item, index) => (
+        <BroadcastLine key={keys[index]} item={item} appName={appName} onOpen={onOpen} />
+      ))}
+    </Animated.View>
+  );
+}
+
+function BroadcastPanelView({status, list, appName, transparency, onOpen}: Props) {
+  const {themeColorData, fontSizeData, currentColorTheme} = useThemeData();
+  const iconSize = fontSizeData[ESizeTheme.ICON_SIZE_BASE];
+  let content: React.ReactNode = null;
+  if (status === 'empty') {
+    content = (
+      <AppText
+        numberOfLines={1}
+        style={[
+          styles.lineText,
+          {
+            fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE],
+            color: color(themeColorData[EColorThemeColor.COLOR_TEXT_PRIMARY]),
+          },
+        ]}>
+        {tt('announcement_rnwidget_empty')}
+      </AppText>
+    );
+  } else if (status === 'ready') {
+    content = <TickerColumn list={list} appName={appName} onOpen={onOpen} />;
+  }
+  return (
+    <WidgetCard testID="announcement-broadcast" transparency={transparency} style={styles.panel}>
+      <Image
+        testID={
+          currentColorTheme === EColorTheme.DARK ? 'announcement-icon-dark' : 'announcement-icon'
+        }
+        source={currentColorTheme === EColorTheme.DARK ? darkBroadcastIcon : broadcastIcon}
+        style={[styles.icon, {width: iconSize, height: iconSize}]}
+      />
+      <View style={styles.box}>{content}</View>
+    </WidgetCard>
+  );
+}
+
+/** The one-line ticker of broadcast mode. */
+export const BroadcastPanel = memo(BroadcastPanelView);
+
+const styles = StyleSheet.create({
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  icon: {marginRight: 8},
+  box: {flex: 1, height: TICKER_LINE, overflow: 'hidden'},
+  line: {height: TICKER_LINE, justifyContent: 'center'},
+  lineText: {lineHeight: TICKER_LINE},
+});

@@ -1,0 +1,92 @@
+import React, {useMemo} from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {EmptyView} from '../common/components/EmptyView';
+import {LoadingView} from '../common/components/LoadingView';
+import {ScrollContainer} from '../common/components/ScrollContainer';
+import {ViewMoreFooter} from '../common/components/ViewMoreFooter';
+import {WidgetCard} from '../common/components/WidgetCard';
+import {tt} from '../common/i18n';
+import {uniqueKeys} from '../common/keys';
+import {readFlag, readHeight, readTransparency, type BlockProps} from '../common/props';
+import {settings} from '../common/settings';
+import {EColorThemeColor, mobileBorder} from '../common/theme';
+import {useSettledHeight} from '../common/timing';
+import {useLang} from '../common/useLang';
+import {AnnouncementRow} from './AnnouncementRow';
+import {BroadcastPanel} from './BroadcastPanel';
+import {appIdFor, EListType} from './rules';
+import {useAnnouncementData} from './useAnnouncementData';
+
+/** The company's published announcements, pinned first, as a list or a one-line ticker. */
+export function BlockAnnouncement(props: BlockProps) {
+  useLang(props.lang);
+  const transparency = readTransparency(props.transparency);
+  const height = useSettledHeight(readHeight(props.height));
+  const appId = appIdFor(readFlag(props.isPrivatization), settings.announcementAppId);
+  const {status, mode, list, appName, open, openHome} = useAnnouncementData({
+    activeTimestr: props.activeTimestr,
+    config: props.config,
+    height,
+    appId,
+  });
+  const keys = useMemo(() => uniqueKeys(list, item => item.id), [list]);
+
+  if (mode === EListType.BROADCAST) {
+    return (
+      <BroadcastPanel
+        status={status}
+        list={list}
+        appName={appName}
+        transparency={transparency}
+        onOpen={open}
+      />
+    );
+  }
+
+  const secondaryToken =
+    transparency !== undefined && transparency < 50
+      ? EColorThemeColor.COLOR_TEXT_SECONDARY
+      : EColorThemeColor.COLOR_TEXT_TERTIARY;
+
+  let content: React.ReactNode;
+  if (status === 'loading') {
+    content = <LoadingView isMobile transparency={transparency} />;
+  } else if (status === 'empty') {
+    content = (
+      <EmptyView
+        info={{
+          prefix: tt('announcement_rnwidget_no_data_to_app'),
+          btn: {name: appName, action: openHome},
+        }}
+        transparency={transparency}
+      />
+    );
+  } else {
+    content = (
+      <WidgetCard testID="announcement-list" transparency={transparency} style={styles.panel}>
+        <ScrollContainer style={styles.scroll} contentContainerStyle={styles.rows}>
+          {list.map((item, index) => (
+            <AnnouncementRow
+              key={keys[index]}
+              item={item}
+              appName={appName}
+              secondaryToken={secondaryToken}
+              onOpen={open}
+            />
+          ))}
+        </ScrollContainer>
+        <ViewMoreFooter txt={tt('common_rnwidget_entry_app', {appName})} action={openHome} />
+      </WidgetCard>
+    );
+  }
+
+  return <View style={[styles.frame, height > 0 ? {height} : null]}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  frame: mobileBorder,
+  panel: {flex: 1},
+  scroll: {flex: 1},
+  rows: {paddingTop: 12},
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {EmptyView} from '../common/components/EmptyView';
+import {LoadingView} from '../common/components/LoadingView';
+import {WidgetCard} from '../common/components/WidgetCard';
+import {readFlag, readHeight, readText, readTransparency, type BlockProps} from '../common/props';
+import {cardBackground, useThemeData} from '../common/theme';
+import {useSettledHeight} from '../common/timing';
+import {ArticleListFrame} from './ArticleListFrame';
+import {detailIsSecondary} from './rules';
+import {useArticleListData} from './useArticleListData';
+
+/** The articles configured for this block, optionally in group tabs. */
+export function BlockArticleList(props: BlockProps) {
+  const {themeColorData} = useThemeData();
+  const settledHeight = useSettledHeight(readHeight(props.height));
+  const transparency = readTransparency(props.transparency);
+  const data = useArticleListData({
+    blockId: readText(props.blockId),
+    activeTimestr: props.activeTimestr,
+    config: readText(props.config),
+    settledHeight,
+  });
+
+  let body;
+  if (data.status === 'loading') {
+    body = <LoadingView isMobile />;
+  } else if (data.status === 'empty') {
+    body = (
+      <WidgetCard transparency={undefined} style={styles.empty}>
+        <EmptyView />
+      </WidgetCard>
+    );
+  } else {
+    body = (
+      <ArticleListFrame
+        articles={data.articles}
+        groups={data.groups}
+        selectedId={data.selectedId}
+        viewMoreUrl={data.viewMoreUrl}
+        display={data.display}
+        detailSecondary={detailIsSecondary(transparency)}
+        showHeader={readFlag(props.showHeader)}
+        onSelectGroup={data.selectGroup}
+      />
+    );
+  }
+
+  return (
+    <View
+      testID="article-list"
+      style={[
+        styles.block,
+        settledHeight > 0 ? {height: settledHeight} : null,
+        {backgroundColor: cardBackground(themeColorData, transparency)},
+      ]}>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {borderRadius: 8, overflow: 'hidden'},
+  empty: {height: '100%', paddingVertical: 40},
+});

@@ -1,0 +1,122 @@
+import type {Article, ArticleGroup, ArticleListResponse, GroupId} from './api';
+
+// Pure rules of the article list: how many rows fit, what a load and a tab change show, and
+// which parts a row draws.
+
+/** How the back end arranged the block; any value other than GROUP is one plain list. */
+export enum EDisplayType {
+  LIST = 1,
+  GROUP = 2,
+}
+
+/** How an article opens on the desktop; phones open every article the same way. */
+export enum EOpenMode {
+  INNER = 0,
+  EXTERNAL = 1,
+}
+
+/** Where a row draws its picture. */
+export enum EDisplayMode {
+  LEFT_IMG = 0,
+  RIGHT_IMG = 1,
+  NO_IMG = 2,
+}
+
+/** Optional parts of a row. */
+export enum EDisplayContent {
+  DESC = 0,
+  DATE = 1,
+  TAG = 2,
+}
+
+export type DisplayConfig = {
+  display_mode: EDisplayMode;
+  display_content: readonly EDisplayContent[];
+};
+
+export const DEFAULT_DISPLAY_CONFIG: DisplayConfig = {
+  display_mode: EDisplayMode.LEFT_IMG,
+  display_content: [EDisplayContent.DESC],
+};
+
+/** No group is selected. */
+export const NO_GROUP_ID: GroupId = 0;
+
+/** The frame's top inset (12) and the tab strip (32), counted whether tabs show or not. */
+export const FRAME_TOP = 44;
+export const FOOTER_HEIGHT = 46;
+/** A row with a picture; the tallest kind, so that every counted row fits. */
+export const ROW_HEIGHT = 67;
+
+/** Rows that fit the held height; never negative, so a small block shows none, not all. */
+export function rowsThatFit(heldHeight: number, hasFooter: boolean): number {
+  const room = heldHeight - FRAME_TOP - (hasFooter ? FOOTER_HEIGHT : 0);
+  return Math.max(0, Math.floor(room / ROW_HEIGHT));
+}
+
+/** The articles of the group with this id (ids compared strictly); none for an unknown id. */
+export function articlesOfGroup(groups: readonly ArticleGroup[], id: GroupId): Article[] {
+  return groups.find(group => group.id === id)?.list ?? [];
+}
+
+export type LoadedView = {
+  groups: ArticleGroup[];
+  selectedId: GroupId;
+  /** The articles under the selected tab (or of the plain list), before the cut to fit. */
+  articles: Article[];
+  viewMoreUrl: string;
+};
+
+/** What one answer shows: grouped answers always start on their first tab. */
+export function loadedView(response: ArticleListResponse): LoadedView {
+  const viewMoreUrl = response.view_more_url;
+  if (response.display_type !== EDisplayType.GROUP) {
+    return {groups: [], selectedId: NO_GROUP_ID, articles: response.articles, viewMoreUrl};
+  }
+  const groups = response.article_groups;
+  const first = groups[0];
+  return {
+    groups,
+    selectedId: first ? first.id : NO_GROUP_ID,
+    articles: first ? first.list : [],
+    viewMoreUrl,
+  };
+}
+
+/** A row's optional parts, from the display configuration and the article's own fields. */
+export type RowParts = {
+  picture: 'left' | 'right' | undefined;
+  /** Whether the row has a second line at all (it may still be empty). */
+  secondLine: boolean;
+  tag: string | undefined;
+  description: string | undefined;
+  date: string | undefined;
+  /** A row of the title alone is drawn at a fixed height. */
+  fixedHeight: boolean;
+};
+
+const PICTURE_SIDE: Record<EDisplayMode, RowParts['picture']> = {
+  [EDisplayMode.LEFT_IMG]: 'left',
+  [EDisplayMode.RIGHT_IMG]: 'right',
+  [EDisplayMode.NO_IMG]: undefined,
+};
+
+export function rowParts(article: Article, config: DisplayConfig): RowParts {
+  const shows = (part: EDisplayContent) => config.display_content.includes(part);
+  const secondLine = config.display_content.length > 0;
+  const picture = PICTURE_SIDE[config.display_mode];
+  const given = (value: string) => (value === '' ? undefined : value);
+  return {
+    picture,
+    secondLine,
+    tag: shows(EDisplayContent.TAG) ? given(article.tag) : undefined,
+    description: shows(EDisplayContent.DESC) ? given(article.description) : undefined,
+    date: shows(EDisplayContent.DATE) ? given(article.date) : undefined,
+    fixedHeight: picture === undefined && !secondLine,
+  };
+}
+
+/** The second line reads darker on a card that lets the page show through. */
+export function detailIsSecondary(transparency: number | undefined): boolean {
+  return transparency !== undefined && transparency < 50;
+}

@@ -1,0 +1,61 @@
+import {request} from '../common/bridge';
+import {isRecord, num, parseJson} from '../common/decode';
+import {encodeComponent} from '../common/links';
+import type {PanelLoad} from '../common/usePanelLoad';
+
+/** The storage objects of the answer, by their wire names ("histotries" is spelled so). */
+export const STORAGE_OBJECTS = [
+  'corpdep',
+  'corpnormal',
+  'corpspecial',
+  'corptmp',
+  'corpdep_recycle',
+  'corpnormal_recycle',
+  'member_recycle',
+  'apps',
+  'histotries',
+] as const;
+
+export type StorageObject = (typeof STORAGE_OBJECTS)[number];
+
+export type StorageAnswer = {
+  space: {total: number; used_space: number};
+  /** Bytes used per object; NaN where the answer gives no number. */
+  used: Record<StorageObject, number>;
+};
+
+/**
+ * The storage answer; null when it lacks `space` (with numeric `total` and `used_space`) or one
+ * of the objects, undefined when the body is not JSON (what is shown then stays).
+ */
+export function decodeStorage(body: unknown): StorageAnswer | null | undefined {
+  const parsed = parseJson(body);
+  if (parsed === undefined) {
+    return undefined;
+  }
+  if (!isRecord(parsed) || !isRecord(parsed.space)) {
+    return null;
+  }
+  const total = num(undefined)(parsed.space.total);
+  const usedSpace = num(undefined)(parsed.space.used_space);
+  if (total === undefined || usedSpace === undefined) {
+    return null;
+  }
+  const used = {} as Record<StorageObject, number>;
+  for (const name of STORAGE_OBJECTS) {
+    const object = parsed[name];
+    if (!isRecord(object)) {
+      return null;
+    }
+    used[name] = num(NaN)(object.used);
+  }
+  return {space: {total, used_space: usedSpace}, used};
+}
+
+export async function fetchStorage(blockId: string): PanelLoad<StorageAnswer> {
+  const body = await request(
+    `api/v1/workbenchs/company_digital_asset?block_id=${encodeComponent(blockId)}`,
+    {method: 'get', serviceName: 'tob'},
+  );
+  return decodeStorage(body);
+}

@@ -1,0 +1,47 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {PanelPlaceholder, panelCardStyle} from '../common/components/PanelPlaceholder';
+import {formatSize} from '../common/format';
+import {readText, type BlockProps} from '../common/props';
+import {LegendRow} from './LegendRow';
+import {usageText} from './rules';
+import {StorageBar} from './StorageBar';
+import {useCompanyDigitalAssetData} from './useCompanyDigitalAssetData';
+
+/** The company's storage: total and used space, and the categories as a bar with a legend. */
+export function BlockCompanyDigitalAsset(props: BlockProps) {
+  const panel = useCompanyDigitalAssetData({
+    activeTimestr: props.activeTimestr,
+    blockId: readText(props.blockId),
+  });
+  if (panel.status !== 'ready') {
+    return (
+      <PanelPlaceholder loading={panel.status === 'loading'} testID="digitalAsset-placeholder" />
+    );
+  }
+  const model = panel.data;
+  return (
+    <View style={[panelCardStyle, styles.card]} testID="digitalAsset-panel">
+      <View style={styles.header}>
+        <AppText style={styles.total}>{`总空间${formatSize(String(model.total))}`}</AppText>
+        <AppText style={styles.usage}>{usageText(model)}</AppText>
+      </View>
+      <StorageBar categories={model.categories} />
+      <View style={styles.legend}>
+        {model.categories.map(category => (
+          <LegendRow key={category.key} category={category} showSize={model.used !== 0} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {paddingHorizontal: 16, paddingVertical: 12},
+  header: {flexDirection: 'row', alignItems: 'center', marginBottom: 12},
+  total: {fontWeight: 'bold', fontSize: 14, lineHeight: 22, color: 'rgba(13, 13, 13, 0.90)'},
+  usage: {marginLeft: 4, fontSize: 14, lineHeight: 22, color: 'rgba(13, 13, 13, 0.66)'},
+  legend: {marginTop: 9},
+});

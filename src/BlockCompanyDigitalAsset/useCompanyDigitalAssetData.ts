@@ -1,0 +1,13 @@
+import {usePanelLoad} from '../common/usePanelLoad';
+import {fetchStorage} from './api';
+import {storageModel} from './rules';
+
+type Inputs = {activeTimestr: unknown; blockId: string};
+
+/** The storage display model, reloaded on every new refresh stamp. */
+export function useCompanyDigitalAssetData({activeTimestr, blockId}: Inputs) {
+  return usePanelLoad(activeTimestr, async () => {
+    const answer = await fetchStorage(blockId);
+    return answer ? storageModel(answer) : answer;
+  });
+}

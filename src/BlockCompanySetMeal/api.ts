@@ -1,0 +1,68 @@
+import {request} from '../common/bridge';
+import {flag, isRecord, num, parseJson, record, records, text} from '../common/decode';
+import {encodeComponent} from '../common/links';
+import type {PanelLoad} from '../common/usePanelLoad';
+
+/** A plan of a company that holds several services. */
+export type MultiPlan = {
+  service_desc: string;
+  /** Seats allocated. */
+  allocated: number | undefined;
+  /** Seats bought. */
+  amount: number | undefined;
+  /** Expiry, seconds since the epoch. */
+  end_at: number | undefined;
+};
+
+/** The plan of a company that holds one service. */
+export type SinglePlan = {
+  service_desc: string;
+  /** Seats in use. */
+  user_total: number | undefined;
+  user_limit: number | undefined;
+  /** Expiry, milliseconds since the epoch. */
+  service_end_at: number | undefined;
+};
+
+export type PlanList = {multi: true; plans: MultiPlan[]} | {multi: false; plans: SinglePlan[]};
+
+const decodeMulti = record({
+  service_desc: text(),
+  allocated: num(undefined),
+  amount: num(undefined),
+  end_at: num(undefined),
+});
+
+const decodeSingle = record({
+  service_desc: text(),
+  user_total: num(undefined),
+  user_limit: num(undefined),
+  service_end_at: num(undefined),
+});
+
+/**
+ * The plans of an answer; null when it holds none, undefined when the body is not JSON (what
+ * is shown then stays). Entries that are not records are left out.
+ */
+export function decodePlans(body: unknown): PlanList | null | undefined {
+  const parsed = parseJson(body);
+  if (parsed === undefined) {
+    return undefined;
+  }
+  const answer = isRecord(parsed) ? parsed : {};
+  if (flag()(answer.is_multi_service)) {
+    const plans = records(decodeMulti)(answer.multi_services);
+    return plans.length > 0 ? {multi: true, plans} : null;
+  }
+  return isRecord(answer.single_service)
+    ? {multi: false, plans: [decodeSingle(answer.single_service)]}
+    : null;
+}
+
+export async function fetchPlans(blockId: string): PanelLoad<PlanList> {
+  const body = await request(
+    `api/v1/workbenchs/company_set_meal?block_id=${encodeComponent(blockId)}`,
+    {method: 'GET', serviceName: 'tob'},
+  );
+  return decodePlans(body);
+}

@@ -1,0 +1,58 @@
+import React, {useMemo} from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {EmptyView} from '../common/components/EmptyView';
+import {LoadingView} from '../common/components/LoadingView';
+import {NO_VIEW_PERMISSION} from '../common/components/PanelPlaceholder';
+import {ScrollContainer} from '../common/components/ScrollContainer';
+import {uniqueKeys} from '../common/keys';
+import {readText, type BlockProps} from '../common/props';
+import {openCompanyPage} from './actions';
+import type {PlanList} from './api';
+import {PlanRow} from './PlanRow';
+import {planHeader, planRows} from './rules';
+import {useCompanySetMealData} from './useCompanySetMealData';
+
+/** The service plans the company holds, one row each; a tap opens the administration page. */
+export function BlockCompanySetMeal(props: BlockProps) {
+  const panel = useCompanySetMealData({
+    activeTimestr: props.activeTimestr,
+    blockId: readText(props.blockId),
+  });
+  if (panel.status === 'loading') {
+    return <LoadingView />;
+  }
+  if (panel.status === 'empty') {
+    return <EmptyView info={{prefix: NO_VIEW_PERMISSION}} />;
+  }
+  return <Plans list={panel.data} />;
+}
+
+function Plans({list}: {list: PlanList}) {
+  const rows = useMemo(() => planRows(list), [list]);
+  const keys = useMemo(() => uniqueKeys(rows, row => row.title), [rows]);
+  return (
+    <View testID="setMeal-panel">
+      <View style={styles.header}>
+        <AppText style={styles.headerText}>{planHeader(rows.length)}</AppText>
+      </View>
+      <ScrollContainer style={styles.list}>
+        {rows.map((row, index) => (
+          <PlanRow key={keys[index]} row={row} onPress={openCompanyPage} />
+        ))}
+      </ScrollContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(13, 13, 13, 0.06)',
+  },
+  headerText: {fontWeight: 'bold', fontSize: 14, lineHeight: 22, color: 'rgba(13, 13, 13, 0.9)'},
+  list: {paddingLeft: 4},
+});

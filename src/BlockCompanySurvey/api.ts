@@ -1,0 +1,53 @@
+import {request} from '../common/bridge';
+import {isRecord, num, parseJson, record} from '../common/decode';
+import {encodeComponent} from '../common/links';
+import type {PanelLoad} from '../common/usePanelLoad';
+
+/** The survey figures' inputs; a field that is not a number is undefined. */
+export type SurveyProfile = {
+  user: {total: number | undefined; noactived_count: number | undefined};
+  user_limit: number | undefined;
+  activityChart: {member_count: number | undefined; no_active_count: number | undefined};
+  grades: {
+    current: {total_grade: number | undefined};
+    last_day: {total_grade: number | undefined};
+  };
+};
+
+const count = () => num(undefined);
+const grade = record({total_grade: count()});
+
+const decodeProfile = record({
+  user: record({total: count(), noactived_count: count()}),
+  user_limit: count(),
+  activityChart: record({member_count: count(), no_active_count: count()}),
+  grades: record({current: grade, last_day: grade}),
+});
+
+/**
+ * The profile of an answer; null when it lacks one of the objects the panel is drawn from,
+ * undefined when the body is not JSON (what is shown then stays).
+ */
+export function decodeSurvey(body: unknown): SurveyProfile | null | undefined {
+  const parsed = parseJson(body);
+  if (parsed === undefined) {
+    return undefined;
+  }
+  if (
+    !isRecord(parsed) ||
+    !isRecord(parsed.user) ||
+    !isRecord(parsed.activityChart) ||
+    !isRecord(parsed.grades)
+  ) {
+    return null;
+  }
+  return decodeProfile(parsed);
+}
+
+export async function fetchSurvey(blockId: string): PanelLoad<SurveyProfile> {
+  const body = await request(
+    `api/v1/workbenchs/company_survey?block_id=${encodeComponent(blockId)}`,
+    {method: 'get', serviceName: 'tob'},
+  );
+  return decodeSurvey(body);
+}

@@ -1,0 +1,68 @@
+import {formatNumberWidthCommas} from '../common/format';
+import type {SurveyProfile} from './api';
+
+export type SurveyCell = {
+  label: string;
+  value: string;
+  /** A limit the value is counted against, drawn small after a bare slash. */
+  limit?: string;
+  /** The change since yesterday, drawn small after the value. */
+  change?: string;
+  /** Drawn in the brand colour. */
+  brand: boolean;
+};
+
+/** Shown in place of a figure the answer does not give as numbers. */
+export const NO_FIGURE = '-';
+
+function grouped(value: number | undefined): string {
+  return value === undefined ? NO_FIGURE : formatNumberWidthCommas(value);
+}
+
+function difference(a: number | undefined, b: number | undefined): number | undefined {
+  return a === undefined || b === undefined ? undefined : a - b;
+}
+
+/**
+ * "较昨日提高3分" or "较昨日降低3分" (no change counts as a rise); undefined without both
+ * scores. Scores with decimals are written without the binary rounding noise of their
+ * difference (88.5 − 85.2 is written 3.3).
+ */
+export function indexChange(
+  current: number | undefined,
+  lastDay: number | undefined,
+): string | undefined {
+  const d = difference(current, lastDay);
+  if (d === undefined) {
+    return undefined;
+  }
+  const size = Number(Math.abs(d).toPrecision(12));
+  return `较昨日${d >= 0 ? '提高' : '降低'}${size}分`;
+}
+
+/** The four figures in reading order. */
+export function surveyCells(profile: SurveyProfile): SurveyCell[] {
+  const {user, user_limit, activityChart, grades} = profile;
+  const current = grades.current.total_grade;
+  const change = indexChange(current, grades.last_day.total_grade);
+  return [
+    {
+      label: '已激活账号数',
+      value: grouped(difference(user.total, user.noactived_count)),
+      limit: grouped(user_limit),
+      brand: true,
+    },
+    {label: '待激活账号数', value: grouped(user.noactived_count), brand: false},
+    {
+      label: '昨日登录人数',
+      value: grouped(difference(activityChart.member_count, activityChart.no_active_count)),
+      brand: false,
+    },
+    {
+      label: '学校指数',
+      value: current === undefined ? NO_FIGURE : String(current),
+      ...(change === undefined ? {} : {change}),
+      brand: false,
+    },
+  ];
+}

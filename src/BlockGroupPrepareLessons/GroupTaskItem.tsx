@@ -1,0 +1,93 @@
+import React, {memo} from 'react';
+import {Image, StyleSheet, View} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {Clickable} from '../common/components/Clickable';
+import type {GroupTask} from './api';
+import {periodText, statusBadge} from './rules';
+
+type Props = {
+  task: GroupTask;
+  onOpen: (task: GroupTask) => void;
+};
+
+/** One preparation task: cover, name with its status, lead preparer, teachers and period. */
+export const GroupTaskItem = memo(function GroupTaskItem({task, onOpen}: Props) {
+  const badge = statusBadge(task.status);
+  return (
+    <View>
+      <Clickable
+        bgHover
+        testID="group-lessons-task"
+        style={styles.row}
+        onClick={() => onOpen(task)}>
+        <Image
+          source={task.image ? {uri: task.image} : undefined}
+          style={styles.cover}
+          resizeMode="cover"
+        />
+        <View style={styles.body}>
+          <View style={styles.line}>
+            <AppText numberOfLines={1} style={styles.name}>
+              {task.taskName}
+            </AppText>
+            {badge ? (
+              <AppText
+                testID="group-lessons-status"
+                style={[styles.badge, {backgroundColor: badge.background}]}>
+                {badge.text}
+              </AppText>
+            ) : null}
+          </View>
+          <View style={[styles.line, styles.details]}>
+            <AppText numberOfLines={1} style={[styles.detail, styles.owner]}>
+              {`主备人：${task.owner}`}
+            </AppText>
+            <AppText numberOfLines={1} style={[styles.detail, styles.apart, styles.count]}>
+              {`参备人：${task.joinCount}人`}
+            </AppText>
+            <AppText numberOfLines={1} style={[styles.detail, styles.apart]}>
+              {`时间：${periodText(task)}`}
+            </AppText>
+          </View>
+        </View>
+      </Clickable>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center', borderRadius: 6, marginVertical: 2},
+  cover: {
+    width: 48,
+    height: 48,
+    borderRadius: 6.57,
+    marginHorizontal: 12,
+    backgroundColor: 'rgba(13, 13, 13, 0.04)',
+  },
+  body: {flex: 1, paddingVertical: 8, marginRight: 12},
+  line: {flexDirection: 'row', alignItems: 'center'},
+  name: {flexShrink: 1, fontSize: 14, lineHeight: 22, color: '#222222'},
+  badge: {
+    marginLeft: 8,
+    paddingHorizontal: 6,
+    borderRadius: 4,
+    overflow: 'hidden',
+    fontSize: 12,
+    lineHeight: 20,
+    color: '#222222',
+  },
+  details: {marginTop: 4},
+  detail: {flexShrink: 1, fontSize: 12, lineHeight: 20, color: 'rgba(144, 144, 144, 1)'},
+  apart: {marginLeft: 12},
+  // On a narrow phone the three details do not fit: the name gives way first, the count never.
+  owner: {flexShrink: 4},
+  count: {flexShrink: 0},
+  divider: {
+    height: 1,
+    marginLeft: 72,
+    marginRight: 12,
+    backgroundColor: 'rgba(13, 13, 13, 0.06)',
+  },
+});

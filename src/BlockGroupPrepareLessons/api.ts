@@ -1,0 +1,94 @@
+import {request} from '../common/bridge';
+import {encodeComponent} from '../common/links';
+import {id, isRecord, num, oneOf, parseJson, record, records, text} from '../common/decode';
+
+/** A group's `type`: created by the user or joined; any other value counts as joined. */
+export const GroupType = {CREATE: 0, JOIN: 1} as const;
+
+/** A task's `status`. */
+export const TaskStatus = {PROGRESS: 0, FINISH: 1} as const;
+
+export type TaskStatusValue = (typeof TaskStatus)[keyof typeof TaskStatus];
+
+export type Group = {
+  groupId: number | string;
+  groupName: string;
+  type: number;
+  companyId: number | string;
+};
+
+export type GroupTask = {
+  taskId: number | string;
+  taskName: string;
+  /** The lead preparer. */
+  owner: string;
+  joinCount: number;
+  /** Undefined for a status the widget does not know. */
+  status: TaskStatusValue | undefined;
+  /** Milliseconds since the epoch. */
+  createTime: number;
+  updateTime: number;
+  /** Address of the cover picture. */
+  image: string;
+};
+
+export type GroupLessons = {
+  groupList: Group[];
+  /** The group the tasks belong to. */
+  selectedGroupId: number | string;
+  recentGroupTaskList: GroupTask[];
+};
+
+const decodeGroup: (v: unknown) => Group = record({
+  groupId: id(),
+  groupName: text(),
+  type: num(GroupType.JOIN),
+  companyId: id(),
+});
+
+const decodeTask: (v: unknown) => GroupTask = record({
+  taskId: id(),
+  taskName: text(),
+  owner: text(),
+  joinCount: num(),
+  status: oneOf([TaskStatus.PROGRESS, TaskStatus.FINISH], undefined),
+  createTime: num(),
+  updateTime: num(),
+  image: text(),
+});
+
+/**
+ * The answer's `data`; undefined when the body does not parse or holds no `data` record. A
+ * missing task list reads as an empty one: the groups are still worth showing.
+ */
+export function decodeGroupLessons(body: unknown): GroupLessons | undefined {
+  const answer = parseJson(body);
+  const data = isRecord(answer) ? answer.data : undefined;
+  if (!isRecord(data)) {
+    return undefined;
+  }
+  return {
+    groupList: records(decodeGroup)(data.groupList),
+    selectedGroupId: id()(data.selectedGroupId),
+    recentGroupTaskList: records(decodeTask)(data.recentGroupTaskList),
+  };
+}
+
+/** Block and group ids are query values, so each is percent-encoded. */
+export function groupLessonsPath(blockId: string, groupId: number | string): string {
+  return (
+    `api/v1/workbenchs/group_prepare_lessons?block_id=${encodeComponent(blockId)}` +
+    `&group_id=${encodeComponent(String(groupId))}`
+  );
+}
+
+export async function getGroupPrepareLessons(
+  blockId: string,
+  groupId: number | string,
+): Promise<GroupLessons | undefined> {
+  const body = await request(groupLessonsPath(blockId, groupId), {
+    method: 'GET',
+    serviceName: 'tob',
+  });
+  return decodeGroupLessons(body);
+}

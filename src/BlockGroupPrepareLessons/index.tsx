@@ -1,0 +1,75 @@
+import React, {useCallback} from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {Dropdown} from '../common/components/Dropdown';
+import {LoadingView} from '../common/components/LoadingView';
+import {LessonEmptyState} from '../common/lessons/LessonEmptyState';
+import {LessonPanel} from '../common/lessons/LessonPanel';
+import {readText, type BlockProps} from '../common/props';
+import {uniqueKeys} from '../common/keys';
+import {openGroupHome, openGroupTasks, openTask} from './actions';
+import type {GroupTask} from './api';
+import {GroupTaskItem} from './GroupTaskItem';
+import {useGroupPrepareLessonsData} from './useGroupPrepareLessonsData';
+
+/** Teaching-research groups: choose a group, see its recent collective preparation tasks. */
+export function BlockGroupPrepareLessons(props: BlockProps) {
+  const state = useGroupPrepareLessonsData({
+    blockId: readText(props.blockId),
+    activeTimestr: props.activeTimestr,
+  });
+  const {companyId, selectedGroupId} = state;
+
+  const openTasks = useCallback(
+    () => openGroupTasks(companyId, selectedGroupId),
+    [companyId, selectedGroupId],
+  );
+  const openOne = useCallback((task: GroupTask) => openTask(task.taskId, companyId), [companyId]);
+
+  if (state.status === 'loading') {
+    return <LoadingView />;
+  }
+  if (state.status === 'no-group') {
+    return (
+      <View style={styles.root}>
+        <LessonEmptyState
+          spaced
+          testID="group-lessons-no-group"
+          title="暂无教研组"
+          text="创建后，您可集中管理组内的集备任务及稿件"
+          link={{text: '进入协同教研', onPress: openGroupHome}}
+        />
+      </View>
+    );
+  }
+
+  const keys = uniqueKeys(state.tasks, task => task.taskId);
+  return (
+    <View style={styles.root}>
+      <LessonPanel
+        testID="group-lessons"
+        switching={state.switching}
+        selector={
+          <Dropdown data={state.entries} value={state.chosenGroupId} onChange={state.chooseGroup} />
+        }
+        link={{text: '进入协同教研', onPress: openTasks}}>
+        {state.tasks.length > 0 ? (
+          state.tasks.map((task, index) => (
+            <GroupTaskItem key={keys[index]} task={task} onOpen={openOne} />
+          ))
+        ) : (
+          <LessonEmptyState
+            testID="group-lessons-no-task"
+            title="暂无集备任务，三步搞定："
+            text="上传稿件 > 邀请参备老师 > 研讨定稿"
+            link={{text: '发起集体备课任务', onPress: openTasks}}
+          />
+        )}
+      </LessonPanel>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {flex: 1},
+});

@@ -1,0 +1,75 @@
+import {useCallback, useMemo} from 'react';
+
+import type {DropdownEntry, DropdownOption} from '../common/components/Dropdown';
+import {useLessonLoad, type LessonKey} from '../common/lessons/useLessonLoad';
+import {getGroupPrepareLessons, type Group, type GroupLessons, type GroupTask} from './api';
+import {companyIdOf, groupEntries} from './rules';
+
+export type GroupLessonsState = {
+  status: 'loading' | 'no-group' | 'ready';
+  /** A newly chosen group's tasks are on their way. */
+  switching: boolean;
+  groups: Group[];
+  entries: DropdownEntry<number | string>[];
+  tasks: GroupTask[];
+  companyId: number | string;
+  /** The group the shown tasks belong to, as the back end says. */
+  selectedGroupId: number | string;
+  /** The chosen group; undefined until the dropdown has chosen one. */
+  chosenGroupId: number | string | undefined;
+  chooseGroup(option: DropdownOption<number | string>): void;
+};
+
+const NO_GROUPS: Group[] = [];
+const NO_TASKS: GroupTask[] = [];
+const keyOf = (groupId: LessonKey) => groupId;
+
+/** The user's groups and the chosen group's recent tasks. */
+export function useGroupPrepareLessonsData({
+  blockId,
+  activeTimestr,
+}: {
+  blockId: string;
+  activeTimestr: string | undefined;
+}): GroupLessonsState {
+  const fetch = useCallback(
+    (groupId: LessonKey) => getGroupPrepareLessons(blockId, groupId),
+    [blockId],
+  );
+  const {data, firstLoad, switching, selection, choose} = useLessonLoad<LessonKey, GroupLessons>({
+    activeTimestr,
+    initial: '',
+    keyOf,
+    fetch,
+  });
+  const groups = data?.groupList ?? NO_GROUPS;
+  const entries = useMemo(() => groupEntries(groups), [groups]);
+
+  const chooseGroup = useCallback(
+    ({value}: DropdownOption<number | string>) => {
+      if (value === selection) {
+        return;
+      }
+      choose(value, selection !== '');
+    },
+    [choose, selection],
+  );
+
+  let status: GroupLessonsState['status'] = 'ready';
+  if (firstLoad) {
+    status = 'loading';
+  } else if (groups.length === 0) {
+    status = 'no-group';
+  }
+  return {
+    status,
+    switching,
+    groups,
+    entries,
+    tasks: data?.recentGroupTaskList ?? NO_TASKS,
+    companyId: companyIdOf(groups),
+    selectedGroupId: data?.selectedGroupId ?? '',
+    chosenGroupId: selection === '' ? undefined : selection,
+    chooseGroup,
+  };
+}

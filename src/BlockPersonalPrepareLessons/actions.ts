@@ -1,0 +1,22 @@
+import {openUrlByWebview} from '../common/links';
+import {openEduWorkbench} from '../common/lessons/eduLinks';
+import type {Notebook, RecentFile} from './api';
+import {notebookAddress, notebooksAddress} from './rules';
+
+// What the widget's taps open. None of them throws.
+
+/** The notebooks page, for a user without notebooks. */
+export function openNotebooks(): void {
+  openEduWorkbench(notebooksAddress());
+}
+
+export function openNotebook(notebook: Notebook | undefined): void {
+  openEduWorkbench(notebookAddress(notebook));
+}
+
+/** A file without an address opens nothing. */
+export function openFile(file: RecentFile): void {
+  if (file.linkUrl !== '') {
+    openUrlByWebview(file.linkUrl);
+  }
+}

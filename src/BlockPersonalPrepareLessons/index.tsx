@@ -1,0 +1,73 @@
+import React, {useCallback} from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {Dropdown} from '../common/components/Dropdown';
+import {LoadingView} from '../common/components/LoadingView';
+import {uniqueKeys} from '../common/keys';
+import {LessonEmptyState} from '../common/lessons/LessonEmptyState';
+import {LessonPanel} from '../common/lessons/LessonPanel';
+import {readText, type BlockProps} from '../common/props';
+import {openFile, openNotebook, openNotebooks} from './actions';
+import {RecentFileItem} from './RecentFileItem';
+import {usePersonalPrepareLessonsData} from './usePersonalPrepareLessonsData';
+
+/** Lesson notebooks: choose a notebook, see the files recently opened in it. */
+export function BlockPersonalPrepareLessons(props: BlockProps) {
+  const state = usePersonalPrepareLessonsData({
+    blockId: readText(props.blockId),
+    activeTimestr: props.activeTimestr,
+  });
+  const {notebook} = state;
+  const openCurrent = useCallback(() => openNotebook(notebook), [notebook]);
+
+  if (state.status === 'loading') {
+    return <LoadingView />;
+  }
+  if (state.status === 'no-notebook') {
+    return (
+      <View style={styles.root}>
+        <LessonEmptyState
+          spaced
+          testID="personal-lessons-no-notebook"
+          title="暂无备课本"
+          text="创建后，您可在线编辑备课文件、云端管理课件资料，摆脱U盘束缚"
+          link={{text: '创建备课本', onPress: openNotebooks}}
+        />
+      </View>
+    );
+  }
+
+  const keys = uniqueKeys(state.files, file => `${file.fileName}@${file.updateTime}`);
+  return (
+    <View style={styles.root}>
+      <LessonPanel
+        testID="personal-lessons"
+        switching={state.switching}
+        selector={
+          <Dropdown
+            data={state.options}
+            value={notebook?.personalDicId}
+            onChange={state.chooseNotebook}
+          />
+        }
+        link={{text: '进入备课本', onPress: openCurrent}}>
+        {state.files.length > 0 ? (
+          state.files.map((file, index) => (
+            <RecentFileItem key={keys[index]} file={file} onOpen={openFile} />
+          ))
+        ) : (
+          <LessonEmptyState
+            spaced
+            pictureGap={16}
+            testID="personal-lessons-no-file"
+            text="暂无最近打开文件"
+          />
+        )}
+      </LessonPanel>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {flex: 1},
+});

@@ -1,0 +1,39 @@
+import type {DropdownOption} from '../common/components/Dropdown';
+import {parseTimeStamp} from '../common/format';
+import {eduAddress} from '../common/lessons/eduLinks';
+import type {Notebook} from './api';
+
+const TAIL = [
+  ['ewbTab', 'FileTab'],
+  ['identity', 'TEACHER'],
+  ['chn', 'zel_pc_tamira_workspace'],
+] as const;
+
+/** One plain option per notebook, in list order. */
+export function notebookOptions(notebooks: readonly Notebook[]): DropdownOption<number | string>[] {
+  return notebooks.map(notebook => ({label: notebook.dicName, value: notebook.personalDicId}));
+}
+
+/** The notebooks page, for a user without any. */
+export function notebooksAddress(): string {
+  return eduAddress('/lessons', [['identity', 'TEACHER'], TAIL[0], TAIL[2]]);
+}
+
+export function notebookAddress(notebook: Notebook | undefined): string {
+  return eduAddress('/lessons', [
+    ['cid', notebook?.companyId ?? ''],
+    ['gid', notebook?.groupId ?? ''],
+    ['did', notebook?.personalDicId ?? ''],
+    ['fid', notebook?.fileDicId ?? ''],
+    ...TAIL,
+  ]);
+}
+
+/** "2024-3-5 9:7" in local time, no leading zeros; the empty text for 0 or a missing time. */
+export function fileTimeText(seconds: number): string {
+  if (!(seconds > 0)) {
+    return '';
+  }
+  const {year, month, date, hour, minute} = parseTimeStamp(seconds * 1000);
+  return `${year}-${month}-${date} ${hour}:${minute}`;
+}

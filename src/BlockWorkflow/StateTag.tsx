@@ -1,0 +1,38 @@
+import React, {memo} from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {AppText} from '../common/components/AppText';
+import {tt} from '../common/i18n';
+import {
+  color,
+  EColorThemeColor,
+  ESizeTheme,
+  mobileSizeLevelCommon,
+  useThemeData,
+} from '../common/theme';
+import {stateTag} from './rules';
+
+/** The coloured tag of an approval's state; nothing for a state it does not know. */
+export const StateTag = memo(function StateTag({state}: {state: number}) {
+  const {themeColorData} = useThemeData();
+  const tag = stateTag(state);
+  if (!tag) {
+    return null;
+  }
+  return (
+    <View
+      testID="workflow-tag"
+      style={[styles.tag, {backgroundColor: color(themeColorData[tag.background])}]}>
+      <AppText
+        numberOfLines={1}
+        style={[styles.text, {color: color(themeColorData[EColorThemeColor.COLOR_TEXT_PRIMARY])}]}>
+        {tt(tag.label)}
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tag: {height: 20, borderRadius: 4, paddingHorizontal: 6, marginLeft: 8, justifyContent: 'center'},
+  text: {fontSize: mobileSizeLevelCommon[ESizeTheme.FONT_SIZE_SMALL], lineHeight: 20},
+});

@@ -1,0 +1,69 @@
+import {request} from '../common/bridge';
+import {id, num, parseJson, record, records, text} from '../common/decode';
+import {decodeAppInfo, getAppInfo} from '../common/links';
+import type {ApprovalTab} from './rules';
+
+const SERVICE = 'tob-app';
+const TEMPLATES_PATH = 'api/v1/workflow/approval/templates/recent';
+const APPROVALS_PATH = 'api/v1/workflow/approvals';
+
+/** A recently used approval template. */
+export type TemplateRecord = {
+  id: string | number;
+  name: string;
+  /** Names one of the template pictures, "tmp1" to "tmp15". */
+  icon: string;
+};
+
+/** An approval: one of my applications or one copied to me. */
+export type ApprovalRecord = {
+  id: string | number;
+  name: string;
+  state: number;
+  read_status: number;
+  /** Submission time, seconds since the epoch; NaN when the back end sends none. */
+  ctime: number;
+};
+
+/** An answer that is not a list; the caller keeps what it shows. */
+export class AnswerError extends Error {}
+
+const decodeTemplate: (v: unknown) => TemplateRecord = record({
+  id: id(),
+  name: text(),
+  icon: text(),
+});
+
+const decodeApproval: (v: unknown) => ApprovalRecord = record({
+  id: id(),
+  name: text(),
+  state: num(),
+  read_status: num(),
+  ctime: num(NaN),
+});
+
+function listOf<T>(body: string, item: (v: unknown) => T): T[] {
+  const answer = parseJson(body);
+  if (!Array.isArray(answer)) {
+    throw new AnswerError('the answer is not a list');
+  }
+  return records(item)(answer);
+}
+
+export async function fetchTemplates(): Promise<TemplateRecord[]> {
+  const body = await request(TEMPLATES_PATH, {method: 'get', serviceName: SERVICE});
+  return listOf(body, decodeTemplate);
+}
+
+export async function fetchApprovals(limit: number, tab: ApprovalTab): Promise<ApprovalRecord[]> {
+  const body = await request(`${APPROVALS_PATH}?limit=${limit}&tab=${tab}`, {
+    method: 'get',
+    serviceName: SERVICE,
+  });
+  return listOf(body, decodeApproval);
+}
+
+/** The approval app's name, or undefined when the answer does not parse. */
+export async function fetchAppName(appId: string): Promise<string | undefined> {
+  return decodeAppInfo(await getAppInfo(appId))?.name;
+}

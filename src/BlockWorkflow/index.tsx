@@ -1,0 +1,145 @@
+import React, {useCallback, useMemo, useState} from 'react';
+import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+
+import {EmptyView} from '../common/components/EmptyView';
+import {LoadingView} from '../common/components/LoadingView';
+import {ScrollContainer} from '../common/components/ScrollContainer';
+import {TabStrip} from '../common/components/TabStrip';
+import {ViewMoreFooter} from '../common/components/ViewMoreFooter';
+import {WidgetCard} from '../common/components/WidgetCard';
+import {tt} from '../common/i18n';
+import {uniqueKeys} from '../common/keys';
+import {readFlag, readHeight, readTransparency, type BlockProps} from '../common/props';
+import {EColorThemeColor} from '../common/theme';
+import {useSettledHeight} from '../common/timing';
+import {useLang} from '../common/useLang';
+import {openApprovalPage, openCreatePage, openTabPage} from './actions';
+import type {ApprovalRecord, TemplateRecord} from './api';
+import {ApprovalRow} from './ApprovalRow';
+import {columnCount, ETabType, showsUnreadDot, TABS} from './rules';
+import {TemplateCard} from './TemplateCard';
+import {useWorkflowData, type Listing} from './useWorkflowData';
+
+const byId = (record: {id: string | number}) => record.id;
+
+export function BlockWorkflow(props: BlockProps) {
+  useLang(props.lang);
+  const transparency = readTransparency(props.transparency);
+  const height = useSettledHeight(readHeight(props.height));
+  // The page margins of the workspace until the widget's own frame is laid out.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width - 32);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const laid = event.nativeEvent.layout.width;
+    if (Number.isFinite(laid)) setWidth(laid);
+  }, []);
+
+  const {status, listing, appName, pages, activeTab, chooseTab, scrollRef} = useWorkflowData({
+    activeTimestr: props.activeTimestr,
+    height,
+    width,
+    isPrivatization: readFlag(props.isPrivatization),
+  });
+
+  const tabs = useMemo(() => TABS.map(tab => ({id: tab.id, name: tt(tab.label)})), []);
+  const openTemplate = useCallback(
+    (id: TemplateRecord['id']) => openCreatePage(pages, id),
+    [pages],
+  );
+  const openApproval = useCallback(
+    (id: ApprovalRecord['id']) => openApprovalPage(pages, id),
+    [pages],
+  );
+  const openTab = useCallback(() => openTabPage(pages, activeTab()), [pages, activeTab]);
+
+  const frame = [styles.frame, height > 0 ? {height} : null];
+  if (status === 'loading') {
+    return (
+      <View testID="workflow-frame" style={frame} onLayout={onLayout}>
+        <LoadingView isMobile transparency={transparency} />
+      </View>
+    );
+  }
+
+  const timeToken =
+    transparency !== undefined && transparency < 50
+      ? EColorThemeColor.COLOR_TEXT_SECONDARY
+      : EColorThemeColor.COLOR_TEXT_TERTIARY;
+
+  return (
+    <View testID="workflow-frame" style={frame} onLayout={onLayout}>
+      <WidgetCard transparency={transparency} style={styles.panel}>
+        <TabStrip
+          tabList={tabs}
+          activeId={listing.tab}
+          onChangeTab={chooseTab}
+          showHeader={readFlag(props.showHeader)}
+        />
+        {status === 'empty' ? (
+          <EmptyView
+            info={
+              listing.tab === ETabType.CC
+                ? {prefix: tt('workflow_rnwidget_no_cc')}
+                : {
+                    prefix: tt('workflow_rnwidget_no_workflow'),
+                    btn: {name: appName, action: openTab},
+                  }
+            }
+          />
+        ) : (
+          <ScrollContainer testID="workflow-list" ref={scrollRef} style={styles.list}>
+            <ListBody
+              listing={listing}
+              width={width}
+              timeToken={timeToken}
+              openTemplate={openTemplate}
+              openApproval={openApproval}
+            />
+          </ScrollContainer>
+        )}
+        {listing.tab !== ETabType.TMP_LIST && status !== 'empty' ? (
+          <ViewMoreFooter txt={tt('common_rnwidget_entry_app', {appName})} action={openTab} />
+        ) : null}
+      </WidgetCard>
+    </View>
+  );
+}
+
+type ListBodyProps = {
+  listing: Listing;
+  width: number;
+  timeToken: EColorThemeColor;
+  openTemplate: (id: TemplateRecord['id']) => void;
+  openApproval: (id: ApprovalRecord['id']) => void;
+};
+
+/** Template cards wrapped into rows, or one row per approval, in the answer's order. */
+function ListBody({listing, width, timeToken, openTemplate, openApproval}: ListBodyProps) {
+  const records = listing.tab === ETabType.TMP_LIST ? listing.templates : listing.approvals;
+  const keys = useMemo(() => uniqueKeys<{id: string | number}>(records, byId), [records]);
+  if (listing.tab === ETabType.TMP_LIST) {
+    const share = `${100 / columnCount(width)}%` as const;
+    return (
+      <View style={styles.grid}>
+        {listing.templates.map((template, index) => (
+          <TemplateCard key={keys[index]} template={template} width={share} onOpen={openTemplate} />
+        ))}
+      </View>
+    );
+  }
+  return listing.approvals.map((approval, index) => (
+    <ApprovalRow
+      key={keys[index]}
+      approval={approval}
+      dot={showsUnreadDot(listing.tab, approval.read_status)}
+      timeToken={timeToken}
+      onOpen={openApproval}
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  frame: {width: '100%'},
+  panel: {flex: 1},
+  list: {flex: 1},
+  grid: {flexDirection: 'row', flexWrap: 'wrap'},
+});

@@ -1,0 +1,137 @@
+import React from 'react';
+import {StyleSheet} from 'react-native';
+import {fireEvent, render, within} from '@testing-library/react-native';
+
+import {Dropdown, type DropdownEntry} from '../components/Dropdown';
+import {initialOption} from '../components/Dropdown/rules';
+import {advance} from '../../../test/mount';
+
+const o = (value: string) => ({label: `Option ${value}`, value});
+const FLAT = [o('1'), o('2')];
+const GROUPED = [
+  {label: 'A', value: 'A', children: []},
+  {label: 'B', value: 'B', children: [o('b1'), o('b2')]},
+];
+
+async function renderDropdown(data: readonly DropdownEntry<string>[], value?: string) {
+  const onChange = jest.fn();
+  const view = await render(<Dropdown data={data} onChange={onChange} value={value} />);
+  return {view, onChange};
+}
+
+type View = Awaited<ReturnType<typeof renderDropdown>>['view'];
+
+const isOpen = (view: View) => view.queryByTestId('dropdown-panel') !== null;
+const arrowTurn = (view: View) =>
+  StyleSheet.flatten(view.getByTestId('dropdown-arrow').props.style).transform ?? [];
+const triggerText = (view: View) =>
+  within(view.getByTestId('dropdown-trigger')).getByText(/.*/).props.children;
+
+describe('initial choice', () => {
+  it.each([
+    {name: 'flat options: the first', data: FLAT, chosen: FLAT[0]},
+    {name: 'groups: the first child of the first group with any', data: GROUPED, chosen: o('b1')},
+    {name: 'groups without children: none', data: [{label: 'A', value: 1, children: []}]},
+    {name: 'no entries: none', data: []},
+  ])('$name', ({data, chosen}) => {
+    expect(initialOption(data)).toEqual(chosen);
+  });
+
+  it('is shown and reported once, and not chosen again when the data changes', async () => {
+    const {view, onChange} = await renderDropdown(GROUPED);
+    expect(onChange.mock.calls).toEqual([[o('b1')]]);
+    expect(triggerText(view)).toBe('Option b1');
+
+    await view.rerender(<Dropdown data={FLAT} onChange={onChange} />);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(triggerText(view)).toBe('Option b1');
+  });
+});
+
+describe('panel', () => {
+  it('opens and closes on trigger taps, turning the arrow', async () => {
+    const {view} = await renderDropdown(FLAT);
+    expect(isOpen(view)).toBe(false);
+    expect(arrowTurn(view)).toEqual([]);
+
+    await fireEvent.press(view.getByTestId('dropdown-trigger'));
+    expect(isOpen(view)).toBe(true);
+    expect(arrowTurn(view)).toEqual([{rotate: '180deg'}]);
+
+    await fireEvent.press(view.getByTestId('dropdown-trigger'));
+    expect(isOpen(view)).toBe(false);
+    expect(arrowTurn(view)).toEqual([]);
+  });
+
+  it('lists headings and options with the tick on the selected one', async () => {
+    const {view} = await renderDropdown(GROUPED);
+    await fireEvent.press(view.getByTestId('dropdown-trigger'));
+    const panel = within(view.getByTestId('dropdown-panel'));
+
+    expect(panel.getByText('A')).toBeTruthy();
+    expect(panel.getByText('B')).toBeTruthy();
+    const ticked = panel
+      .getAllByTestId('dropdown-option')
+      .map(option => within(option).queryByTestId('dropdown-tick') !== null);
+    expect(ticked).toEqual([true, false]);
+  });
+
+  it('reports a chosen option, also the selected one again, and closes', async () => {
+    const {view, onChange} = await renderDropdown(FLAT);
+    for (const label of ['Option 2', 'Option 2']) {
+      await fireEvent.press(view.getByTestId('dropdown-trigger'));
+      await fireEvent.press(within(view.getByTestId('dropdown-panel')).getByText(label));
+      expect(isOpen(view)).toBe(false);
+    }
+    expect(onChange.mock.calls).toEqual([[FLAT[0]], [FLAT[1]], [FLAT[1]]]);
+    expect(triggerText(view)).toBe('Option 2');
+  });
+
+  it('closes 200 ms after a tap outside it, unless the trigger is tapped meanwhile', async () => {
+    jest.useFakeTimers();
+    const {view} = await renderDropdown(FLAT);
+    const trigger = view.getByTestId('dropdown-trigger');
+
+    await fireEvent.press(trigger);
+    await fireEvent.press(view.getByTestId('dropdown-outside'));
+    await advance(199);
+    expect(isOpen(view)).toBe(true);
+    await advance(1);
+    expect(isOpen(view)).toBe(false);
+
+    await fireEvent.press(trigger);
+    await fireEvent.press(view.getByTestId('dropdown-outside'));
+    await fireEvent.press(trigger);
+    await fireEvent.press(trigger);
+    await advance(500);
+    expect(isOpen(view)).toBe(true);
+  });
+
+  it('is at most 164 high and scrolls the options that do not fit', async () => {
+    const nine = Array.from({length: 9}, (_, i) => o(String(i + 1)));
+    const {view} = await renderDropdown(nine);
+    await fireEvent.press(view.getByTestId('dropdown-trigger'));
+    const panel = view.getByTestId('dropdown-panel');
+
+    expect(StyleSheet.flatten(panel.props.style)).toMatchObject({
+      maxHeight: 164,
+      overflow: 'hidden',
+      minWidth: 180,
+      maxWidth: 240,
+    });
+    const list = within(panel).getByTestId('dropdown-list');
+    expect(list.type).toBe('RCTScrollView');
+    expect(within(list).getAllByTestId('dropdown-option')).toHaveLength(9);
+  });
+});
+
+it('follows its owner back to an earlier choice without reporting it', async () => {
+  const {view, onChange} = await renderDropdown(FLAT);
+  await fireEvent.press(view.getByTestId('dropdown-trigger'));
+  await fireEvent.press(within(view.getByTestId('dropdown-panel')).getByText('Option 2'));
+  onChange.mockClear();
+
+  await view.rerender(<Dropdown data={FLAT} onChange={onChange} value="1" />);
+  expect(triggerText(view)).toBe('Option 1');
+  expect(onChange).not.toHaveBeenCalled();
+});

@@ -1,0 +1,78 @@
+import {request} from '../bridge';
+import {isRecord, num, parseJson} from '../decode';
+
+// Unread counts of applications: the batch the back end answers and the single records the
+// host pushes.
+
+/** An unread count for one application, as the back end and the host report it. */
+export type BadgeRecord = {
+  app_id: string;
+  notification_count: number;
+  /** Carried and stored, never compared. */
+  sequence: number;
+};
+
+/**
+ * One badge record from a parsed object or its JSON text (the receiveBadge prop, the
+ * app_badge_update event); undefined without an application id.
+ */
+export function decodeBadge(input: unknown): BadgeRecord | undefined {
+  return badgeFrom(typeof input === 'string' ? parseJson(input) : input);
+}
+
+function badgeFrom(value: unknown): BadgeRecord | undefined {
+  if (!isRecord(value) || typeof value.app_id !== 'string' || value.app_id === '') {
+    return undefined;
+  }
+  return {
+    app_id: value.app_id,
+    notification_count: num()(value.notification_count),
+    sequence: num()(value.sequence),
+  };
+}
+
+export function getAppBadges(query: {app_ids: string[]}): Promise<string> {
+  return request('api/v1/app_badges/batch_get', {
+    method: 'post',
+    serviceName: 'tob',
+    body: JSON.stringify({app_ids: query.app_ids}),
+  });
+}
+
+/**
+ * The badge list of a batch answer (its `data`); undefined when the body does not parse or
+ * `data` is not a list, so the caller keeps the list it has.
+ */
+export function decodeBadgeBatch(body: unknown): BadgeRecord[] | undefined {
+  const parsed = parseJson(body);
+  const data = isRecord(parsed) ? parsed.data : undefined;
+  if (!Array.isArray(data)) {
+    return undefined;
+  }
+  return data.flatMap(item => badgeFrom(item) ?? []);
+}
+
+/** Merges one record: an entry of the same app is replaced in place, otherwise appended. */
+export function updateBadges(list: readonly BadgeRecord[], badge: BadgeRecord): BadgeRecord[] {
+  const entry: BadgeRecord = {
+    app_id: badge.app_id,
+    notification_count: badge.notification_count,
+    sequence: badge.sequence,
+  };
+  const at = list.findIndex(item => item.app_id === badge.app_id);
+  if (at < 0) {
+    return [...list, entry];
+  }
+  return list.map((item, index) => (index === at ? entry : item));
+}
+
+/** The unread count shown on an application's tile. */
+export function getTodoCounts(appId: string, list?: readonly BadgeRecord[] | null): number {
+  const entry = list?.find(item => item.app_id === appId);
+  return entry?.notification_count || 0;
+}
+
+/** The unread counts of the given apps, or undefined when the answer is unusable. */
+export async function fetchBadges(appIds: string[]): Promise<BadgeRecord[] | undefined> {
+  return decodeBadgeBatch(await getAppBadges({app_ids: appIds}));
+}

@@ -1,0 +1,51 @@
+import React, {memo} from 'react';
+import {Image, StyleSheet, View} from 'react-native';
+
+import {AppText} from '../AppText';
+import {Clickable} from '../Clickable';
+import tickPicture from './assets/tick.png';
+import type {DropdownOption as Option} from './rules';
+
+type Props<V> = {
+  option: Option<V>;
+  selected: boolean;
+  /** The last option of its list has no space below it. */
+  last: boolean;
+  onChoose: (option: Option<V>) => void;
+};
+
+function OptionRow<V>({option, selected, last, onChoose}: Props<V>) {
+  return (
+    <Clickable
+      bgHover
+      testID="dropdown-option"
+      accessibilityState={{selected}}
+      style={[styles.option, last ? null : styles.spaced]}
+      onClick={() => onChoose(option)}>
+      <View style={styles.iconPlace}>
+        {selected ? (
+          <Image testID="dropdown-tick" source={tickPicture} style={styles.tick} />
+        ) : null}
+      </View>
+      <AppText numberOfLines={1} style={styles.label}>
+        {option.label}
+      </AppText>
+    </Clickable>
+  );
+}
+
+/** One choosable line of the panel, with the tick when it is the selected option. */
+export const DropdownOption = memo(OptionRow) as typeof OptionRow;
+
+const styles = StyleSheet.create({
+  option: {
+    height: 32,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  spaced: {marginBottom: 4},
+  iconPlace: {width: 16, height: 16, marginRight: 8},
+  tick: {width: 16, height: 16},
+  label: {flexShrink: 1, lineHeight: 22, color: 'rgba(13, 13, 13, 0.9)'},
+});

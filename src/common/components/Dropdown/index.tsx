@@ -1,0 +1,260 @@
+import React, {Fragment, useCallback, useEffect, useRef, useState} from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
+
+import {uniqueKeys} from '../../keys';
+import {AppText} from '../AppText';
+import {Clickable} from '../Clickable';
+import arrowPicture from './assets/arrow.png';
+import {DropdownOption} from './DropdownOption';
+import {
+  findOption,
+  initialOption,
+  isGroup,
+  type DropdownEntry,
+  type DropdownOption as Option,
+} from './rules';
+
+export type {DropdownEntry, DropdownGroup, DropdownOption} from './rules';
+
+/** After a tap outside the open panel, it closes this much later. */
+export const CLOSE_DELAY = 200;
+/** Space between the trigger's bottom edge and the panel. */
+const PANEL_GAP = 15;
+const PANEL_MAX_WIDTH = 240;
+
+export type DropdownProps<V> = {
+  /** All options, or all groups of options. */
+  data: readonly DropdownEntry<V>[];
+  /** Called with the option that becomes selected, also when it was selected already. */
+  onChange: (option: Option<V>) => void;
+  /**
+   * The value its owner holds as chosen, when it tracks one. When it names another option
+   * than the selected one (the owner went back to an earlier choice), the trigger shows that
+   * option; the dropdown still chooses by itself at first show.
+   */
+  value?: V;
+  style?: StyleProp<ViewStyle>;
+};
+
+type Rect = {x: number; y: number; width: number; height: number};
+
+const NO_RECT: Rect = {x: 0, y: 0, width: 0, height: 0};
+
+/**
+ * A selector that shows the chosen option and opens a panel of options, flat or under
+ * headings. The panel is drawn in a see-through modal layer: it lies over everything that
+ * follows, and the layer catches a tap anywhere outside the panel, on any platform, without
+ * a text field (so no keyboard) to learn of it.
+ */
+export function Dropdown<V>({data, onChange, value, style}: DropdownProps<V>) {
+  const [open, setOpen] = useState(false);
+  const [selected, setSelected] = useState<Option<V> | undefined>(() => initialOption(data));
+  const [panelTop, setPanelTop] = useState(PANEL_GAP);
+  const [trigger, setTrigger] = useState<Rect>(NO_RECT);
+  const triggerRef = useRef<ViewInstance>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const reported = useRef(false);
+  const {width: windowWidth} = useWindowDimensions();
+
+  // The choice made at first show is reported once, after the owner has drawn.
+  useEffect(() => {
+    if (reported.current || selected === undefined) {
+      return;
+    }
+    reported.current = true;
+    onChange(selected);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const cancelClose = useCallback(() => {
+    if (closeTimer.current !== undefined) {
+      clearTimeout(closeTimer.current);
+      closeTimer.current = undefined;
+    }
+  }, []);
+  useEffect(() => cancelClose, [cancelClose]);
+
+  // Where the trigger is on the screen, so the panel can be drawn under it in the modal layer.
+  const measure = useCallback(() => {
+    const node = triggerRef.current;
+    // Test renderers hand out refs without native methods.
+    if (typeof node?.measureInWindow !== 'function') {
+      return;
+    }
+    node.measureInWindow((x, y, width, height) => {
+      if ([x, y, width, height].every(Number.isFinite)) {
+        setTrigger({x, y, width, height});
+      }
+    });
+  }, []);
+
+  const onTriggerLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      setPanelTop(event.nativeEvent.layout.height + PANEL_GAP);
+      measure();
+    },
+    [measure],
+  );
+
+  const toggle = useCallback(() => {
+    cancelClose();
+    setOpen(was => !was);
+  }, [cancelClose]);
+
+  const closeSoon = useCallback(() => {
+    cancelClose();
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = undefined;
+      setOpen(false);
+    }, CLOSE_DELAY);
+  }, [cancelClose]);
+
+  const closeNow = useCallback(() => {
+    cancelClose();
+    setOpen(false);
+  }, [cancelClose]);
+
+  const choose = useCallback(
+    (option: Option<V>) => {
+      cancelClose();
+      onChange(option);
+      setSelected(option);
+      setOpen(false);
+    },
+    [cancelClose, onChange],
+  );
+
+  const shown =
+    value === undefined || selected?.value === value
+      ? selected
+      : (findOption(data, value) ?? selected);
+
+  const isShown = (option: Option<V>) => shown !== undefined && option.value === shown.value;
+  const renderOptions = (options: readonly Option<V>[]) => {
+    const keys = uniqueKeys(options, option => option.value);
+    return options.map((option, index) => (
+      <DropdownOption
+        key={keys[index]}
+        option={option}
+        selected={isShown(option)}
+        last={index === options.length - 1}
+        onChoose={choose}
+      />
+    ));
+  };
+
+  const entryKeys = uniqueKeys(data, entry => entry.value);
+  const left = Math.max(0, Math.min(trigger.x, windowWidth - PANEL_MAX_WIDTH));
+
+  return (
+    <View style={style}>
+      <View ref={triggerRef} collapsable={false} onLayout={onTriggerLayout}>
+        <Clickable
+          bgHover
+          testID="dropdown-trigger"
+          accessibilityState={{expanded: open}}
+          style={styles.trigger}
+          onPressIn={measure}
+          onClick={toggle}>
+          <AppText numberOfLines={1} style={styles.label}>
+            {shown?.label ?? ''}
+          </AppText>
+          <Image
+            testID="dropdown-arrow"
+            source={arrowPicture}
+            style={[styles.arrow, open ? styles.turned : null]}
+          />
+        </Clickable>
+      </View>
+      <Modal transparent visible={open} animationType="none" onRequestClose={closeNow}>
+        <Pressable
+          testID="dropdown-outside"
+          accessibilityLabel="关闭"
+          style={StyleSheet.absoluteFill}
+          onPress={closeSoon}
+        />
+        {trigger.width > 0 ? (
+          // The trigger's own place on the layer: a second tap on it closes the panel at once.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={shown?.label}
+            style={[styles.triggerPlace, trigger]}
+            onPress={toggle}
+          />
+        ) : null}
+        <View testID="dropdown-panel" style={[styles.panel, {top: trigger.y + panelTop, left}]}>
+          <ScrollView testID="dropdown-list" nestedScrollEnabled style={styles.list}>
+            {data.map((entry, index) =>
+              isGroup(entry) ? (
+                <Fragment key={entryKeys[index]}>
+                  <AppText numberOfLines={1} style={styles.heading}>
+                    {entry.label}
+                  </AppText>
+                  {renderOptions(entry.children)}
+                </Fragment>
+              ) : (
+                <DropdownOption
+                  key={entryKeys[index]}
+                  option={entry}
+                  selected={isShown(entry)}
+                  last={index === data.length - 1}
+                  onChoose={choose}
+                />
+              ),
+            )}
+          </ScrollView>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: {flexDirection: 'row', alignItems: 'center'},
+  label: {flexShrink: 1, fontWeight: '600', lineHeight: 24, color: '#000'},
+  arrow: {width: 12, height: 12, marginLeft: 4},
+  turned: {transform: [{rotate: '180deg'}]},
+  triggerPlace: {position: 'absolute'},
+  panel: {
+    position: 'absolute',
+    minWidth: 180,
+    maxWidth: PANEL_MAX_WIDTH,
+    maxHeight: 164,
+    overflow: 'hidden',
+    paddingTop: 12,
+    paddingBottom: 12,
+    paddingLeft: 12,
+    paddingRight: 6,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: 'rgba(13, 13, 13, 0.12)',
+    borderRadius: 8,
+    shadowColor: 'rgba(13, 13, 13, 0.08)',
+    shadowOffset: {width: 0, height: 12},
+    shadowOpacity: 1,
+    shadowRadius: 32,
+    elevation: 8,
+    zIndex: 10,
+  },
+  list: {flexGrow: 0},
+  heading: {
+    marginTop: 12,
+    marginBottom: 2,
+    fontSize: 14,
+    fontWeight: '600',
+    lineHeight: 22,
+    color: 'rgba(13, 13, 13, 0.9)',
+  },
+});

@@ -1,0 +1,57 @@
+import React, {type ReactNode} from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {LoadingView} from '../components/LoadingView';
+import {ScrollContainer} from '../components/ScrollContainer';
+import {LessonLink} from './LessonLink';
+
+type Props = {
+  /** The selector on the left of the header. */
+  selector: ReactNode;
+  link: {text: string; onPress: () => void};
+  /** While set, the list area shows the loading view instead of `children`. */
+  switching: boolean;
+  /** Prefix of the testIDs: `<prefix>-header`, `<prefix>-list`. */
+  testID: string;
+  children: ReactNode;
+};
+
+/** The lesson widgets' frame: a header with the selector and a link, over a scrolling list. */
+export function LessonPanel({selector, link, switching, testID, children}: Props) {
+  return (
+    <View style={styles.panel}>
+      {/* Drawn above the list, so whatever the selector opens covers the rows. */}
+      <View testID={`${testID}-header`} style={styles.header}>
+        <View style={styles.selector}>{selector}</View>
+        <View style={styles.link}>
+          <LessonLink testID={`${testID}-link`} text={link.text} onPress={link.onPress} />
+        </View>
+      </View>
+      <ScrollContainer
+        testID={`${testID}-list`}
+        style={styles.list}
+        contentContainerStyle={styles.grow}>
+        {switching ? <LoadingView text="加载中..." /> : children}
+      </ScrollContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {flex: 1},
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(13, 13, 13, 0.06)',
+    zIndex: 1,
+  },
+  selector: {flexShrink: 1, marginRight: 15},
+  link: {flexShrink: 0},
+  list: {flex: 1, marginLeft: 4},
+  // Lets an empty state centre itself in the space left.
+  grow: {flexGrow: 1},
+});

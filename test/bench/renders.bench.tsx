@@ -1,0 +1,77 @@
+// Commits per registered root: from mount to content when the host answers at once, and for a
+// badge event, a theme change, a font-level change and a refresh whose answer is unchanged.
+import {act, fireEvent} from '@testing-library/react-native';
+
+import {ROOTS} from '../../src/registry';
+import {installFakeHost, removeFakeHost, type RequestCall} from '../fakeHost';
+import {advance, mountBlock} from '../mount';
+import {seedFor} from '../robustness/seeds';
+import {writeFigures} from './figures';
+
+let commits = 0;
+const onCommit = () => {
+  commits += 1;
+};
+
+const rows: Record<string, unknown>[] = [];
+
+afterAll(() => writeFigures('renders', rows));
+
+it.each(ROOTS.map(entry => entry.name))('%s', async root => {
+  jest.useFakeTimers({now: Date.UTC(2026, 11, 23, 2), doNotFake: ['nextTick', 'queueMicrotask']});
+  const quiet = ['log', 'warn', 'error'].map(level =>
+    jest.spyOn(console, level as 'log').mockImplementation(() => {}),
+  );
+  const host = installFakeHost().style({colorTheme: 'light', fontScaleLevel: 1});
+  host.answer(
+    () => true,
+    (call: RequestCall) => seedFor(root, call.path),
+  );
+  commits = 0;
+  const view = await mountBlock(
+    root,
+    {
+      blockId: 'block-1',
+      activeTimestr: '1000000',
+      height: 400,
+      showBadge: true,
+      isMobile: true,
+      transparency: 80,
+      lang: 'en-US',
+    },
+    {onCommit},
+  );
+  for (const target of view.container.queryAll(n => typeof n.props.onLayout === 'function')) {
+    await fireEvent(target, 'layout', {
+      nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 400}},
+    });
+  }
+  await advance(1200);
+  const mount = {commits, changed: true};
+
+  // Commits an event caused, and whether what is drawn changed at all.
+  const step = async (run: () => void | Promise<void>) => {
+    commits = 0;
+    const drawn = JSON.stringify(view.toJSON());
+    await act(async () => {
+      await run();
+    });
+    await advance(1200);
+    return {commits, changed: JSON.stringify(view.toJSON()) !== drawn};
+  };
+  const badge = await step(() =>
+    host.emit('app_badge_update', {app_id: 'A1', notification_count: 42, sequence: 1e6}),
+  );
+  const theme = await step(() =>
+    host.emit('app_style_setting_change', {colorTheme: 'dark', fontScaleLevel: 1}),
+  );
+  const font = await step(() =>
+    host.emit('app_style_setting_change', {colorTheme: 'dark', fontScaleLevel: 3}),
+  );
+  const refresh = await step(() => view.setProps({activeTimestr: '1005000'}));
+  await view.unmount();
+  removeFakeHost();
+  quiet.forEach(spy => spy.mockRestore());
+  jest.useRealTimers();
+  rows.push({root, mount, badge, theme, font, refresh});
+});

@@ -1,0 +1,20 @@
+// Every registered root under generated answers, props, host events and presses: no render
+// fault reaching a boundary, no console.error, no exception out of a handler (and jest fails
+// any unhandled rejection). ROBUST_RUNS sets the cases per root.
+import fc from 'fast-check';
+
+import {ROOTS} from '../../src/registry';
+import {caseFor, runCase} from './harness';
+
+const RUNS = Number(process.env.ROBUST_RUNS ?? 200);
+
+describe.each(ROOTS.map(entry => entry.name))('%s', root => {
+  it(`survives ${RUNS} generated hosts`, async () => {
+    await fc.assert(
+      fc.asyncProperty(caseFor(root), async input => {
+        await runCase(root, input);
+      }),
+      {numRuns: RUNS},
+    );
+  });
+});
