@@ -22,6 +22,8 @@ export type OpenOptions = {
   theme?: 'light' | 'dark';
   lang?: string;
   layout?: 'phone' | 'pad';
+  /** The sample back end's scenario per widget, e.g. {BlockTodo: 'empty'}. */
+  scenario?: Record<string, string>;
 };
 
 export type LogKind = 'request' | 'link' | 'serviceUrl' | 'style' | 'longPress' | 'drag' | 'event';
@@ -63,6 +65,10 @@ export class Preview {
     if (options.theme) query.set('theme', options.theme);
     if (options.lang) query.set('lang', options.lang);
     if (options.layout) query.set('layout', options.layout);
+    if (options.scenario) {
+      const chosen = Object.entries(options.scenario).map(([name, s]) => `${name}:${s}`);
+      query.set('scenario', chosen.join(','));
+    }
     const search = query.toString();
     await this.page.goto(search ? `./?${search}` : './');
     await expect(this.page.getByTestId('workspace')).toBeVisible();

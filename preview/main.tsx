@@ -12,10 +12,12 @@ import {commonEndpoints} from './backend/common';
 import {createHostBridge, emitHostEvent} from './host/hostBridge';
 import {installLiveProps} from './host/liveRoots';
 import {initialState} from './host/initialState';
+import {scenarioNames} from './host/scenarios';
 import {createStore} from './host/store';
 import {probeEndpoints} from './probe/endpoints';
 import {PROBE_ENTRY} from './probe/ProbeRoot';
 import {Shell} from './shell/Shell';
+import {workspace} from './workspace';
 import './shell/shell.css';
 
 const store = createStore(initialState(new URLSearchParams(window.location.search)));
@@ -34,6 +36,10 @@ Object.assign(window, {
   workbenchPreview: {
     bridge,
     emit: (name: HostEventName, payload: unknown) => emitHostEvent(store, name, payload),
+    /** Every widget of the sample workspace with its scenarios, for `npm run screenshots`. */
+    scenarios: Object.fromEntries(
+      [...new Set(workspace.map(block => block.name))].map(name => [name, scenarioNames(name)]),
+    ),
   },
 });
 

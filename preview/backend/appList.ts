@@ -1,5 +1,6 @@
 import {sampleUnread} from './common';
 import {BackendError} from './dispatch';
+import type {WidgetScenarios} from './scenarios';
 import type {BackendRequest, Endpoint} from './types';
 
 // Sample application lists: a grouped block with three pages in its first group, a robot
@@ -133,3 +134,7 @@ export const appListEndpoints: Endpoint[] = [
   {service: 'tob', method: 'GET', path: 'api/v1/workbenchs/applist/apps', handle: groupApps},
   {service: 'tob', method: 'POST', path: 'api/v1/app_badges/batch_get', handle: badges},
 ];
+
+export const appListScenarios: WidgetScenarios = {
+  empty: {answers: [{path: 'api/v1/workbenchs/applist', body: {display_type: 1, apps: []}}]},
+};

@@ -1,5 +1,6 @@
 import {settings} from '../../src/common/settings';
 import {BackendError} from './dispatch';
+import type {WidgetScenarios} from './scenarios';
 import type {Endpoint} from './types';
 
 // The banner's sample pictures: stored ones, exchanged for a download address, and one sample
@@ -73,3 +74,10 @@ export const bannerEndpoints: Endpoint[] = [
     },
   },
 ];
+
+export const bannerScenarios: WidgetScenarios = {
+  empty: {answers: [{path: 'api/v1/workbenchs/banner', body: {pictures: []}}]},
+  'one picture': {
+    answers: [{path: 'api/v1/workbenchs/banner', body: {pictures: HOME_PICTURES.slice(0, 1)}}],
+  },
+};

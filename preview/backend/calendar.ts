@@ -8,6 +8,7 @@ import {
   startOfCalendarDay,
 } from '../../src/BlockRili/date';
 import {BackendError} from './dispatch';
+import type {WidgetScenarios} from './scenarios';
 import type {Endpoint} from './types';
 
 const HOUR = 3_600_000;
@@ -232,3 +233,10 @@ export const calendarEndpoints: Endpoint[] = [
     },
   },
 ];
+
+export const calendarScenarios: WidgetScenarios = {
+  empty: {
+    answers: [{path: '/g-api/v3/list/time_range', body: {code: 0, data: {eventGroupList: {}}}}],
+  },
+  'month beside the day': {props: {isPadStyle: true}},
+};

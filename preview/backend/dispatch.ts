@@ -47,7 +47,7 @@ export function toRequest(
   };
 }
 
-function matches(endpoint: Endpoint, request: BackendRequest): boolean {
+export function matches(endpoint: Endpoint, request: BackendRequest): boolean {
   if (endpoint.service !== request.serviceName || endpoint.method !== request.method) {
     return false;
   }

@@ -1,25 +1,50 @@
 import {announcementEndpoints} from './announcement';
-import {appListEndpoints} from './appList';
+import {appListEndpoints, appListScenarios} from './appList';
 import {articleListEndpoints} from './articleList';
-import {bannerEndpoints} from './banner';
-import {calendarEndpoints} from './calendar';
+import {bannerEndpoints, bannerScenarios} from './banner';
+import {calendarEndpoints, calendarScenarios} from './calendar';
 import {chartEndpoints} from './chart';
 import {companyEndpoints} from './company';
 import {lessonEndpoints} from './lessons';
-import {todoEndpoints} from './todo';
+import type {WidgetBackend} from './scenarios';
+import {todoEndpoints, todoScenarios} from './todo';
 import type {Endpoint} from './types';
 import {workflowEndpoints} from './workflow';
 
-// Every endpoint of the sample workspace, one module per widget.
-export const endpoints: Endpoint[] = [
-  ...bannerEndpoints,
-  ...announcementEndpoints,
-  ...todoEndpoints,
-  ...appListEndpoints,
-  ...articleListEndpoints,
-  ...calendarEndpoints,
-  ...chartEndpoints,
-  ...workflowEndpoints,
-  ...companyEndpoints,
-  ...lessonEndpoints,
+/** The endpoints of a module that serves several widgets, by path. */
+const servingPath = (list: Endpoint[], path: string) => list.filter(e => e.path === path);
+
+// The sample workspace's back end, one module per widget: its endpoints and its scenarios.
+export const backends: WidgetBackend[] = [
+  {widget: 'BlockBanner', endpoints: bannerEndpoints, scenarios: bannerScenarios},
+  {widget: 'BlockAnnouncement', endpoints: announcementEndpoints},
+  {widget: 'BlockTodo', endpoints: todoEndpoints, scenarios: todoScenarios},
+  {widget: 'BlockAppList', endpoints: appListEndpoints, scenarios: appListScenarios},
+  {widget: 'BlockArticleList', endpoints: articleListEndpoints},
+  {widget: 'BlockWorkflow', endpoints: workflowEndpoints},
+  {widget: 'BlockTabrixChart', endpoints: chartEndpoints},
+  {widget: 'BlockRili', endpoints: calendarEndpoints, scenarios: calendarScenarios},
+  {
+    widget: 'BlockGroupPrepareLessons',
+    endpoints: servingPath(lessonEndpoints, 'api/v1/workbenchs/group_prepare_lessons'),
+  },
+  {
+    widget: 'BlockPersonalPrepareLessons',
+    endpoints: servingPath(lessonEndpoints, 'api/v1/workbenchs/personal_prepare_lessons'),
+  },
+  {
+    widget: 'BlockCompanySetMeal',
+    endpoints: servingPath(companyEndpoints, 'api/v1/workbenchs/company_set_meal'),
+  },
+  {
+    widget: 'BlockCompanySurvey',
+    endpoints: servingPath(companyEndpoints, 'api/v1/workbenchs/company_survey'),
+  },
+  {
+    widget: 'BlockCompanyDigitalAsset',
+    endpoints: servingPath(companyEndpoints, 'api/v1/workbenchs/company_digital_asset'),
+  },
 ];
+
+// Every endpoint of the sample workspace.
+export const endpoints: Endpoint[] = backends.flatMap(backend => backend.endpoints);

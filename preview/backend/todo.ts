@@ -1,3 +1,4 @@
+import type {WidgetScenarios} from './scenarios';
 import type {BackendRequest, Endpoint} from './types';
 
 // Sample task centre: its configuration (tabs filtering by tag or by a named field, priority
@@ -214,3 +215,15 @@ export const todoEndpoints: Endpoint[] = [
     handle: () => ({name: 'Task Center'}),
   },
 ];
+
+export const todoScenarios: WidgetScenarios = {
+  empty: {answers: [{path: 'api/v1/task_center/task/query', body: {list: []}}]},
+  'no tabs': {
+    answers: [
+      {
+        path: 'api/v1/task_center/apps',
+        body: {config: {nav: {switch: false, items: []}, priority: {switch: false, list: []}}},
+      },
+    ],
+  },
+};

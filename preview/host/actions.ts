@@ -2,7 +2,9 @@
 import {HOST_EVENTS} from '../../src/common/bridge';
 import type {BlockProps} from '../../src/common/props';
 import {emitHostEvent} from './hostBridge';
+import {workspace} from '../workspace';
 import {newBlock} from './initialState';
+import {writeScenarioParam} from './scenarios';
 import {
   DEFAULT_CONDITION,
   type ColorTheme,
@@ -12,6 +14,17 @@ import {
 } from './store';
 
 export type BadgeRecord = {app_id: string; notification_count: number; sequence: number};
+
+/** Writes the given query parameters into the page address (an empty value removes one). */
+function updateAddress(params: Record<string, string>): void {
+  if (typeof window === 'undefined') return;
+  const url = new URL(window.location.href);
+  for (const [name, value] of Object.entries(params)) {
+    if (value) url.searchParams.set(name, value);
+    else url.searchParams.delete(name);
+  }
+  window.history.replaceState(null, '', url);
+}
 
 export function createActions(store: Store) {
   function settings(patch: Partial<HostSettings>): void {
@@ -86,6 +99,30 @@ export function createActions(store: Store) {
     },
 
     clearLog: () => store.set(s => ({...s, log: [], dropped: 0})),
+
+    /**
+     * Picks a scenario for every block of `widget` and mounts them again, so the chosen state
+     * shows from its first load. The address keeps the choice, for a link that reproduces it.
+     */
+    setScenario(widget: string, scenario: string): void {
+      store.set(s => ({
+        ...s,
+        scenarios: {...s.scenarios, [widget]: scenario},
+        blocks: s.blocks.map(b => (b.name === widget ? newBlock(b.name, b.props) : b)),
+      }));
+      updateAddress({scenario: writeScenarioParam(store.get().scenarios)});
+    },
+
+    /** Shows only the blocks of the given widgets (all when empty), as `?only=` does. */
+    showOnly(widgets: string[]): void {
+      store.set(s => ({
+        ...s,
+        blocks: workspace
+          .filter(block => widgets.length === 0 || widgets.includes(block.name))
+          .map(block => newBlock(block.name, block.props)),
+      }));
+      updateAddress({only: widgets.join(',')});
+    },
   };
 }
 

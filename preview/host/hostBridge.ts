@@ -6,6 +6,7 @@ import type {HostBridgeModule, HostEventName, RequestOptions} from '../../src/co
 import {settings as deployment} from '../../src/common/settings';
 import {dispatch, toRequest, UnknownPathError} from '../backend/dispatch';
 import type {Endpoint} from '../backend/types';
+import {scenarioForRequest} from './scenarios';
 import {conditionFor, type Store} from './store';
 
 /** Text of a body that does not parse as JSON, for the "malformed body" condition. */
@@ -64,7 +65,9 @@ export function createHostBridge(store: Store, endpoints: readonly Endpoint[]): 
         ...(options?.body !== undefined ? {body: String(options.body)} : {}),
         status: 'pending',
       });
-      const condition = conditionFor(store.get(), service);
+      const backendRequest = toRequest(String(path), {...options, method});
+      const scenario = scenarioForRequest(store.get(), backendRequest);
+      const condition = {...conditionFor(store.get(), service), ...scenario?.network};
       if (condition.outcome === 'hang') {
         store.updateLog(id, {status: 'hang'});
         return new Promise<string>(() => {});
@@ -80,7 +83,11 @@ export function createHostBridge(store: Store, endpoints: readonly Endpoint[]): 
           return MALFORMED_BODY;
         }
         try {
-          const answer = await dispatch(endpoints, toRequest(String(path), {...options, method}));
+          const answer = scenario?.body
+            ? typeof scenario.body.value === 'string'
+              ? scenario.body.value
+              : JSON.stringify(scenario.body.value)
+            : await dispatch(endpoints, backendRequest);
           store.updateLog(id, {status: 'answered', answer});
           return answer;
         } catch (error) {

@@ -1,5 +1,6 @@
 import {workspace} from '../workspace';
 import {PROBE_NAME} from '../probe/ProbeRoot';
+import {readScenarioParam} from './scenarios';
 import type {Block, PreviewState} from './store';
 
 let nextKey = 1;
@@ -12,7 +13,8 @@ export function newBlock(name: string, props: Block['props']): Block {
  * The first state of the page. Query parameters pick what to mount, for people and for the
  * browser tests: `only=BlockA,BlockB` keeps those blocks of the workspace, `probe` adds the
  * preview's probe root (shown anyway while the workspace is empty), `theme=dark`, `lang=…`
- * and `layout=pad` preset the host settings.
+ * and `layout=pad` preset the host settings, `scenario=BlockTodo:empty,BlockBanner:slow` picks
+ * the sample back end's scenario per widget.
  */
 export function initialState(query: URLSearchParams): PreviewState {
   const only = query.get('only')?.split(',').filter(Boolean);
@@ -34,6 +36,7 @@ export function initialState(query: URLSearchParams): PreviewState {
     },
     blocks,
     network: {},
+    scenarios: readScenarioParam(query.get('scenario')),
     log: [],
     dropped: 0,
   };

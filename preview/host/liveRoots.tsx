@@ -6,6 +6,7 @@ import React, {useSyncExternalStore, type ComponentType} from 'react';
 import {AppRegistry} from 'react-native';
 
 import type {BlockProps} from '../../src/common/props';
+import {scenarioProps} from './scenarios';
 import {blockPropsOf, type Block, type HostSettings, type Store} from './store';
 
 const MOUNT_KEY = '__previewBlockKey';
@@ -21,7 +22,8 @@ export function installLiveProps(store: Store): void {
   const cache = new Map<string, Cached>();
 
   function currentProps(key: string): BlockProps | undefined {
-    const {blocks, settings} = store.get();
+    const state = store.get();
+    const {blocks, settings} = state;
     const block = blocks.find(b => b.key === key);
     const held = cache.get(key);
     if (!block) {
@@ -31,7 +33,7 @@ export function installLiveProps(store: Store): void {
     if (held && held.block === block && held.settings === settings) {
       return held.props;
     }
-    const next = blockPropsOf(block, settings);
+    const next = {...blockPropsOf(block, settings), ...scenarioProps(state, block.name)};
     // A host setting the block does not receive (the theme, say) must not re-render the root.
     const props = held && sameProps(held.props, next) ? held.props : next;
     cache.set(key, {block, settings, props});

@@ -62,6 +62,8 @@ export type PreviewState = {
   settings: HostSettings;
   blocks: Block[];
   network: Record<string, NetworkCondition>;
+  /** The scenario chosen per widget (registered name → scenario name); none means normal. */
+  scenarios: Record<string, string>;
   log: LogEntry[];
   /** Entries left out of `log` to keep the page quick; counted so the log says so. */
   dropped: number;

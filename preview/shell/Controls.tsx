@@ -4,6 +4,7 @@ import {AppRegistry} from 'react-native';
 import {ELocaleLang} from '../../src/common/i18n';
 import type {BlockProps} from '../../src/common/props';
 import type {Actions} from '../host/actions';
+import {scenarioNames} from '../host/scenarios';
 import {
   conditionFor,
   SERVICES,
@@ -277,7 +278,17 @@ function PropsEditor({block, actions}: {block: Block; actions: Actions}) {
   );
 }
 
-function BlockRow({block, index, actions}: {block: Block; index: number; actions: Actions}) {
+function BlockRow({
+  block,
+  index,
+  scenario,
+  actions,
+}: {
+  block: Block;
+  index: number;
+  scenario: string;
+  actions: Actions;
+}) {
   const [open, setOpen] = useState(false);
   const height = block.props.height;
   return (
@@ -297,6 +308,18 @@ function BlockRow({block, index, actions}: {block: Block; index: number; actions
           }
         />
       </div>
+      <div className="field">
+        <label htmlFor={`scenario-${block.key}`}>Scenario</label>
+        <select
+          id={`scenario-${block.key}`}
+          aria-label={`${block.name} scenario`}
+          value={scenario}
+          onChange={e => actions.setScenario(block.name, e.target.value)}>
+          {scenarioNames(block.name).map(name => (
+            <option key={name}>{name}</option>
+          ))}
+        </select>
+      </div>
       <div className="block-row-actions">
         <button onClick={() => setOpen(o => !o)} aria-expanded={open}>
           Props
@@ -313,13 +336,20 @@ function BlockRow({block, index, actions}: {block: Block; index: number; actions
 
 function BlockControls({store, actions}: {store: Store; actions: Actions}) {
   const blocks = useStore(store, s => s.blocks);
+  const scenarios = useStore(store, s => s.scenarios);
   const names = AppRegistry.getAppKeys();
   const [adding, setAdding] = useState(names[0] ?? '');
   return (
     <Section title="Blocks">
       <ol className="block-list">
         {blocks.map((block, index) => (
-          <BlockRow key={block.key} block={block} index={index} actions={actions} />
+          <BlockRow
+            key={block.key}
+            block={block}
+            index={index}
+            scenario={scenarios[block.name] ?? 'normal'}
+            actions={actions}
+          />
         ))}
       </ol>
       <div className="field">

@@ -4,6 +4,7 @@ import {createActions} from '../host/actions';
 import {useStore, type Store} from '../host/store';
 import {BridgeLog} from './BridgeLog';
 import {Controls} from './Controls';
+import {FindBar} from './FindBar';
 import {Workspace} from './Workspace';
 
 export function Shell({store}: {store: Store}) {
@@ -17,6 +18,7 @@ export function Shell({store}: {store: Store}) {
     <div className={`shell${logOpen ? '' : ' log-closed'}`}>
       <Controls store={store} actions={actions} />
       <main className="stage">
+        <FindBar store={store} actions={actions} />
         <Workspace store={store} />
       </main>
       <BridgeLog

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 
 import {isRegistered, runBlock} from '../host/liveRoots';
 import {useStore, type Block, type Store} from '../host/store';
@@ -28,16 +28,57 @@ function MountedBlock({block}: {block: Block}) {
   );
 }
 
+/**
+ * The scale that fits the device frame into the stage's width: the frame keeps its true size
+ * (the widgets lay out at 375 or 820 wide) and is drawn smaller when the stage is narrower,
+ * so the whole pad stays in view beside the bridge log on a laptop screen.
+ */
+function useFitScale(frame: React.RefObject<HTMLDivElement | null>) {
+  const [fit, setFit] = useState({scale: 1, height: 0});
+  useEffect(() => {
+    const device = frame.current;
+    const stage = device?.parentElement?.parentElement;
+    if (!device || !stage) return;
+    const measure = () => {
+      const room = stage.clientWidth - 48;
+      const width = device.offsetWidth;
+      const scale = width > room && room > 0 ? room / width : 1;
+      setFit({scale, height: device.offsetHeight * scale});
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(stage);
+    observer.observe(device);
+    return () => observer.disconnect();
+  }, [frame]);
+  return fit;
+}
+
 export function Workspace({store}: {store: Store}) {
   const blocks = useStore(store, s => s.blocks);
   const layout = useStore(store, s => s.settings.layout);
+  const frame = useRef<HTMLDivElement>(null);
+  const {scale, height} = useFitScale(frame);
+  const scaled = scale < 1;
   return (
-    <div className={`device device-${layout}`} aria-label={`${layout} frame`}>
-      <div className="device-screen" data-testid="workspace">
-        {blocks.length === 0 ? <p className="device-empty">The workspace is empty.</p> : null}
-        {blocks.map(block => (
-          <MountedBlock key={block.key} block={block} />
-        ))}
+    <div
+      className="device-fit"
+      data-scale={scale.toFixed(3)}
+      style={scaled ? {height, width: '100%'} : undefined}>
+      <div
+        ref={frame}
+        className={`device device-${layout}`}
+        aria-label={`${layout} frame`}
+        style={
+          scaled
+            ? {transform: `scale(${scale})`, transformOrigin: 'top left', margin: 0}
+            : undefined
+        }>
+        <div className="device-screen" data-testid="workspace">
+          {blocks.length === 0 ? <p className="device-empty">The workspace is empty.</p> : null}
+          {blocks.map(block => (
+            <MountedBlock key={block.key} block={block} />
+          ))}
+        </div>
       </div>
     </div>
   );
