@@ -9,6 +9,8 @@ const block = (preview: Preview, id: string) => preview.block(CHART, CHART_BLOCK
 const DRAWN = CHART_BLOCKS.filter(id => !/unbound|deleted|error|misfit/.test(id));
 
 test('draws every chart type in light and dark at phone width', async ({preview}) => {
+  // four workspaces of nine charts each
+  test.slow();
   for (const theme of ['light', 'dark'] as const) {
     for (const lang of ['en-US', 'zh-CN']) {
       await preview.open({only: [CHART], theme, lang});
