@@ -1,6 +1,6 @@
 import {announcementEndpoints} from './announcement';
 import {appListEndpoints, appListScenarios} from './appList';
-import {articleListEndpoints} from './articleList';
+import {articleListEndpoints, articleListScenarios} from './articleList';
 import {bannerEndpoints, bannerScenarios} from './banner';
 import {calendarEndpoints, calendarScenarios} from './calendar';
 import {companyEndpoints} from './company';
@@ -19,7 +19,7 @@ export const backends: WidgetBackend[] = [
   {widget: 'BlockAnnouncement', endpoints: announcementEndpoints},
   {widget: 'BlockTodo', endpoints: todoEndpoints, scenarios: todoScenarios},
   {widget: 'BlockAppList', endpoints: appListEndpoints, scenarios: appListScenarios},
-  {widget: 'BlockArticleList', endpoints: articleListEndpoints},
+  {widget: 'BlockArticleList', endpoints: articleListEndpoints, scenarios: articleListScenarios},
   {widget: 'BlockWorkflow', endpoints: workflowEndpoints},
   {widget: 'BlockRili', endpoints: calendarEndpoints, scenarios: calendarScenarios},
   {
