@@ -8,7 +8,7 @@ import {lessonEndpoints} from './lessons';
 import type {WidgetBackend} from './scenarios';
 import {todoEndpoints, todoScenarios} from './todo';
 import type {Endpoint} from './types';
-import {workflowEndpoints} from './workflow';
+import {workflowEndpoints, workflowScenarios} from './workflow';
 
 /** The endpoints of a module that serves several widgets, by path. */
 const servingPath = (list: Endpoint[], path: string) => list.filter(e => e.path === path);
@@ -20,7 +20,7 @@ export const backends: WidgetBackend[] = [
   {widget: 'BlockTodo', endpoints: todoEndpoints, scenarios: todoScenarios},
   {widget: 'BlockAppList', endpoints: appListEndpoints, scenarios: appListScenarios},
   {widget: 'BlockArticleList', endpoints: articleListEndpoints},
-  {widget: 'BlockWorkflow', endpoints: workflowEndpoints},
+  {widget: 'BlockWorkflow', endpoints: workflowEndpoints, scenarios: workflowScenarios},
   {widget: 'BlockRili', endpoints: calendarEndpoints, scenarios: calendarScenarios},
   {
     widget: 'BlockGroupPrepareLessons',
