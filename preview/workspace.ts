@@ -33,6 +33,10 @@ export const workspace: WorkspaceBlock[] = [
   },
   {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.grouped, height: 250, isMobile: true}},
   {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.plain, height: 250, isMobile: true}},
+  // the grid shows only off the host's phone layout, where the add tile stands alone
+  {name: 'BlockFavoriteApp', props: {showBadge: true, isMobile: false}},
+  {name: 'BlockFavoriteApp', props: {isMobile: true}},
+  {name: 'BlockBasicApp', props: {showBadge: true}},
   {name: 'BlockWorkflow', props: {height: 300, isMobile: true, showHeader: false}},
   {
     name: 'BlockArticleList',

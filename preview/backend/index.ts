@@ -4,6 +4,7 @@ import {articleListEndpoints} from './articleList';
 import {bannerEndpoints, bannerScenarios} from './banner';
 import {calendarEndpoints, calendarScenarios} from './calendar';
 import {companyEndpoints} from './company';
+import {favoriteAppsEndpoints} from './favoriteApps';
 import {lessonEndpoints} from './lessons';
 import type {WidgetBackend} from './scenarios';
 import {todoEndpoints, todoScenarios} from './todo';
@@ -19,6 +20,11 @@ export const backends: WidgetBackend[] = [
   {widget: 'BlockAnnouncement', endpoints: announcementEndpoints},
   {widget: 'BlockTodo', endpoints: todoEndpoints, scenarios: todoScenarios},
   {widget: 'BlockAppList', endpoints: appListEndpoints, scenarios: appListScenarios},
+  {
+    widget: 'BlockFavoriteApp',
+    endpoints: favoriteAppsEndpoints.filter(e => e.path !== 'api/v2/apps'),
+  },
+  {widget: 'BlockBasicApp', endpoints: servingPath(favoriteAppsEndpoints, 'api/v2/apps')},
   {widget: 'BlockArticleList', endpoints: articleListEndpoints},
   {widget: 'BlockWorkflow', endpoints: workflowEndpoints, scenarios: workflowScenarios},
   {widget: 'BlockRili', endpoints: calendarEndpoints, scenarios: calendarScenarios},

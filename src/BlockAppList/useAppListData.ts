@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
-import type {AppRecord} from '../common/apps/appRecord';
+import {reuseRecords, type AppRecord} from '../common/apps/appRecord';
 import {useRefreshRule} from '../common/timing';
 import {useAnswerGate} from '../common/useAnswerGate';
 import {
@@ -10,7 +10,7 @@ import {
   type AppListResponse,
   type GroupId,
 } from './api';
-import {EAppListDisplayType, groupToSelect, reuseRecords, sameGroups} from './rules';
+import {EAppListDisplayType, groupToSelect, sameGroups} from './rules';
 
 const NO_APPS: AppRecord[] = [];
 const NO_GROUPS: AppGroup[] = [];

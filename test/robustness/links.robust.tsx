@@ -11,6 +11,7 @@ import {advance, flush, mountBlock} from '../mount';
 import {layoutTargets, pressables} from './harness';
 import {SEEDS, seedFor} from './seeds';
 
+const SIGN_PATH = 'api/v1/workbenchs/miv/launch/sign';
 const HOSTILE = '&x=1#frag?q=/p%25+ é中\uD800';
 
 /** The seed with every identifier-like text given the hostile tail. */
@@ -75,7 +76,12 @@ async function linksOpened(root: string, transform: (v: unknown) => unknown) {
   const host: FakeHost = installFakeHost();
   host.answer(
     () => true,
-    (call: RequestCall) => transform(seedFor(root, call.path)),
+    // The launch signature is the signing service's own answer, handed to the host as it
+    // stands: only the identifiers the widget itself puts into links are made hostile.
+    (call: RequestCall) =>
+      call.path.startsWith(SIGN_PATH)
+        ? seedFor(root, call.path)
+        : transform(seedFor(root, call.path)),
   );
   const thrown: string[] = [];
   const links: string[][] = [];

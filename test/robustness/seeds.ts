@@ -22,7 +22,7 @@ const event = (taskId: string) => ({
   eventType: 0,
   summary: `Event ${taskId}`,
   label: 2,
-  orgStartTime: now,
+  orgStartTime: now - 1_800_000,
   orgEndTime: now + 3_600_000,
   toDayTime: now,
   createTime: 0,
@@ -101,6 +101,16 @@ export const SEEDS: Record<string, Seeds> = {
       },
     },
   },
+  BlockFavoriteApp: {
+    bodies: {
+      'api/v2/apps/favorite': {apps: [app('F1'), app('F2'), app('F3')]},
+      'api/v1/apps/favorite/order': {},
+      'api/v1/app_badges/batch_get': {
+        data: [{app_id: 'F1', notification_count: 3, sequence: 1}],
+      },
+    },
+    config: {display_mode: 'all', single_count_mode: 'fixed'},
+  },
   BlockBanner: {
     bodies: {
       'api/v1/workbenchs/banner': {
@@ -111,6 +121,15 @@ export const SEEDS: Record<string, Seeds> = {
       },
       'api/v1/mime/download': {url: 'https://cdn.test/k.png'},
     },
+  },
+  BlockBasicApp: {
+    bodies: {
+      'api/v2/apps': {apps: [app('B1'), app('B2'), app('B3'), app('B4'), app('B5')]},
+      'api/v1/app_badges/batch_get': {
+        data: [{app_id: 'B2', notification_count: 120, sequence: 1}],
+      },
+    },
+    config: {display_mode: 'single', single_count_mode: 'resize'},
   },
   BlockWorkflow: {
     bodies: {
