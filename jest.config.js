@@ -1,7 +1,8 @@
 const {transformIgnorePatterns} = require('@react-native/jest-preset/jest-preset.js');
 
-// Packages that ship untranspiled sources, besides React Native's own.
-const SOURCE_PACKAGES = ['react-native-drag-sort'];
+// Packages that ship untranspiled sources, besides React Native's own (react-native-svg's
+// elements are imported by path, as TypeScript sources).
+const SOURCE_PACKAGES = ['react-native-drag-sort', 'react-native-svg'];
 
 module.exports = {
   preset: '@react-native/jest-preset',

@@ -123,7 +123,7 @@ test('basic apps fill more than one row with their badges; a long press reaches 
   const fifth = (await tiles.nth(4).boundingBox())!;
   expect(fifth.y).toBeGreaterThan(first.y + first.height / 2);
   expect(Math.abs(fifth.x - first.x)).toBeLessThan(1);
-  await expect(basic.getByTestId('badge-bubble').first()).toBeVisible();
+  await expect(basic.getByTestId('appTile-badge').first()).toBeVisible();
 
   await preview.clearLog();
   const box = (await basic.getByRole('button', {name: 'Approvals'}).boundingBox())!;

@@ -1,6 +1,7 @@
 import type {BlockProps} from '../src/common/props';
 import {APP_LIST_BLOCKS} from './backend/appList';
 import {ARTICLE_BLOCKS} from './backend/articleList';
+import {CHART_BLOCKS} from './backend/chart';
 import {COMPANY_BLOCKS} from './backend/company';
 import {LESSON_BLOCKS} from './backend/lessons';
 
@@ -38,6 +39,10 @@ export const workspace: WorkspaceBlock[] = [
   {name: 'BlockFavoriteApp', props: {isMobile: true}},
   {name: 'BlockBasicApp', props: {showBadge: true}},
   {name: 'BlockWorkflow', props: {height: 300, isMobile: true, showHeader: false}},
+  ...CHART_BLOCKS.map(blockId => ({
+    name: 'BlockTabrixChart',
+    props: {blockId, height: 240, isMobile: true},
+  })),
   {
     name: 'BlockArticleList',
     props: {

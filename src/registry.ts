@@ -22,6 +22,11 @@ export const ROOTS: readonly RootEntry[] = [
   {name: 'BlockBasicApp', themed: true, load: () => require('./BlockBasicApp').BlockBasicApp},
   {name: 'BlockWorkflow', themed: true, load: () => require('./BlockWorkflow').BlockWorkflow},
   {
+    name: 'BlockTabrixChart',
+    themed: true,
+    load: () => require('./BlockTabrixChart').BlockTabrixChart,
+  },
+  {
     name: 'BlockArticleList',
     themed: true,
     load: () => require('./BlockArticleList').BlockArticleList,

@@ -14,14 +14,16 @@ import {SEEDS, seedFor} from './seeds';
 const SIGN_PATH = 'api/v1/workbenchs/miv/launch/sign';
 const HOSTILE = '&x=1#frag?q=/p%25+ é中\uD800';
 
-/** The seed with every identifier-like text given the hostile tail. */
-export function hostile(value: unknown): unknown {
+const NOTHING_KEPT: ReadonlySet<string> = new Set();
+
+/** The seed with every identifier-like text given the hostile tail, except the kept ones. */
+export function hostile(value: unknown, keep: ReadonlySet<string> = NOTHING_KEPT): unknown {
   if (typeof value === 'string') {
-    return /^[A-Za-z0-9_-]+$/.test(value) ? value + HOSTILE : value;
+    return /^[A-Za-z0-9_-]+$/.test(value) && !keep.has(value) ? value + HOSTILE : value;
   }
-  if (Array.isArray(value)) return value.map(hostile);
+  if (Array.isArray(value)) return value.map(item => hostile(item, keep));
   if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hostile(v)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hostile(v, keep)]));
   }
   return value;
 }
@@ -125,7 +127,8 @@ describe.each(ROOTS.map(entry => entry.name))('%s', root => {
       jest.spyOn(console, level as 'log').mockImplementation(() => {}),
     );
     const plain = await linksOpened(root, v => v);
-    const odd = await linksOpened(root, hostile);
+    const keep = new Set(SEEDS[root]?.enumerations ?? []);
+    const odd = await linksOpened(root, v => hostile(v, keep));
     quiet.forEach(spy => spy.mockRestore());
 
     expect(odd.thrown).toEqual([]);

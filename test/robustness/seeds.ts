@@ -7,6 +7,11 @@ export type Seeds = {
   config?: unknown;
   /** The root reacts to no tap, so it opens no link at all. */
   opensNoLinks?: true;
+  /**
+   * Values of a fixed set the back end names (a chart type, a field it refers to): changed,
+   * they would be other values, not other identifiers, so the hostile run keeps them.
+   */
+  enumerations?: string[];
 };
 
 const app = (id: string) => ({
@@ -140,6 +145,27 @@ export const SEEDS: Record<string, Seeds> = {
       'api/v1/workflow/approvals': [
         {id: 'a1', name: 'Approval 1', state: 1, read_status: 1, ctime: now / 1000},
       ],
+    },
+  },
+  BlockTabrixChart: {
+    enumerations: ['bar', 'table', 'month', 'revenue'],
+    bodies: {
+      'api/v1/workbenchs/tabrix_chart': {
+        share_link: 'https://sheets.test/share/s-1',
+        chart: {
+          valid: true,
+          type: 'bar',
+          dataSourceType: 'table',
+          config: {dimension: {field: 'month'}, measures: [{field: 'revenue', name: 'Revenue'}]},
+          result: {
+            rows: [
+              {month: 'Jan', revenue: 10},
+              {month: 'Feb', revenue: 30},
+            ],
+          },
+        },
+        sheet: {file_id: 'f-1', sheet_id: 's-1', chart_id: 'c-1'},
+      },
     },
   },
   BlockArticleList: {
