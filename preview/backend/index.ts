@@ -1,6 +1,6 @@
 import {announcementEndpoints} from './announcement';
 import {appListEndpoints, appListScenarios} from './appList';
-import {articleListEndpoints} from './articleList';
+import {articleListEndpoints, articleListScenarios} from './articleList';
 import {bannerEndpoints, bannerScenarios} from './banner';
 import {calendarEndpoints, calendarScenarios} from './calendar';
 import {chartEndpoints} from './chart';
@@ -10,7 +10,7 @@ import {groupLessonScenarios, lessonEndpoints, personalLessonScenarios} from './
 import type {WidgetBackend} from './scenarios';
 import {todoEndpoints, todoScenarios} from './todo';
 import type {Endpoint} from './types';
-import {workflowEndpoints} from './workflow';
+import {workflowEndpoints, workflowScenarios} from './workflow';
 
 /** The endpoints of a module that serves several widgets, by path. */
 const servingPath = (list: Endpoint[], path: string) => list.filter(e => e.path === path);
@@ -26,8 +26,8 @@ export const backends: WidgetBackend[] = [
     endpoints: favoriteAppsEndpoints.filter(e => e.path !== 'api/v2/apps'),
   },
   {widget: 'BlockBasicApp', endpoints: servingPath(favoriteAppsEndpoints, 'api/v2/apps')},
-  {widget: 'BlockArticleList', endpoints: articleListEndpoints},
-  {widget: 'BlockWorkflow', endpoints: workflowEndpoints},
+  {widget: 'BlockArticleList', endpoints: articleListEndpoints, scenarios: articleListScenarios},
+  {widget: 'BlockWorkflow', endpoints: workflowEndpoints, scenarios: workflowScenarios},
   {widget: 'BlockTabrixChart', endpoints: chartEndpoints},
   {widget: 'BlockRili', endpoints: calendarEndpoints, scenarios: calendarScenarios},
   {
