@@ -29,7 +29,7 @@ test('switching groups loads each group’s apps; a group without apps shows the
   );
   // the new list fetches its counts: 100 shows the dots, not the number
   const invoices = grouped.getByRole('button', {name: 'Invoices'});
-  await expect(invoices.getByTestId('badge-dots')).toBeVisible();
+  await expect(invoices.getByTestId('appTile-badge-dots')).toBeVisible();
   await expect(invoices.getByText('100')).toHaveCount(0);
 
   await grouped.getByRole('tab', {name: 'New arrivals'}).click();
@@ -78,14 +78,14 @@ test('pages swipe sideways; taps and long presses reach the host', async ({previ
 test('badge pushes by event and by prop reach the tiles', async ({preview}) => {
   const {grouped} = await openBlocks(preview);
   const calendar = grouped.getByRole('button', {name: 'Calendar'});
-  await expect(calendar.getByTestId('badge-bubble')).toHaveCount(0);
+  await expect(calendar.getByTestId('appTile-badge')).toHaveCount(0);
 
   await preview.pushBadge('app-calendar', 5);
   await expect(calendar.getByText('5')).toBeVisible();
 
   await preview.pushBadge('app-mail', 150, 'prop');
   const mail = grouped.getByRole('button', {name: 'Mail'});
-  await expect(mail.getByTestId('badge-dots')).toBeVisible();
+  await expect(mail.getByTestId('appTile-badge-dots')).toBeVisible();
 
   // while the prop carries badges, the event is not listened to
   await preview.pushBadge('app-calendar', 8);
@@ -93,6 +93,6 @@ test('badge pushes by event and by prop reach the tiles', async ({preview}) => {
 
   await preview.controls.getByRole('button', {name: 'Drop prop'}).click();
   await preview.pushBadge('app-calendar', 0);
-  await expect(calendar.getByTestId('badge-bubble')).toHaveCount(0);
+  await expect(calendar.getByTestId('appTile-badge')).toHaveCount(0);
   await preview.page.screenshot({path: 'e2e/artifacts/applist-badges.png'});
 });

@@ -99,3 +99,28 @@ test('reloads on every refresh, however quick, and keeps the panel when a reload
   await expect(requests.last()).toContainText('rejected');
   await expect(multi.getByTestId('setMeal-row')).toHaveCount(3);
 });
+
+test('keeps a plan list taller than the widget inside it and scrolls it there', async ({
+  preview,
+}) => {
+  await preview.open({only: [PLANS]});
+  const multi = preview.block(PLANS, 0);
+  await preview.waitLoaded(multi);
+  await preview.setHeight(PLANS, 150);
+
+  const root = multi.locator('.block-root');
+  const panel = multi.getByTestId('setMeal-panel');
+  await expect
+    .poll(async () => {
+      const [outer, inner] = [await root.boundingBox(), await panel.boundingBox()];
+      return outer && inner ? inner.y + inner.height - (outer.y + outer.height) : NaN;
+    })
+    .toBeLessThanOrEqual(0.5);
+  // The rows that do not fit are reached by scrolling the list, not drawn over what follows.
+  const list = multi.getByTestId('setMeal-list');
+  expect(await list.evaluate(node => node.scrollHeight > node.clientHeight)).toBe(true);
+  await list.evaluate(node => {
+    node.scrollTop = node.scrollHeight;
+  });
+  await expect(multi.getByTestId('setMeal-row').last()).toBeInViewport();
+});

@@ -1,6 +1,7 @@
 import type {BlockProps} from '../src/common/props';
 import {APP_LIST_BLOCKS} from './backend/appList';
 import {ARTICLE_BLOCKS} from './backend/articleList';
+import {CHART_BLOCKS} from './backend/chart';
 import {COMPANY_BLOCKS} from './backend/company';
 import {LESSON_BLOCKS} from './backend/lessons';
 
@@ -33,7 +34,15 @@ export const workspace: WorkspaceBlock[] = [
   },
   {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.grouped, height: 250, isMobile: true}},
   {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.plain, height: 250, isMobile: true}},
+  // the grid shows only off the host's phone layout, where the add tile stands alone
+  {name: 'BlockFavoriteApp', props: {showBadge: true, isMobile: false}},
+  {name: 'BlockFavoriteApp', props: {isMobile: true}},
+  {name: 'BlockBasicApp', props: {showBadge: true}},
   {name: 'BlockWorkflow', props: {height: 300, isMobile: true, showHeader: false}},
+  ...CHART_BLOCKS.map(blockId => ({
+    name: 'BlockTabrixChart',
+    props: {blockId, height: 240, isMobile: true},
+  })),
   {
     name: 'BlockArticleList',
     props: {

@@ -13,8 +13,19 @@ export const ROOTS: readonly RootEntry[] = [
   },
   {name: 'BlockTodo', themed: true, load: () => require('./BlockTodo').BlockTodo},
   {name: 'BlockAppList', themed: true, load: () => require('./BlockAppList').BlockAppList},
+  {
+    name: 'BlockFavoriteApp',
+    themed: true,
+    load: () => require('./BlockFavoriteApp').BlockFavoriteApp,
+  },
   {name: 'BlockBanner', themed: true, load: () => require('./BlockBanner').BlockBanner},
+  {name: 'BlockBasicApp', themed: true, load: () => require('./BlockBasicApp').BlockBasicApp},
   {name: 'BlockWorkflow', themed: true, load: () => require('./BlockWorkflow').BlockWorkflow},
+  {
+    name: 'BlockTabrixChart',
+    themed: true,
+    load: () => require('./BlockTabrixChart').BlockTabrixChart,
+  },
   {
     name: 'BlockArticleList',
     themed: true,

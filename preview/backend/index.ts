@@ -3,7 +3,9 @@ import {appListEndpoints, appListScenarios} from './appList';
 import {articleListEndpoints} from './articleList';
 import {bannerEndpoints, bannerScenarios} from './banner';
 import {calendarEndpoints, calendarScenarios} from './calendar';
+import {chartEndpoints} from './chart';
 import {companyEndpoints} from './company';
+import {favoriteAppsEndpoints} from './favoriteApps';
 import {lessonEndpoints} from './lessons';
 import type {WidgetBackend} from './scenarios';
 import {todoEndpoints, todoScenarios} from './todo';
@@ -23,8 +25,14 @@ export const backends: WidgetBackend[] = [
   },
   {widget: 'BlockTodo', endpoints: todoEndpoints, scenarios: todoScenarios},
   {widget: 'BlockAppList', endpoints: appListEndpoints, scenarios: appListScenarios},
+  {
+    widget: 'BlockFavoriteApp',
+    endpoints: favoriteAppsEndpoints.filter(e => e.path !== 'api/v2/apps'),
+  },
+  {widget: 'BlockBasicApp', endpoints: servingPath(favoriteAppsEndpoints, 'api/v2/apps')},
   {widget: 'BlockArticleList', endpoints: articleListEndpoints},
   {widget: 'BlockWorkflow', endpoints: workflowEndpoints},
+  {widget: 'BlockTabrixChart', endpoints: chartEndpoints},
   {widget: 'BlockRili', endpoints: calendarEndpoints, scenarios: calendarScenarios},
   {
     widget: 'BlockGroupPrepareLessons',

@@ -8,9 +8,10 @@ import {countAppsFitInRow} from '../common/apps/rules';
 import {Carousel} from '../common/components/Carousel';
 import {EmptyView} from '../common/components/EmptyView';
 import {TabStrip} from '../common/components/TabStrip';
-import {color, EColorThemeColor, useThemeData} from '../common/theme';
+import {uniqueKeys} from '../common/keys';
+import {color, EColorThemeColor, themedStyles, useThemeData} from '../common/theme';
 import type {AppGroup, GroupId} from './api';
-import {GROUP_EMPTY_INSET, pagerLayout, pageSlices, tileKeys} from './rules';
+import {GROUP_EMPTY_INSET, pagerLayout, pageSlices} from './rules';
 
 // The strip redraws only when its own inputs change: a refresh with unchanged groups or a
 // badge update leaves it alone.
@@ -20,7 +21,7 @@ export type AppPagerProps = {
   selectedId: GroupId;
   groups: AppGroup[];
   apps: AppRecord[];
-  heldHeight: number;
+  settledHeight: number;
   badges: BadgeRecord[];
   showBadge: boolean;
   onSelectGroup: (id: GroupId) => void;
@@ -32,7 +33,7 @@ export function AppPager({
   selectedId,
   groups,
   apps,
-  heldHeight,
+  settledHeight,
   badges,
   showBadge,
   onSelectGroup,
@@ -43,12 +44,12 @@ export function AppPager({
   const columns = countAppsFitInRow(rowWidth, currentFontLevel);
   const hasGroups = groups.length > 0;
   const {pagerHeight, appsPerPage, pageCount} = pagerLayout(
-    heldHeight,
+    settledHeight,
     hasGroups,
     columns,
     apps.length,
   );
-  const keys = useMemo(() => tileKeys(apps), [apps]);
+  const keys = useMemo(() => uniqueKeys(apps, app => app.app_id), [apps]);
   // Each pick of a tab, the active one included, starts the pages again at the first.
   const [picks, setPicks] = useState(0);
   const onChangeTab = useCallback(
@@ -62,7 +63,7 @@ export function AppPager({
   const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
 
   const pages = pageSlices(apps, appsPerPage, pageCount).map((slice, page) => (
-    <View key={page} testID="app-page" style={styles.page}>
+    <View key={page} testID="appList-page" style={styles.page}>
       {slice.map((app, index) => (
         <AppTile
           key={keys[page * appsPerPage + index]}
@@ -75,11 +76,10 @@ export function AppPager({
     </View>
   ));
 
-  const dot = {backgroundColor: color(themeColorData[EColorThemeColor.COLOR_LINE_REGULAR])};
-  const activeDot = {backgroundColor: color(themeColorData[EColorThemeColor.COLOR_BRAND_NORMAL])};
+  const themed = themedPagerStyles(themeColorData);
 
   return (
-    <View testID="app-pager" style={styles.body} onLayout={onLayout}>
+    <View testID="appList-pager" style={styles.body} onLayout={onLayout}>
       <Tabs
         activeId={selectedId}
         tabList={groups}
@@ -89,27 +89,36 @@ export function AppPager({
       {apps.length > 0 ? (
         <Carousel
           key={picks}
-          testID="app-pages"
+          testID="appList-pages"
           pages={pages}
           width={rowWidth}
           height={Math.max(0, pagerHeight)}
           loop={false}
           bounces={false}
           dotsStyle={styles.dots}
-          dotStyle={dot}
-          activeDotStyle={activeDot}
+          dotStyle={themed.dot}
+          activeDotStyle={themed.activeDot}
           style={styles.pages}
         />
       ) : (
         <View
-          testID="apps-empty"
-          style={hasGroups ? {height: Math.max(0, heldHeight - GROUP_EMPTY_INSET)} : styles.fill}>
+          testID="appList-empty"
+          style={
+            hasGroups ? {height: Math.max(0, settledHeight - GROUP_EMPTY_INSET)} : styles.fill
+          }>
           <EmptyView />
         </View>
       )}
     </View>
   );
 }
+
+const themedPagerStyles = themedStyles(colors =>
+  StyleSheet.create({
+    dot: {backgroundColor: color(colors[EColorThemeColor.COLOR_LINE_REGULAR])},
+    activeDot: {backgroundColor: color(colors[EColorThemeColor.COLOR_BRAND_NORMAL])},
+  }),
+);
 
 const styles = StyleSheet.create({
   body: {flex: 1, paddingTop: 12},

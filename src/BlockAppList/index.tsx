@@ -1,37 +1,33 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 
-import {useBadgeList} from '../common/apps/useBadgeList';
 import {EmptyView} from '../common/components/EmptyView';
 import {LoadingView} from '../common/components/LoadingView';
+import {WidgetCard} from '../common/components/WidgetCard';
 import {readFlag, readHeight, readText, readTransparency, type BlockProps} from '../common/props';
-import {cardColors, useThemeData} from '../common/theme';
-import {useSettledHeight} from '../common/timing';
 import {AppPager} from './AppPager';
 import {useAppListData} from './useAppListData';
 
 /** The administrator's applications of this block, in group tabs and swipeable pages. */
 export function BlockAppList(props: BlockProps) {
-  const {themeColorData} = useThemeData();
-  const heldHeight = useSettledHeight(readHeight(props.height));
   const showBadge = readFlag(props.showBadge);
-  const {loading, apps, groups, selectedId, selectGroup} = useAppListData(
-    readText(props.blockId),
-    props.activeTimestr,
-    heldHeight,
-  );
-  const badges = useBadgeList(apps, showBadge, readText(props.receiveBadge));
-
-  const card = cardColors(themeColorData, readTransparency(props.transparency));
+  const transparency = readTransparency(props.transparency);
+  const {status, settledHeight, apps, groups, selectedId, badges, selectGroup} = useAppListData({
+    blockId: readText(props.blockId),
+    activeTimestr: props.activeTimestr,
+    height: readHeight(props.height),
+    showBadge,
+    receiveBadge: readText(props.receiveBadge),
+  });
 
   let body;
-  if (loading) {
+  if (status === 'loading') {
     body = <LoadingView isMobile />;
-  } else if (apps.length === 0 && groups.length === 0) {
+  } else if (status === 'empty') {
     body = (
-      <View style={[styles.card, styles.emptyBox, card]}>
+      <WidgetCard transparency={transparency} style={styles.emptyBox}>
         <EmptyView />
-      </View>
+      </WidgetCard>
     );
   } else {
     body = (
@@ -39,7 +35,7 @@ export function BlockAppList(props: BlockProps) {
         selectedId={selectedId}
         groups={groups}
         apps={apps}
-        heldHeight={heldHeight}
+        settledHeight={settledHeight}
         badges={badges}
         showBadge={showBadge}
         onSelectGroup={selectGroup}
@@ -48,10 +44,13 @@ export function BlockAppList(props: BlockProps) {
     );
   }
 
-  return <View style={[styles.card, {height: heldHeight}, card]}>{body}</View>;
+  return (
+    <WidgetCard transparency={transparency} style={{height: settledHeight}}>
+      {body}
+    </WidgetCard>
+  );
 }
 
 const styles = StyleSheet.create({
-  card: {borderRadius: 8, borderWidth: 0.3, overflow: 'hidden'},
   emptyBox: {height: '100%', paddingVertical: 40},
 });

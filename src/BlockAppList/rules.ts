@@ -1,4 +1,3 @@
-import type {AppRecord} from '../common/apps/appRecord';
 import type {AppGroup, GroupId} from './api';
 
 // Pure rules of the paged application list.
@@ -27,12 +26,12 @@ export type PagerLayout = {
 
 /** How many whole rows fit the held height, and how many pages the apps need. */
 export function pagerLayout(
-  heldHeight: number,
+  settledHeight: number,
   hasGroups: boolean,
   columns: number,
   appCount: number,
 ): PagerLayout {
-  const pagerHeight = heldHeight - PAGER_INSET - (hasGroups ? TAB_STRIP_HEIGHT : 0);
+  const pagerHeight = settledHeight - PAGER_INSET - (hasGroups ? TAB_STRIP_HEIGHT : 0);
   const rows = Math.max(0, Math.floor(pagerHeight / ROW_HEIGHT));
   const appsPerPage = rows * columns;
   const pageCount = appsPerPage > 0 ? Math.ceil(appCount / appsPerPage) : 0;
@@ -46,38 +45,7 @@ export function pageSlices<T>(apps: readonly T[], appsPerPage: number, pageCount
   );
 }
 
-/** React keys for tiles: the app id, made unique should the back end repeat one. */
-export function tileKeys(apps: readonly AppRecord[]): string[] {
-  const seen = new Map<string, number>();
-  return apps.map(app => {
-    const count = seen.get(app.app_id) ?? 0;
-    seen.set(app.app_id, count + 1);
-    return count === 0 ? app.app_id : `${app.app_id}#${count}`;
-  });
-}
-
-/** Groups compared as JSON text, so a refresh with unchanged groups keeps the tabs untouched. */
-export function sameGroups(a: readonly AppGroup[], b: readonly AppGroup[]): boolean {
-  return a === b || JSON.stringify(a) === JSON.stringify(b);
-}
-
 /** The group to show after a refresh: the selected one while still listed, else the first. */
 export function groupToSelect(groups: readonly AppGroup[], selectedId: GroupId): GroupId {
   return groups.some(group => group.id === selectedId) ? selectedId : groups[0].id;
-}
-
-/**
- * A new app list that keeps the previous record objects where an app came back unchanged, so a
- * refresh redraws only the tiles whose app changed. The list itself is always new: a replaced
- * list is what fetches the badges again.
- */
-export function reuseRecords(previous: readonly AppRecord[], next: AppRecord[]): AppRecord[] {
-  if (previous.length === 0) {
-    return next;
-  }
-  const known = new Map<string, AppRecord>();
-  for (const app of previous) {
-    known.set(JSON.stringify(app), app);
-  }
-  return next.map(app => known.get(JSON.stringify(app)) ?? app);
 }

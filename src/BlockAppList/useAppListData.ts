@@ -1,7 +1,10 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
-import type {AppRecord} from '../common/apps/appRecord';
-import {useRefreshRule} from '../common/timing';
+import {reuseRecords, type AppRecord} from '../common/apps/appRecord';
+import type {BadgeRecord} from '../common/apps/badges';
+import {useBadgeList} from '../common/apps/useBadgeList';
+import {keepIfSame} from '../common/keys';
+import {useRefreshRule, useSettledHeight} from '../common/timing';
 import {useAnswerGate} from '../common/useAnswerGate';
 import {
   fetchAppList,
@@ -10,7 +13,7 @@ import {
   type AppListResponse,
   type GroupId,
 } from './api';
-import {EAppListDisplayType, groupToSelect, reuseRecords, sameGroups} from './rules';
+import {EAppListDisplayType, groupToSelect} from './rules';
 
 const NO_APPS: AppRecord[] = [];
 const NO_GROUPS: AppGroup[] = [];
@@ -18,23 +21,40 @@ const NO_GROUPS: AppGroup[] = [];
 /** No group is selected. */
 export const NO_GROUP_ID: GroupId = 0;
 
+/** `loading` until the first list request settles; `empty` with neither apps nor groups. */
+export type AppListStatus = 'loading' | 'empty' | 'ready';
+
 export type AppListData = {
-  loading: boolean;
+  status: AppListStatus;
+  settledHeight: number;
   apps: AppRecord[];
   groups: AppGroup[];
   selectedId: GroupId;
+  badges: BadgeRecord[];
   selectGroup: (id: GroupId) => void;
+};
+
+type Inputs = {
+  blockId: string;
+  activeTimestr: string | undefined;
+  /** The host's height, read; the list follows it once it has settled. */
+  height: number;
+  showBadge: boolean;
+  receiveBadge: string;
 };
 
 /**
  * The list, its groups and the selected group's apps, reloaded by the refresh rule with the
- * held height as a further input.
+ * settled height as a further input; and the unread counts of the apps shown.
  */
-export function useAppListData(
-  blockId: string,
-  activeTimestr: string | undefined,
-  heldHeight: number,
-): AppListData {
+export function useAppListData({
+  blockId,
+  activeTimestr,
+  height,
+  showBadge,
+  receiveBadge,
+}: Inputs): AppListData {
+  const settledHeight = useSettledHeight(height);
   const [loading, setLoading] = useState(true);
   const [apps, setApps] = useState(NO_APPS);
   const [groups, setGroups] = useState(NO_GROUPS);
@@ -77,7 +97,8 @@ export function useAppListData(
       return;
     }
     const listed = list.app_groups ?? NO_GROUPS;
-    setGroups(held => (sameGroups(held, listed) ? held : listed));
+    // Unchanged groups keep their list, so the tabs are not redrawn.
+    setGroups(keepIfSame(listed));
     if (listed.length === 0) {
       setApps(held => reuseRecords(held, list.apps));
       gate.select(NO_GROUP_ID);
@@ -102,7 +123,13 @@ export function useAppListData(
       .finally(() => {
         if (gate.isOpen()) setLoading(false);
       });
-  }, [heldHeight]);
+  }, [settledHeight]);
 
-  return {loading, apps, groups, selectedId, selectGroup};
+  const badges = useBadgeList(apps, showBadge, receiveBadge);
+
+  let status: AppListStatus = 'ready';
+  if (loading) status = 'loading';
+  else if (apps.length === 0 && groups.length === 0) status = 'empty';
+
+  return {status, settledHeight, apps, groups, selectedId, badges, selectGroup};
 }

@@ -1,19 +1,18 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
-import {cardColors, useThemeData} from '../common/theme';
+import {WidgetCard} from '../common/components/WidgetCard';
 
 /** The card shown when the block has no picture to show: the shared empty text, no picture. */
 export function BannerEmptyCard({transparency}: {transparency: number | undefined}) {
-  const {themeColorData} = useThemeData();
   return (
-    <View testID="banner-empty" style={[styles.card, cardColors(themeColorData, transparency)]}>
+    <WidgetCard testID="banner-empty" transparency={transparency} style={styles.card}>
       <EmptyView hideImage />
-    </View>
+    </WidgetCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {flex: 1, borderWidth: 0.3, borderRadius: 8, paddingVertical: 12},
+  card: {flex: 1, paddingVertical: 12},
 });

@@ -33,11 +33,11 @@ function Plans({list}: {list: PlanList}) {
   const rows = useMemo(() => planRows(list), [list]);
   const keys = useMemo(() => uniqueKeys(rows, row => row.title), [rows]);
   return (
-    <View testID="setMeal-panel">
+    <View style={styles.panel} testID="setMeal-panel">
       <View style={styles.header}>
         <AppText style={styles.headerText}>{planHeader(rows.length)}</AppText>
       </View>
-      <ScrollContainer style={styles.list}>
+      <ScrollContainer style={styles.list} testID="setMeal-list">
         {rows.map((row, index) => (
           <PlanRow key={keys[index]} row={row} onPress={openCompanyPage} />
         ))}
@@ -47,6 +47,9 @@ function Plans({list}: {list: PlanList}) {
 }
 
 const styles = StyleSheet.create({
+  // As tall as its rows, but never taller than the frame the host gives it: the list then
+  // scrolls inside that frame instead of running over what follows.
+  panel: {flexShrink: 1},
   header: {
     paddingHorizontal: 12,
     paddingVertical: 8,

@@ -23,20 +23,28 @@ function difference(a: number | undefined, b: number | undefined): number | unde
   return a === undefined || b === undefined ? undefined : a - b;
 }
 
+// How many digits a number has after its decimal point when written out ("1e-7" has 7).
+function decimalsOf(value: number): number {
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  const fraction = mantissa.split('.')[1] ?? '';
+  return Math.min(Math.max(fraction.length - Number(exponent), 0), 100);
+}
+
 /**
  * "较昨日提高3分" or "较昨日降低3分" (no change counts as a rise); undefined without both
- * scores. Scores with decimals are written without the binary rounding noise of their
- * difference (88.5 − 85.2 is written 3.3).
+ * scores. The difference is written with no more decimals than the scores have, which drops
+ * the binary rounding noise of a subtraction (88.5 − 85.2 is written 3.3) and leaves every
+ * other digit as it is, however large the scores.
  */
 export function indexChange(
   current: number | undefined,
   lastDay: number | undefined,
 ): string | undefined {
-  const d = difference(current, lastDay);
-  if (d === undefined) {
+  if (current === undefined || lastDay === undefined) {
     return undefined;
   }
-  const size = Number(Math.abs(d).toPrecision(12));
+  const d = current - lastDay;
+  const size = Number(Math.abs(d).toFixed(Math.max(decimalsOf(current), decimalsOf(lastDay))));
   return `较昨日${d >= 0 ? '提高' : '降低'}${size}分`;
 }
 

@@ -2,17 +2,13 @@ import React, {memo} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {openCalendarHome} from './api';
+import {uniqueKeys} from '../common/keys';
+import {openCalendarHome} from './actions';
+import type {EventGroups} from './api';
 import emptySchedule from './assets/emptySchedule.png';
 import {addCalendarDays, dayKey, formatCalendarDate, isSameCalendarDay, weekdayName} from './date';
 import {ChevronButton, TodayButton} from './HeaderButtons';
-import {
-  fitEventsToHeight,
-  makeScheduleRow,
-  sortScheduleRows,
-  type EventGroups,
-  type ScheduleRow as ScheduleRowData,
-} from './rules';
+import {fitEventsToHeight, makeScheduleRow, sortScheduleRows} from './rules';
 import {ScheduleRow} from './ScheduleRow';
 
 export type DayScheduleProps = {
@@ -47,6 +43,8 @@ export const DaySchedule = memo(function DaySchedule({
         blockHeight,
       )
     : undefined;
+  // Two occurrences of one event on a day share an `eventKey`; their keys must still differ.
+  const keys = uniqueKeys(fitted?.rows ?? [], row => row.eventKey);
 
   return (
     <View style={styles.column}>
@@ -78,9 +76,9 @@ export const DaySchedule = memo(function DaySchedule({
       {fitted ? (
         <>
           <ScrollView style={styles.rows}>
-            {rowKeys(fitted.rows).map(([key, row]) =>
+            {fitted.rows.map((row, index) =>
               // markers take their place in the count but are never drawn
-              row.isTimeLine ? null : <ScheduleRow key={key} row={row} />,
+              row.isTimeLine ? null : <ScheduleRow key={keys[index]} row={row} />,
             )}
           </ScrollView>
           {fitted.more ? (
@@ -98,16 +96,6 @@ export const DaySchedule = memo(function DaySchedule({
     </View>
   );
 });
-
-/** Rows by their `eventKey`; two occurrences of one event on a day get distinct keys. */
-function rowKeys(rows: readonly ScheduleRowData[]): [string, ScheduleRowData][] {
-  const seen = new Map<string, number>();
-  return rows.map(row => {
-    const count = seen.get(row.eventKey) ?? 0;
-    seen.set(row.eventKey, count + 1);
-    return [count === 0 ? row.eventKey : `${row.eventKey}#${count}`, row];
-  });
-}
 
 const styles = StyleSheet.create({
   column: {flexGrow: 1, flexShrink: 1},

@@ -3,7 +3,7 @@ import {Animated, Pressable, StyleSheet, View} from 'react-native';
 
 import {USE_NATIVE_DRIVER} from '../common/animation';
 import {AppText} from '../common/components/AppText';
-import type {UserSetting} from './api';
+import type {EventGroups, UserSetting} from './api';
 import {dayKey, formatCalendarDate} from './date';
 import {ChevronButton, TodayButton} from './HeaderButtons';
 import {
@@ -16,7 +16,6 @@ import {
   weekdayLabels,
   type CellStatus,
 } from './month';
-import type {EventGroups} from './rules';
 
 const SLIDE_TIME = 300;
 const WEEK_LENGTH = 7;
@@ -88,7 +87,7 @@ export const MonthCalendar = memo(function MonthCalendar({
           <ChevronButton direction="right" label="下个月" onPress={() => showMonth(1)} />
         </View>
       </View>
-      <View testID="weekday-labels" style={styles.cellRow}>
+      <View testID="rili-weekday-labels" style={styles.cellRow}>
         {weekdayLabels(sundayFirst).map(label => (
           <View key={label} style={styles.labelCell}>
             <AppText style={styles.label}>{label}</AppText>
@@ -100,7 +99,7 @@ export const MonthCalendar = memo(function MonthCalendar({
           <Animated.View
             // each page keeps its place in the list, and with it its animated shift
             key={i}
-            testID={`month-page-${dayKey(page.time).slice(0, 7)}`}
+            testID={`rili-month-page-${dayKey(page.time).slice(0, 7)}`}
             aria-hidden={page.offset !== 0}
             style={[styles.page, {transform: [{translateX: shifts[i]}]}]}>
             <MonthPageGrid
@@ -206,7 +205,7 @@ const DayCell = memo(function DayCell({
         {backgroundColor: cellBackground(selected, isToday, pressed)},
       ]}>
       {eventCount === undefined ? null : (
-        <View testID="event-dot" style={[styles.dot, {opacity: dotOpacity(eventCount)}]} />
+        <View testID="rili-event-dot" style={[styles.dot, {opacity: dotOpacity(eventCount)}]} />
       )}
       <AppText
         style={[

@@ -2,7 +2,7 @@ import React, {memo} from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {joinMeeting, openEventPage} from './api';
+import {joinMeeting, openEventPage} from './actions';
 import pin from './assets/pin.png';
 import {
   formatEventLocation,
@@ -24,10 +24,10 @@ export const ScheduleRow = memo(function ScheduleRow({row}: {row: Row}) {
   const location = formatEventLocation(row);
   return (
     <View
-      testID="schedule-row"
+      testID="rili-row"
       style={[styles.row, eventStatus.code === 2 ? styles.finished : styles.unfinished]}>
       <Pressable
-        testID="schedule-row-area"
+        testID="rili-row-area"
         accessibilityRole="button"
         accessibilityLabel={[row.summary, eventStatus.content, time, location]
           .filter(Boolean)
@@ -36,7 +36,7 @@ export const ScheduleRow = memo(function ScheduleRow({row}: {row: Row}) {
         style={({pressed}) => [styles.area, pressed && styles.pressed]}
       />
       <View
-        testID="label-bar"
+        testID="rili-label-bar"
         pointerEvents="none"
         style={[styles.bar, {backgroundColor: labelColor(row.label).color}]}
       />

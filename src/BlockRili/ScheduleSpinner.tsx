@@ -10,7 +10,7 @@ export function ScheduleSpinner() {
 
   return (
     <Animated.Image
-      testID="schedule-spinner"
+      testID="rili-spinner"
       accessibilityRole="progressbar"
       source={spinner}
       style={[styles.picture, {transform: [{rotate}]}]}

@@ -1,12 +1,52 @@
 // The calendar's own service layer: requests to the "rili" service, its answers decoded into
-// the event model, the service address lookup and the links to the calendar web app.
-import {getServiceUrl, hasHostBridge, openDeeplink, request} from '../common/bridge';
+// the event model, the service address lookup and the addresses of the calendar web app.
+import {getServiceUrl, hasHostBridge, request} from '../common/bridge';
 import {flag, id, isRecord, num, optional, record, records, text} from '../common/decode';
 import {settings} from '../common/settings';
-import type {CalendarEvent, DayGroup, EventQueryResult, Identifier, MeetingRoom} from './rules';
 import {eventTeamId} from './rules';
 
-const SERVICE = 'rili';
+export type Identifier = string | number;
+
+export type MeetingRoom = {
+  floorName: string;
+  name: string;
+  building: string;
+  /** Absent when the room needs no booking. */
+  booking?: {result: number};
+};
+
+export type CalendarEvent = {
+  eventType: number;
+  summary: string;
+  /** Index into EVENT_LABEL_COLORS. */
+  label: number;
+  orgStartTime: number;
+  orgEndTime: number;
+  toDayTime: number;
+  createTime: number;
+  actionType: number;
+  crossDay: boolean;
+  isFinished: boolean;
+  tagFinish: boolean;
+  rights: number;
+  /** `linkData` is present when the event has a video meeting. */
+  meeting: {linkData?: {code: Identifier | undefined}} | undefined;
+  meetingRooms: MeetingRoom[];
+  eventLocation: {name: string} | undefined;
+  taskId: Identifier;
+  teamId: Identifier;
+  sharedTeamId: Identifier | undefined;
+  isTimeLine: boolean;
+};
+
+export type DayGroup = {eventCount: number; eventSingleVOList: CalendarEvent[]};
+
+/** Day groups by `dayKey`; a day without events has no entry. */
+export type EventGroups = ReadonlyMap<string, DayGroup>;
+
+export type EventQueryResult = {eventGroupList: EventGroups};
+
+export const SERVICE = 'rili';
 
 /**
  * One request to the calendar service, resolving with the answer's `data`. Without the host
@@ -164,18 +204,6 @@ export async function resolveEntryUrl(address: string): Promise<string> {
   return address.replace(ENTRY_MARKERS, () => base);
 }
 
-/** Opens an address inside the calendar web app of the host. */
-export function openCalendarPage(address: string): void {
-  let encoded: string;
-  try {
-    encoded = encodeURIComponent(address);
-  } catch {
-    // not encodable (a broken character): there is no page to open
-    return;
-  }
-  openDeeplink(`mivtm://${settings.collabLinkHost}/webapp?app_id=calendar&url=${encoded}`);
-}
-
 /** The calendar page of one event (of one occurrence when it repeats). */
 export function eventPageUrl(
   base: string,
@@ -183,33 +211,4 @@ export function eventPageUrl(
 ): string {
   const page = `${base}/?taskId=${event.taskId}&vriliver=4&type=reminder&teamId=${eventTeamId(event)}`;
   return event.orgStartTime ? `${page}&whichRepeat=${event.orgStartTime}` : page;
-}
-
-/** Opens the calendar's home page; a failed address lookup opens nothing. */
-export function openCalendarHome(): void {
-  getCalendarServiceUrl(SERVICE).then(openCalendarPage, () => {});
-}
-
-/** Opens the page of an event; a failed address lookup opens nothing. */
-export function openEventPage(event: CalendarEvent): void {
-  getCalendarServiceUrl(SERVICE).then(
-    base => openCalendarPage(eventPageUrl(base, event)),
-    () => {},
-  );
-}
-
-/** Starts the event's meeting and hands its entry link to the host. */
-export async function joinMeeting(event: CalendarEvent): Promise<void> {
-  try {
-    const code = event.meeting?.linkData?.code;
-    if (code === undefined || code === '') {
-      throw new Error('the event has no meeting code');
-    }
-    const entry = await resolveEntryUrl(await activateMeeting(code, event.toDayTime));
-    if (entry) {
-      openDeeplink(entry);
-    }
-  } catch {
-    console.log('error: joining the meeting failed');
-  }
 }

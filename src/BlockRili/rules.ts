@@ -1,5 +1,6 @@
 // The calendar's event model and the rules of the day schedule: kinds, statuses, label
 // colours, orders, how many rows fit, and the time and place texts of a row.
+import type {CalendarEvent, DayGroup, EventQueryResult, Identifier} from './api';
 import {
   formatCalendarDate,
   isSameCalendarDay,
@@ -20,47 +21,6 @@ export const EventType = {
 /** `actionType` of an event that has times of day; 2 is an all-day event. */
 export const ACTION_TYPE_TIMED = 1;
 export const ACTION_TYPE_ALL_DAY = 2;
-
-export type Identifier = string | number;
-
-export type MeetingRoom = {
-  floorName: string;
-  name: string;
-  building: string;
-  /** Absent when the room needs no booking. */
-  booking?: {result: number};
-};
-
-export type CalendarEvent = {
-  eventType: number;
-  summary: string;
-  /** Index into EVENT_LABEL_COLORS. */
-  label: number;
-  orgStartTime: number;
-  orgEndTime: number;
-  toDayTime: number;
-  createTime: number;
-  actionType: number;
-  crossDay: boolean;
-  isFinished: boolean;
-  tagFinish: boolean;
-  rights: number;
-  /** `linkData` is present when the event has a video meeting. */
-  meeting: {linkData?: {code: Identifier | undefined}} | undefined;
-  meetingRooms: MeetingRoom[];
-  eventLocation: {name: string} | undefined;
-  taskId: Identifier;
-  teamId: Identifier;
-  sharedTeamId: Identifier | undefined;
-  isTimeLine: boolean;
-};
-
-export type DayGroup = {eventCount: number; eventSingleVOList: CalendarEvent[]};
-
-/** Day groups by `dayKey`; a day without events has no entry. */
-export type EventGroups = ReadonlyMap<string, DayGroup>;
-
-export type EventQueryResult = {eventGroupList: EventGroups};
 
 export type EventStatus = {
   content: string;

@@ -4,19 +4,11 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../common/components/AppText';
 import {formatTimestamp} from '../common/format';
 import {tt} from '../common/i18n';
-import {color, EColorThemeColor, ESizeTheme, useThemeData} from '../common/theme';
+import {color, EColorThemeColor, ESizeTheme, themedStyles, useThemeData} from '../common/theme';
 import {DetailLine} from './DetailLine';
-import {flagPicture} from './flags';
-import {
-  detailItems,
-  hasDetailLine,
-  isDone,
-  subjectColor,
-  type DisplayConfig,
-  type FeColors,
-  type Task,
-  type TaskLink,
-} from './rules';
+import {flagPicture} from './priorityFlags';
+import type {DisplayConfig, FeColors, Task, TaskLink} from './api';
+import {detailItems, hasDetailLine, isDone, subjectColor} from './rules';
 
 const DETAIL_TEXTS = {
   source: (source: string) => tt('todo_rnwidget_todo_source', {source}),
@@ -32,15 +24,18 @@ type Props = {
   mark: number | undefined;
   display: DisplayConfig;
   fe: FeColors;
-  /** Detail text colour token, chosen by the card's opacity. */
-  detailToken: EColorThemeColor;
+  /** Detail text colour, chosen by the card's opacity. */
+  detailTone: DetailTone;
   onTap: (link: TaskLink | undefined) => void;
 };
 
-function TodoRowView({task, mark, display, fe, detailToken, onTap}: Props) {
+export type DetailTone = 'secondary' | 'tertiary';
+
+function TodoRowView({task, mark, display, fe, detailTone, onTap}: Props) {
   const {themeColorData, fontSizeData} = useThemeData();
-  const primary = color(themeColorData[EColorThemeColor.COLOR_TEXT_PRIMARY]);
-  const baseSize = fontSizeData[ESizeTheme.FONT_SIZE_BASE];
+  const themed = themedRowStyles(themeColorData);
+  const baseText = {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE]};
+  const subject = subjectColor(task, fe);
   const iconSize = fontSizeData[ESizeTheme.ICON_SIZE_BASE];
   const flag = mark === undefined ? undefined : flagPicture(mark);
   const items = useMemo(
@@ -54,14 +49,14 @@ function TodoRowView({task, mark, display, fe, detailToken, onTap}: Props) {
       onPress={() => onTap(task.link)}
       style={({pressed}) => [
         styles.row,
-        {borderBottomColor: color(themeColorData[EColorThemeColor.COLOR_LINE_LIGHT])},
-        pressed && {backgroundColor: color(themeColorData[EColorThemeColor.COLOR_STATE_PRESSED])},
+        themed.row,
+        pressed && themed.pressed,
         isDone(task) && styles.done,
       ]}>
       <View style={styles.head}>
         {flag ? (
           <Image
-            testID={`flag-${mark}`}
+            testID={`todo-flag-${mark}`}
             source={flag}
             style={[styles.flag, {width: iconSize, height: iconSize}]}
           />
@@ -69,21 +64,25 @@ function TodoRowView({task, mark, display, fe, detailToken, onTap}: Props) {
         {task.prefix ? (
           <AppText
             numberOfLines={1}
-            style={[styles.prefix, {fontSize: baseSize, color: fe.prefix_color || primary}]}>
+            style={[
+              styles.prefix,
+              themed.primary,
+              baseText,
+              fe.prefix_color ? {color: fe.prefix_color} : null,
+            ]}>
             {task.prefix}
           </AppText>
         ) : null}
         <AppText
           numberOfLines={1}
-          style={[styles.subject, {fontSize: baseSize, color: subjectColor(task, fe) ?? primary}]}>
+          style={[styles.subject, themed.primary, baseText, subject ? {color: subject} : null]}>
           {task.subject}
         </AppText>
       </View>
       {items ? (
         <DetailLine
           items={items}
-          color={color(themeColorData[detailToken])}
-          fontSize={fontSizeData[ESizeTheme.FONT_SIZE_SMALL]}
+          textStyle={[themed[detailTone], {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_SMALL]}]}
         />
       ) : null}
     </Pressable>
@@ -92,6 +91,16 @@ function TodoRowView({task, mark, display, fe, detailToken, onTap}: Props) {
 
 /** One task; drawn again only when its own inputs change. */
 export const TodoRow = memo(TodoRowView);
+
+const themedRowStyles = themedStyles(colors =>
+  StyleSheet.create({
+    row: {borderBottomColor: color(colors[EColorThemeColor.COLOR_LINE_LIGHT])},
+    pressed: {backgroundColor: color(colors[EColorThemeColor.COLOR_STATE_PRESSED])},
+    primary: {color: color(colors[EColorThemeColor.COLOR_TEXT_PRIMARY])},
+    secondary: {color: color(colors[EColorThemeColor.COLOR_TEXT_SECONDARY])},
+    tertiary: {color: color(colors[EColorThemeColor.COLOR_TEXT_TERTIARY])},
+  }),
+);
 
 const styles = StyleSheet.create({
   row: {paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: 1},

@@ -1,5 +1,6 @@
 // The to-do widget's pure rules: tab labels, the active tab, the row count, the query body,
 // what a row shows and what a tap does. No React here.
+import type {DisplayConfig, FeColors, Nav, NavItem, Priority, TabId, Task, TaskLink} from './api';
 
 export enum ETodoStatus {
   UNDONE = 1,
@@ -17,55 +18,6 @@ export enum EDisplayContent {
   DUE_TIME = 1,
   CREATE_OR_FINISH_TIME = 2,
 }
-
-export const TASK_CENTER_APP_ID = 'tob-task-center';
-
-export type TabId = number | string;
-
-export type NavItem = {
-  id: TabId;
-  name: string;
-  todo: number;
-  count: boolean;
-  /** Sort key; empty when the tab names none. */
-  sort: string;
-  /** What the tab strip shows: the name, with the to-do count when the tab asks for it. */
-  label: string;
-};
-
-export type Nav = {
-  switch: boolean;
-  source: string;
-  items: NavItem[];
-};
-
-export type PriorityLevel = {id: TabId | undefined; mark: number};
-
-export type Priority = {switch: boolean; list: PriorityLevel[]};
-
-export type FeColors = {
-  prefix_color: string;
-  before_read_color: string;
-  after_read_color: string;
-};
-
-export type TaskLink = {app_url: string; pc_url: string};
-
-export type Task = {
-  taskid: TabId;
-  prefix: string;
-  subject: string;
-  app_name: string;
-  priority: TabId | undefined;
-  status: number;
-  read: number;
-  due_time: number;
-  created_time: number;
-  finish_time: number;
-  link: TaskLink | undefined;
-};
-
-export type DisplayConfig = {display_content: EDisplayContent[]};
 
 export const DEFAULT_DISPLAY_CONFIG: DisplayConfig = {
   display_content: [EDisplayContent.FROM, EDisplayContent.DUE_TIME],
@@ -195,17 +147,4 @@ export function tapAction(link: TaskLink | undefined): TapAction {
     return {kind: 'toast', key: 'pc_only'};
   }
   return {kind: 'open', url: appUrl};
-}
-
-/** Row keys from task ids, kept unique so a repeated id cannot confuse the list. */
-export function rowKeys(list: readonly Task[]): string[] {
-  const seen = new Set<string>();
-  return list.map((task, index) => {
-    const key = String(task.taskid);
-    if (seen.has(key)) {
-      return `${key}#${index}`;
-    }
-    seen.add(key);
-    return key;
-  });
 }

@@ -1,11 +1,25 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useMemo, useRef, useState, type RefObject} from 'react';
 
 import {getServiceUrl} from '../common/bridge';
 import {scrollToTop, type ScrollContainerHandle} from '../common/components/ScrollContainer';
+import type {TabRecord} from '../common/components/TabStrip';
+import {keepIfSame} from '../common/keys';
 import {settings} from '../common/settings';
-import {useRefreshRule} from '../common/timing';
+import {useRefreshRule, useSettledHeight} from '../common/timing';
 import {useAnswerGate} from '../common/useAnswerGate';
-import {fetchAppName, fetchTaskCenterConfig, layDisplayConfig, queryTasks} from './api';
+import {openTaskCentre} from './actions';
+import {
+  fetchAppName,
+  fetchTaskCenterConfig,
+  layDisplayConfig,
+  queryTasks,
+  type DisplayConfig,
+  type FeColors,
+  type Nav,
+  type Priority,
+  type TabId,
+  type Task,
+} from './api';
 import {
   activeTab,
   DEFAULT_DISPLAY_CONFIG,
@@ -15,27 +29,41 @@ import {
   NO_PRIORITY,
   queryBody,
   rowCount,
-  type DisplayConfig,
-  type Nav,
-  type TabId,
-  type Task,
 } from './rules';
 
 function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Keeps the held value when the new one has the same content, so views are not redrawn. */
-function same<T>(next: T): (previous: T) => T {
-  const text = JSON.stringify(next);
-  return previous => (JSON.stringify(previous) === text ? previous : next);
-}
-
 type Inputs = {
   activeTimestr: string | undefined;
   config: unknown;
-  /** The settled height. */
+  /** The host's height, read; the hook follows it once it has settled. */
   height: number;
+};
+
+/**
+ * `loading` until the first task query settles; `empty` when the widget as a whole shows its
+ * empty view (no tasks and no tabs); `ready` for the panel.
+ */
+export type TodoStatus = 'loading' | 'empty' | 'ready';
+
+export type TodoData = {
+  status: TodoStatus;
+  settledHeight: number;
+  nav: Nav;
+  /** The tabs as the strip draws them. */
+  tabs: TabRecord[];
+  activeId: TabId;
+  /** Undefined until a task list has been stored: an empty list is then a real answer. */
+  tasks: Task[] | undefined;
+  priority: Priority;
+  fe: FeColors;
+  display: DisplayConfig;
+  appName: string;
+  chooseTab: (id: TabId) => void;
+  openHome: () => void;
+  scrollRef: RefObject<ScrollContainerHandle | null>;
 };
 
 /**
@@ -44,9 +72,10 @@ type Inputs = {
  * arrive; one for a tab the user has since left is dropped, and nothing is applied (or sent)
  * once the widget has closed.
  */
-export function useTodoData({activeTimestr, config, height}: Inputs) {
+export function useTodoData({activeTimestr, config, height}: Inputs): TodoData {
+  const settledHeight = useSettledHeight(height);
   const [nav, setNav] = useState<Nav>(EMPTY_NAV);
-  const [list, setList] = useState<Task[]>([]);
+  const [tasks, setTasks] = useState<Task[]>();
   const [priority, setPriority] = useState(NO_PRIORITY);
   const [fe, setFe] = useState(NO_COLORS);
   const [display, setDisplay] = useState<DisplayConfig>(DEFAULT_DISPLAY_CONFIG);
@@ -54,8 +83,6 @@ export function useTodoData({activeTimestr, config, height}: Inputs) {
   const [serviceBase, setServiceBase] = useState(settings.workbenchWebOrigin);
   const [empty, setEmpty] = useState(false);
   const [loading, setLoading] = useState(true);
-  // Set once a task list has been stored: an empty list is then a real answer, not a gap.
-  const [answered, setAnswered] = useState(false);
   const [activeId, setActiveId] = useState<TabId>(0);
   const [tabChanges, setTabChanges] = useState(0);
 
@@ -91,14 +118,13 @@ export function useTodoData({activeTimestr, config, height}: Inputs) {
       gate.select(tab.id);
       setActiveId(tab.id);
     }
-    const count = rowCount(height, nextNav.switch, nextDisplay);
+    const count = rowCount(settledHeight, nextNav.switch, nextDisplay);
     const current = gate.ticket();
     try {
-      const tasks = await queryTasks(queryBody(count, nextNav, tab));
+      const list = await queryTasks(queryBody(count, nextNav, tab));
       if (current()) {
-        setList(tasks);
-        setAnswered(true);
-        setEmpty(isWholeEmpty(tasks, nextNav));
+        setTasks(list);
+        setEmpty(isWholeEmpty(list, nextNav));
       }
     } catch {
       // the list and the empty flag stay as they were; the next refresh tries again
@@ -115,7 +141,7 @@ export function useTodoData({activeTimestr, config, height}: Inputs) {
       return;
     }
     displayRef.current = nextDisplay;
-    setDisplay(same(nextDisplay));
+    setDisplay(keepIfSame(nextDisplay));
     let centre;
     try {
       centre = await fetchTaskCenterConfig();
@@ -126,16 +152,15 @@ export function useTodoData({activeTimestr, config, height}: Inputs) {
     if (!gate.isOpen()) {
       return;
     }
-    if (JSON.stringify(centre.nav) !== JSON.stringify(navRef.current)) {
-      navRef.current = centre.nav;
-      setNav(centre.nav);
-    }
-    setPriority(same(centre.priority));
-    setFe(same(centre.fe));
+    // Unchanged tabs keep their record, so the strip is not redrawn.
+    navRef.current = keepIfSame(centre.nav)(navRef.current);
+    setNav(navRef.current);
+    setPriority(keepIfSame(centre.priority));
+    setFe(keepIfSame(centre.fe));
     await loadTasks(navRef.current, nextDisplay);
   }
 
-  useRefreshRule(activeTimestr, () => void refresh(), [height, tabChanges, config]);
+  useRefreshRule(activeTimestr, () => void refresh(), [settledHeight, tabChanges, config]);
 
   /** A tab tap: back to the top of the list, and a refresh when the tab is a new one. */
   const chooseTab = useCallback(
@@ -151,19 +176,26 @@ export function useTodoData({activeTimestr, config, height}: Inputs) {
     [gate],
   );
 
+  const openHome = useCallback(() => openTaskCentre(serviceBase), [serviceBase]);
+  const tabs = useMemo(() => nav.items.map(item => ({id: item.id, name: item.label})), [nav]);
+
+  let status: TodoStatus = 'ready';
+  if (loading) status = 'loading';
+  else if (empty) status = 'empty';
+
   return {
+    status,
+    settledHeight,
     nav,
-    list,
+    tabs,
+    activeId,
+    tasks,
     priority,
     fe,
     display,
     appName,
-    serviceBase,
-    empty,
-    loading,
-    answered,
-    activeId,
     chooseTab,
+    openHome,
     scrollRef,
   };
 }

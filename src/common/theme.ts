@@ -1,6 +1,6 @@
 import {createContext, useContext} from 'react';
 
-import {isRecord, parseJson} from './decode';
+import {isRecord, num, parseJson, record, text} from './decode';
 
 export enum EColorTheme {
   LIGHT = 'light',
@@ -149,6 +149,9 @@ export function useThemeData(): ThemeData {
   return themeDataFor(useContext(ThemeContext));
 }
 
+// A field of the wrong type reads as absent: the held value stays.
+const decodeStyleReport = record({colorTheme: text(), fontScaleLevel: num(undefined)});
+
 /**
  * Applies one style report to the held values. A non-empty `colorTheme` replaces the held one;
  * a numeric `fontScaleLevel` replaces the held level. A report without a usable level keeps the
@@ -159,13 +162,9 @@ export function applyStyleSetting(held: ThemeContextValue, report: unknown): The
   if (!isRecord(parsed)) {
     return held;
   }
-  const {colorTheme, fontScaleLevel} = parsed;
-  const nextTheme =
-    typeof colorTheme === 'string' && colorTheme !== '' ? colorTheme : held.colorTheme;
-  const nextLevel =
-    typeof fontScaleLevel === 'number' && Number.isFinite(fontScaleLevel)
-      ? fontScaleLevel
-      : held.fontScaleLevel;
+  const {colorTheme, fontScaleLevel} = decodeStyleReport(parsed);
+  const nextTheme = colorTheme !== '' ? colorTheme : held.colorTheme;
+  const nextLevel = fontScaleLevel ?? held.fontScaleLevel;
   if (nextTheme === held.colorTheme && nextLevel === held.fontScaleLevel) {
     return held;
   }

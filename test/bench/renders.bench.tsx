@@ -5,6 +5,11 @@ import {act, fireEvent} from '@testing-library/react-native';
 import {ROOTS} from '../../src/registry';
 import {installFakeHost, removeFakeHost, type RequestCall} from '../fakeHost';
 import {advance, mountBlock} from '../mount';
+
+/** Advances in small steps, so work a timer starts after a render (a debounce) also runs. */
+async function settle(ms: number) {
+  for (let t = 0; t < ms; t += 50) await advance(50);
+}
 import {seedFor} from '../robustness/seeds';
 import {writeFigures} from './figures';
 
@@ -46,7 +51,7 @@ it.each(ROOTS.map(entry => entry.name))('%s', async root => {
       nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 400}},
     });
   }
-  await advance(1200);
+  await settle(1200);
   const mount = {commits, changed: true};
 
   // Commits an event caused, and whether what is drawn changed at all.
@@ -56,9 +61,11 @@ it.each(ROOTS.map(entry => entry.name))('%s', async root => {
     await act(async () => {
       await run();
     });
-    await advance(1200);
+    await settle(1200);
     return {commits, changed: JSON.stringify(view.toJSON()) !== drawn};
   };
+  // First, while nothing else has changed what is drawn.
+  const refresh = await step(() => view.setProps({activeTimestr: '1005000'}));
   const badge = await step(() =>
     host.emit('app_badge_update', {app_id: 'A1', notification_count: 42, sequence: 1e6}),
   );
@@ -68,7 +75,6 @@ it.each(ROOTS.map(entry => entry.name))('%s', async root => {
   const font = await step(() =>
     host.emit('app_style_setting_change', {colorTheme: 'dark', fontScaleLevel: 3}),
   );
-  const refresh = await step(() => view.setProps({activeTimestr: '1005000'}));
   await view.unmount();
   removeFakeHost();
   quiet.forEach(spy => spy.mockRestore());

@@ -5,6 +5,11 @@ import {fireEvent} from '@testing-library/react-native';
 import {ROOTS} from '../../src/registry';
 import {installFakeHost, removeFakeHost, type RequestCall} from '../fakeHost';
 import {advance, mountBlock} from '../mount';
+
+/** Advances in small steps, so work a timer starts after a render (a debounce) also runs. */
+async function settle(ms: number) {
+  for (let t = 0; t < ms; t += 50) await advance(50);
+}
 import {seedFor} from '../robustness/seeds';
 import {writeFigures} from './figures';
 
@@ -54,13 +59,13 @@ it.each(ROOTS.map(entry => entry.name))('%s', async root => {
       nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 300}},
     });
   }
-  await advance(1500);
+  await settle(1500);
   const count = () => host.requests().length;
 
   // One accepted refresh: what a reload costs.
   let before = count();
   await view.setProps({activeTimestr: String(base + 3000)});
-  await advance(1500);
+  await settle(1500);
   const perReload = count() - before;
 
   // Heights first: a settled height reloads only while the stamp is the accepted one.
@@ -69,7 +74,7 @@ it.each(ROOTS.map(entry => entry.name))('%s', async root => {
     await view.setProps({height: 310 + i * 10});
     await advance(50);
   }
-  await advance(1500);
+  await settle(1500);
   const heights = count() - before;
 
   before = count();
@@ -77,7 +82,7 @@ it.each(ROOTS.map(entry => entry.name))('%s', async root => {
     await view.setProps({activeTimestr: String(base + 6000 + i * 50)});
     await advance(50);
   }
-  await advance(1500);
+  await settle(1500);
   const stamps = count() - before;
 
   await view.unmount();

@@ -11,16 +11,19 @@ import {advance, flush, mountBlock} from '../mount';
 import {layoutTargets, pressables} from './harness';
 import {SEEDS, seedFor} from './seeds';
 
+const SIGN_PATH = 'api/v1/workbenchs/miv/launch/sign';
 const HOSTILE = '&x=1#frag?q=/p%25+ é中\uD800';
 
-/** The seed with every identifier-like text given the hostile tail. */
-export function hostile(value: unknown): unknown {
+const NOTHING_KEPT: ReadonlySet<string> = new Set();
+
+/** The seed with every identifier-like text given the hostile tail, except the kept ones. */
+export function hostile(value: unknown, keep: ReadonlySet<string> = NOTHING_KEPT): unknown {
   if (typeof value === 'string') {
-    return /^[A-Za-z0-9_-]+$/.test(value) ? value + HOSTILE : value;
+    return /^[A-Za-z0-9_-]+$/.test(value) && !keep.has(value) ? value + HOSTILE : value;
   }
-  if (Array.isArray(value)) return value.map(hostile);
+  if (Array.isArray(value)) return value.map(item => hostile(item, keep));
   if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hostile(v)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hostile(v, keep)]));
   }
   return value;
 }
@@ -75,7 +78,12 @@ async function linksOpened(root: string, transform: (v: unknown) => unknown) {
   const host: FakeHost = installFakeHost();
   host.answer(
     () => true,
-    (call: RequestCall) => transform(seedFor(root, call.path)),
+    // The launch signature is the signing service's own answer, handed to the host as it
+    // stands: only the identifiers the widget itself puts into links are made hostile.
+    (call: RequestCall) =>
+      call.path.startsWith(SIGN_PATH)
+        ? seedFor(root, call.path)
+        : transform(seedFor(root, call.path)),
   );
   const thrown: string[] = [];
   const links: string[][] = [];
@@ -119,7 +127,8 @@ describe.each(ROOTS.map(entry => entry.name))('%s', root => {
       jest.spyOn(console, level as 'log').mockImplementation(() => {}),
     );
     const plain = await linksOpened(root, v => v);
-    const odd = await linksOpened(root, hostile);
+    const keep = new Set(SEEDS[root]?.enumerations ?? []);
+    const odd = await linksOpened(root, v => hostile(v, keep));
     quiet.forEach(spy => spy.mockRestore());
 
     expect(odd.thrown).toEqual([]);

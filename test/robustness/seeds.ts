@@ -7,6 +7,11 @@ export type Seeds = {
   config?: unknown;
   /** The root reacts to no tap, so it opens no link at all. */
   opensNoLinks?: true;
+  /**
+   * Values of a fixed set the back end names (a chart type, a field it refers to): changed,
+   * they would be other values, not other identifiers, so the hostile run keeps them.
+   */
+  enumerations?: string[];
 };
 
 const app = (id: string) => ({
@@ -22,7 +27,7 @@ const event = (taskId: string) => ({
   eventType: 0,
   summary: `Event ${taskId}`,
   label: 2,
-  orgStartTime: now,
+  orgStartTime: now - 1_800_000,
   orgEndTime: now + 3_600_000,
   toDayTime: now,
   createTime: 0,
@@ -101,6 +106,16 @@ export const SEEDS: Record<string, Seeds> = {
       },
     },
   },
+  BlockFavoriteApp: {
+    bodies: {
+      'api/v2/apps/favorite': {apps: [app('F1'), app('F2'), app('F3')]},
+      'api/v1/apps/favorite/order': {},
+      'api/v1/app_badges/batch_get': {
+        data: [{app_id: 'F1', notification_count: 3, sequence: 1}],
+      },
+    },
+    config: {display_mode: 'all', single_count_mode: 'fixed'},
+  },
   BlockBanner: {
     bodies: {
       'api/v1/workbenchs/banner': {
@@ -112,6 +127,15 @@ export const SEEDS: Record<string, Seeds> = {
       'api/v1/mime/download': {url: 'https://cdn.test/k.png'},
     },
   },
+  BlockBasicApp: {
+    bodies: {
+      'api/v2/apps': {apps: [app('B1'), app('B2'), app('B3'), app('B4'), app('B5')]},
+      'api/v1/app_badges/batch_get': {
+        data: [{app_id: 'B2', notification_count: 120, sequence: 1}],
+      },
+    },
+    config: {display_mode: 'single', single_count_mode: 'resize'},
+  },
   BlockWorkflow: {
     bodies: {
       'api/v1/workflow/approval/templates/recent': [
@@ -121,6 +145,27 @@ export const SEEDS: Record<string, Seeds> = {
       'api/v1/workflow/approvals': [
         {id: 'a1', name: 'Approval 1', state: 1, read_status: 1, ctime: now / 1000},
       ],
+    },
+  },
+  BlockTabrixChart: {
+    enumerations: ['bar', 'table', 'month', 'revenue'],
+    bodies: {
+      'api/v1/workbenchs/tabrix_chart': {
+        share_link: 'https://sheets.test/share/s-1',
+        chart: {
+          valid: true,
+          type: 'bar',
+          dataSourceType: 'table',
+          config: {dimension: {field: 'month'}, measures: [{field: 'revenue', name: 'Revenue'}]},
+          result: {
+            rows: [
+              {month: 'Jan', revenue: 10},
+              {month: 'Feb', revenue: 30},
+            ],
+          },
+        },
+        sheet: {file_id: 'f-1', sheet_id: 's-1', chart_id: 'c-1'},
+      },
     },
   },
   BlockArticleList: {

@@ -34,7 +34,7 @@ type Mounted = Awaited<ReturnType<typeof mountBlock>>;
 
 /** Reports the body's laid-out width, as the phone does after the first drawing. */
 async function layOut(view: Mounted, width = 343) {
-  await fireEvent(view.getByTestId('app-pager'), 'layout', {
+  await fireEvent(view.getByTestId('appList-pager'), 'layout', {
     nativeEvent: {layout: {x: 0, y: 0, width, height: 200}},
   });
 }
@@ -55,7 +55,7 @@ const tileNames = (view: Mounted) =>
   view.queryAllByRole('button').map(tile => tile.props.accessibilityLabel as string);
 
 function pages(view: Mounted): string[][] {
-  return view.queryAllByTestId('app-page').map(page =>
+  return view.queryAllByTestId('appList-page').map(page =>
     within(page)
       .queryAllByRole('button')
       .map(tile => tile.props.accessibilityLabel as string),
@@ -85,7 +85,7 @@ describe('loading and requests', () => {
     const view = await mountList();
     expect(view.getByTestId('empty-view')).toBeOnTheScreen();
     expect(view.getByText('No data')).toBeOnTheScreen();
-    expect(view.queryByTestId('app-pager')).toBeNull();
+    expect(view.queryByTestId('appList-pager')).toBeNull();
   });
 
   it('keeps what it shows when a later refresh fails', async () => {
@@ -186,7 +186,7 @@ describe('plain and grouped lists', () => {
     const view = await mountList();
     expect(view.getByTestId('tab-strip')).toBeOnTheScreen();
     expect(view.getByTestId('empty-view')).toBeOnTheScreen();
-    expect(view.getByTestId('apps-empty')).toHaveStyle({height: 210});
+    expect(view.getByTestId('appList-empty')).toHaveStyle({height: 210});
     expect(tileNames(view)).toEqual([]);
   });
 
@@ -230,6 +230,15 @@ describe('plain and grouped lists', () => {
     host.held[0].resolve({apps: makeApps(1, 'F')});
     await flush();
     expect(tileNames(view)).toEqual(['App O1', 'App O2']);
+  });
+  it('draws a tile for every app when the back end repeats an id', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const [first, second] = makeApps(2);
+    host.answer(LIST, plainList([first, second, {...first, name: 'Mail again'}]));
+    const view = await mountList();
+    expect(tileNames(view)).toEqual(['App A1', 'App A2', 'Mail again']);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 
@@ -280,7 +289,7 @@ describe('pages', () => {
     const view = await mountList({height: 151});
     await layOut(view);
     expect(view.getByTestId('tab-strip')).toBeOnTheScreen();
-    expect(view.queryAllByTestId('app-page')).toHaveLength(0);
+    expect(view.queryAllByTestId('appList-page')).toHaveLength(0);
     expect(view.queryByTestId('empty-view')).toBeNull();
   });
 
@@ -366,8 +375,8 @@ describe('opening apps', () => {
     );
     const view = await mountList();
     const [robot, other] = view.getAllByRole('button');
-    expect(within(robot).getByTestId('robot-emblem')).toBeOnTheScreen();
-    expect(within(other).queryByTestId('robot-emblem')).toBeNull();
+    expect(within(robot).getByTestId('appTile-robot')).toBeOnTheScreen();
+    expect(within(other).queryByTestId('appTile-robot')).toBeNull();
   });
 
   it('hands an id and a name holding blanks and ampersands to the host intact', async () => {
@@ -417,7 +426,7 @@ describe('opening apps', () => {
 
 describe('badges', () => {
   const bubbleOf = (view: Mounted, name: string) =>
-    within(view.getByLabelText(name)).queryByTestId('badge-bubble');
+    within(view.getByLabelText(name)).queryByTestId('appTile-badge');
 
   it('fetches the counts of the shown apps in one batch and draws 99, dots for 100, none for 0', async () => {
     host.answer(LIST, plainList(makeApps(3)));
@@ -426,7 +435,7 @@ describe('badges', () => {
     expect(host.requests(BADGES)).toMatchObject([{method: 'post', serviceName: 'tob'}]);
     expect(host.bodies(BADGES)).toEqual([{app_ids: ['A1', 'A2', 'A3']}]);
     expect(within(bubbleOf(view, 'App A1')!).getByText('99')).toBeOnTheScreen();
-    expect(within(bubbleOf(view, 'App A2')!).getByTestId('badge-dots')).toBeOnTheScreen();
+    expect(within(bubbleOf(view, 'App A2')!).getByTestId('appTile-badge-dots')).toBeOnTheScreen();
     expect(within(bubbleOf(view, 'App A2')!).queryByText('100')).toBeNull();
     expect(bubbleOf(view, 'App A3')).toBeNull();
   });

@@ -1,8 +1,4 @@
-import {decodeApp, type AppRecord} from '../../common/apps/appRecord';
-import {groupToSelect, pagerLayout, pageSlices, tileKeys} from '../rules';
-
-const app = (fields: Record<string, unknown>): AppRecord =>
-  decodeApp({app_id: 'A1', name: 'Mail', buss_type: 0, ...fields});
+import {groupToSelect, pagerLayout, pageSlices} from '../rules';
 
 describe('pager arithmetic', () => {
   it.each([
@@ -34,7 +30,7 @@ describe('pager arithmetic', () => {
   });
 });
 
-describe('group selection and keys', () => {
+describe('group selection', () => {
   const groups = [
     {id: 1, name: 'Office'},
     {id: 'x', name: 'Tools'},
@@ -46,14 +42,5 @@ describe('group selection and keys', () => {
     ['1', 1],
   ])('selected %p on refresh selects %p', (selected, expected) => {
     expect(groupToSelect(groups, selected)).toBe(expected);
-  });
-
-  it('keeps tile keys unique when an app id repeats', () => {
-    expect(tileKeys(['a', 'b', 'a', 'a'].map(id => app({app_id: id})))).toEqual([
-      'a',
-      'b',
-      'a#1',
-      'a#2',
-    ]);
   });
 });

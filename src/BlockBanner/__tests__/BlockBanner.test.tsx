@@ -3,26 +3,7 @@ import {act, fireEvent} from '@testing-library/react-native';
 import {bannerHeight, isWebAddress} from '../rules';
 import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
 import {advance, flush, mountBlock} from '../../../test/mount';
-
-const LIST = 'api/v1/workbenchs/banner';
-const download = (key: string) => `api/v1/mime/download?key=${key}`;
-const WEBVIEW = 'mivtm://collab.zelhub.cn/webview?url=';
-
-type Picture = {store_key: string; test?: boolean; url?: string; href?: unknown};
-
-const picture = (key: string, extra: Partial<Picture> = {}): Picture => ({
-  store_key: key,
-  href: {mobile: `https://m.example.com/${key}`, pc: `https://pc.example.com/${key}`},
-  ...extra,
-});
-
-/** Scripts the list and a download answer for every stored picture. */
-function serve(host: FakeHost, pictures: Picture[]) {
-  host.answer(LIST, {pictures});
-  for (const p of pictures) {
-    host.answer(download(p.store_key), {url: `https://cdn.example.com/${p.store_key}.png`});
-  }
-}
+import {download, LIST, picture, serve, WEBVIEW} from '../__fixtures__/banner';
 
 type Screen = Awaited<ReturnType<typeof mountBlock>>;
 

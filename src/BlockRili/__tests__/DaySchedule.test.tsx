@@ -2,7 +2,7 @@
 import {fireEvent, within} from '@testing-library/react-native';
 
 import type {BlockProps} from '../../common/props';
-import {answerCalendar, cst, showCalendar, wireEvent} from '../../../test/calendarEvents';
+import {answerCalendar, cst, showCalendar, wireEvent} from '../__fixtures__/calendarEvents';
 import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
 import {flush} from '../../../test/mount';
 
@@ -35,7 +35,7 @@ async function showDay(
 type View = Awaited<ReturnType<typeof showDay>>;
 
 function rows(view: View) {
-  return view.queryAllByTestId('schedule-row');
+  return view.queryAllByTestId('rili-row');
 }
 
 /** The title of each drawn row, in order. */
@@ -119,7 +119,7 @@ describe('rows', () => {
       timed('seven', at(12), at(13), {label: 7}),
       timed('unknown', at(13), at(14), {label: 25}),
     ]);
-    const bars = rows(view).map(row => within(row).getByTestId('label-bar'));
+    const bars = rows(view).map(row => within(row).getByTestId('rili-label-bar'));
     expect(bars[0]).toHaveStyle({backgroundColor: '#E12E2E'});
     expect(bars[1]).toHaveStyle({backgroundColor: '#0A6CFF'});
   });
@@ -161,7 +161,7 @@ describe('taps', () => {
     const view = await showDay([
       timed('A', at(9), at(10), {taskId: 42, teamId: 7, sharedTeamId: 'S1'}),
     ]);
-    await fireEvent.press(within(rows(view)[0]).getByTestId('schedule-row-area'));
+    await fireEvent.press(within(rows(view)[0]).getByTestId('rili-row-area'));
     await flush();
     const page = `https://rili.host.test/?taskId=42&vriliver=4&type=reminder&teamId=S1&whichRepeat=${at(9)}`;
     expect(host.links()).toEqual([
@@ -186,7 +186,7 @@ describe('taps', () => {
   it('open nothing when the calendar address cannot be found', async () => {
     host.serviceUrl('rili', new Error('no address'));
     const view = await showDay([timed('A', at(9), at(10))]);
-    await fireEvent.press(within(rows(view)[0]).getByTestId('schedule-row-area'));
+    await fireEvent.press(within(rows(view)[0]).getByTestId('rili-row-area'));
     await flush();
     expect(host.links()).toEqual([]);
   });

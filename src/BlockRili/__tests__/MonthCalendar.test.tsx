@@ -9,7 +9,7 @@ import {
   eventsAnswer,
   showCalendar,
   wireEvent,
-} from '../../../test/calendarEvents';
+} from '../__fixtures__/calendarEvents';
 import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
 import {advance} from '../../../test/mount';
 
@@ -40,7 +40,7 @@ type View = Awaited<ReturnType<typeof showMonth>>;
 
 /** The page of a month ("2024-03"), visible or waiting at a side. */
 function page(view: View, month: string) {
-  return view.getByTestId(`month-page-${month}`, {includeHiddenElements: true});
+  return view.getByTestId(`rili-month-page-${month}`, {includeHiddenElements: true});
 }
 
 function shift(view: View, month: string): number {
@@ -61,7 +61,7 @@ describe('month grid', () => {
   ])('starts the weeks on $first', async ({sundayFirst, labels, firstCell}) => {
     // September 2024 begins on a Sunday
     const view = await showMonth(cst(2024, 9, 10, 9), {sundayFirst});
-    const texts = within(view.getByTestId('weekday-labels'))
+    const texts = within(view.getByTestId('rili-weekday-labels'))
       .getAllByText(/^.$/)
       .map(label => label.props.children);
     expect(texts.join('')).toBe(labels);
@@ -102,7 +102,7 @@ describe('month grid', () => {
       },
     });
     const dotOf = (label: string) =>
-      within(cell(view, '2024-03', label)).queryByTestId('event-dot');
+      within(cell(view, '2024-03', label)).queryByTestId('rili-event-dot');
     expect(
       ['3月4日', '3月5日', '3月6日', '3月7日', '3月8日'].map(
         label => StyleSheet.flatten(dotOf(label)!.props.style).opacity,

@@ -7,7 +7,7 @@ import {
   layoutCalendar,
   showCalendar,
   wireEvent,
-} from '../../../test/calendarEvents';
+} from '../__fixtures__/calendarEvents';
 import {fireEvent} from '@testing-library/react-native';
 
 import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
@@ -76,15 +76,15 @@ describe('on a device in New York', () => {
     answerSetting(false);
     host.hold(EVENTS);
     const phone = await show({isPadStyle: false});
-    expect(phone.getByTestId('schedule-spinner')).toBeTruthy();
+    expect(phone.getByTestId('rili-spinner')).toBeTruthy();
     host.held[0].resolve(eventsAnswer({}));
     await flush();
-    expect(phone.queryByTestId('schedule-spinner')).toBeNull();
+    expect(phone.queryByTestId('rili-spinner')).toBeNull();
     expect(phone.getByText('暂无日程安排')).toBeTruthy();
     await phone.unmount();
 
     const pad = await show({isPadStyle: true});
-    expect(pad.queryByTestId('schedule-spinner')).toBeNull();
+    expect(pad.queryByTestId('rili-spinner')).toBeNull();
     expect(pad.queryByText('暂无日程安排')).toBeNull();
   });
 
@@ -94,7 +94,7 @@ describe('on a device in New York', () => {
     host.answer(EVENTS, eventsAnswer({}));
     const view = await mountBlock('BlockRili', {});
     await flush();
-    expect(view.queryByTestId('schedule-spinner')).toBeNull();
+    expect(view.queryByTestId('rili-spinner')).toBeNull();
     expect(view.queryByText('暂无日程安排')).toBeNull();
   });
 
@@ -109,7 +109,7 @@ describe('on a device in New York', () => {
     const view = await show({activeTimestr: '1'});
     await view.setProps({activeTimestr: '2'});
     await advance(0);
-    expect(view.getByTestId('schedule-spinner')).toBeTruthy();
+    expect(view.getByTestId('rili-spinner')).toBeTruthy();
     expect(host.requests(EVENTS)).toEqual([]);
   });
 
@@ -122,7 +122,7 @@ describe('on a device in New York', () => {
     console.log = (...line: unknown[]) => lines.push(line);
     try {
       const view = await show({});
-      expect(view.getByTestId('schedule-spinner')).toBeTruthy();
+      expect(view.getByTestId('rili-spinner')).toBeTruthy();
     } finally {
       console.log = original;
     }
@@ -134,7 +134,7 @@ describe('on a device in New York', () => {
     answerSetting(false);
     host.reject(EVENTS, 500, 1);
     const view = await show({activeTimestr: '1'});
-    expect(view.getByTestId('schedule-spinner')).toBeTruthy();
+    expect(view.getByTestId('rili-spinner')).toBeTruthy();
     host.answer(EVENTS, {data: {}});
     await view.setProps({activeTimestr: '2'});
     await advance(0);

@@ -6,11 +6,10 @@ import {
   getCalendarServiceUrl,
   getEventsInRange,
   getUserSetting,
-  joinMeeting,
-  openCalendarPage,
   resolveEntryUrl,
 } from '../api';
-import {calendarEvent, wireEvent} from '../../../test/calendarEvents';
+import {joinMeeting, openCalendarPage} from '../actions';
+import {calendarEvent, wireEvent} from '../__fixtures__/calendarEvents';
 import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
 
 const NOW = 1_710_000_000_000;

@@ -13,7 +13,7 @@ import {
 } from '../date';
 import {monthGrid, neighbourMonthTarget} from '../month';
 import {formatEventTime, sortDayEvents} from '../rules';
-import {calendarEvent, cst} from '../../../test/calendarEvents';
+import {calendarEvent, cst} from '../__fixtures__/calendarEvents';
 
 declare function setTimeZone(name: string): void;
 

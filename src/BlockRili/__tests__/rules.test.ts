@@ -7,9 +7,9 @@ import {
   labelColor,
   makeScheduleRow,
   sortScheduleRows,
-  type CalendarEvent,
 } from '../rules';
-import {calendarEvent, cst} from '../../../test/calendarEvents';
+import type {CalendarEvent} from '../api';
+import {calendarEvent, cst} from '../__fixtures__/calendarEvents';
 
 const day = cst(2024, 3, 5);
 const at = (hour: number, minute = 0) => cst(2024, 3, 5, hour, minute);

@@ -10,48 +10,7 @@ import {
   type RequestCall,
 } from '../../../test/fakeHost';
 import type {BlockProps} from '../../common/props';
-
-const APPS = 'api/v1/task_center/apps';
-const QUERY = 'api/v1/task_center/task/query';
-const HOST = 'mivtm://collab.zelhub.cn';
-
-type Tab = {id: number | string; name: string; todo?: number; count?: boolean; sort?: string};
-
-function centre(nav: {switch?: unknown; source?: string; items?: Tab[]} = {items: []}, extra = {}) {
-  return {
-    config: {
-      fe: {prefix_color: '#AA0000', before_read_color: '', after_read_color: ''},
-      nav,
-      priority: {switch: true, list: [{id: 1, mark: 3}]},
-      ...extra,
-    },
-  };
-}
-
-const TABS = {
-  switch: true,
-  source: 'tag_group:5',
-  items: [
-    {id: 7, name: 'Mine', todo: 4, count: true},
-    {id: 8, name: 'Shared', todo: 2, count: false, sort: 'created_time'},
-  ],
-};
-
-function task(taskid: number, extra: Record<string, unknown> = {}) {
-  return {
-    taskid,
-    prefix: '',
-    subject: `Task ${taskid}`,
-    app_name: 'Approvals',
-    status: 1,
-    read: 1,
-    due_time: 0,
-    created_time: 0,
-    finish_time: 0,
-    link: {app_url: `https://tasks.test/${taskid}`, pc_url: ''},
-    ...extra,
-  };
-}
+import {APPS, centre, HOST, QUERY, TABS, task} from '../__fixtures__/todo';
 
 // The jest preset's ScrollView records scrollTo on its prototype; `this` tells which one.
 const scrollTo = (ScrollView as unknown as {prototype: {scrollTo: jest.Mock}}).prototype.scrollTo;
@@ -143,7 +102,7 @@ describe('first show', () => {
     });
     expect(view.getByText('[Urgent]')).toBeTruthy();
     expect(view.getByText('Task 1')).toBeTruthy();
-    expect(view.getAllByTestId('flag-3')).toHaveLength(1);
+    expect(view.getAllByTestId('todo-flag-3')).toHaveLength(1);
     expect(view.getAllByText('From Approvals')).toHaveLength(2);
 
     await fireEvent.press(view.getByText('Enter Task Center'));
@@ -297,6 +256,17 @@ describe('rows', () => {
     expect(view.getByText('From Approvals')).toBeTruthy();
   });
 
+  it('draws every task when the back end repeats an id', async () => {
+    host.answer(APPS, centre()).answer(QUERY, {
+      list: [task(1), task(2), task(1, {subject: 'Again'})],
+    });
+    const view = await mount();
+    expect(view.getByText('Task 1')).toBeTruthy();
+    expect(view.getByText('Task 2')).toBeTruthy();
+    expect(view.getByText('Again')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('hides the detail line and flags when neither is configured', async () => {
     host
       .answer(APPS, centre({items: []}, {priority: {switch: false, list: [{id: 1, mark: 3}]}}))
@@ -304,7 +274,7 @@ describe('rows', () => {
     const view = await mount({config: '{"display_content":[]}'});
     expect(view.getByText('Task 1')).toBeTruthy();
     expect(view.queryByText(/From|Deadline/)).toBeNull();
-    expect(view.queryByTestId('flag-3')).toBeNull();
+    expect(view.queryByTestId('todo-flag-3')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import {layDisplayConfig} from '../api';
+import {layDisplayConfig, type Nav, type NavItem, type Task} from '../api';
 import {
   activeTab,
   DEFAULT_DISPLAY_CONFIG,
@@ -10,13 +10,9 @@ import {
   isWholeEmpty,
   queryBody,
   rowCount,
-  rowKeys,
   subjectColor,
   tabLabel,
   tapAction,
-  type Nav,
-  type NavItem,
-  type Task,
 } from '../rules';
 
 const {FROM, DUE_TIME, CREATE_OR_FINISH_TIME} = EDisplayContent;
@@ -172,14 +168,6 @@ it.each([
   {link: {app_url: 'https://m', pc_url: ''}, action: {kind: 'open', url: 'https://m'}},
 ])('a tap with $link does $action.kind', ({link, action}) => {
   expect(tapAction(link)).toEqual(action);
-});
-
-it('keeps row keys unique when the back end repeats an id', () => {
-  expect(rowKeys([task({taskid: 1}), task({taskid: 2}), task({taskid: 1})])).toEqual([
-    '1',
-    '2',
-    '1#2',
-  ]);
 });
 
 describe('display configuration', () => {

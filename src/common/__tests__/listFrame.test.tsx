@@ -78,6 +78,15 @@ describe('TabStrip', () => {
     expect(selected()).toEqual([false, true, false]);
   });
 
+  it('gives each 32-high tab a 44-high target that reaches no further than half the gap', async () => {
+    const view = await render(strip(1, tabs('All', 'Mine')));
+    for (const tab of view.getAllByRole('tab')) {
+      const {top, bottom, left, right} = tab.props.hitSlop;
+      expect(32 + top + bottom).toBeGreaterThanOrEqual(44);
+      expect(Math.max(left, right)).toBeLessThanOrEqual(10);
+    }
+  });
+
   it('draws no tab as active when activeId matches none', async () => {
     const view = await render(strip('nope', tabs('All', 'Mine')));
     expect(view.queryAllByTestId('tab-underline')).toHaveLength(0);

@@ -24,11 +24,11 @@ export function BadgeBubble({counts, children}: BadgeBubbleProps) {
       {children}
       {shown ? (
         <View
-          testID="badge-bubble"
+          testID="appTile-badge"
           accessibilityLabel={counts > MAX_SHOWN_COUNT ? `${MAX_SHOWN_COUNT}+` : String(counts)}
           style={styles.bubble}>
           {counts > MAX_SHOWN_COUNT ? (
-            <Image testID="badge-dots" source={dotsPicture} style={styles.dots} />
+            <Image testID="appTile-badge-dots" source={dotsPicture} style={styles.dots} />
           ) : (
             <AppText style={styles.count}>{counts}</AppText>
           )}

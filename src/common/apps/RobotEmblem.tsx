@@ -11,7 +11,7 @@ export function RobotEmblem({app}: {app: AppRecord}) {
     return null;
   }
   return (
-    <View testID="robot-emblem" style={styles.disc}>
+    <View testID="appTile-robot" style={styles.disc}>
       <Image source={robotPicture} style={styles.picture} />
     </View>
   );

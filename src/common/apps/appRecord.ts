@@ -71,3 +71,19 @@ export function appRecordJson(app: AppRecord): string | undefined {
     return undefined;
   }
 }
+
+/**
+ * A new app list that keeps the previous record objects where an app came back unchanged, so a
+ * refresh redraws only the tiles whose app changed. The list itself is always new: a replaced
+ * list is what fetches the badges again.
+ */
+export function reuseRecords(previous: readonly AppRecord[], next: AppRecord[]): AppRecord[] {
+  if (previous.length === 0) {
+    return next;
+  }
+  const known = new Map<string, AppRecord>();
+  for (const app of previous) {
+    known.set(JSON.stringify(app), app);
+  }
+  return next.map(app => known.get(JSON.stringify(app)) ?? app);
+}

@@ -1,5 +1,5 @@
 import {request} from '../bridge';
-import {isRecord, num, parseJson} from '../decode';
+import {isRecord, num, parseJson, record, text} from '../decode';
 
 // Unread counts of applications: the batch the back end answers and the single records the
 // host pushes.
@@ -20,15 +20,14 @@ export function decodeBadge(input: unknown): BadgeRecord | undefined {
   return badgeFrom(typeof input === 'string' ? parseJson(input) : input);
 }
 
+const decodeBadgeFields = record({app_id: text(), notification_count: num(), sequence: num()});
+
 function badgeFrom(value: unknown): BadgeRecord | undefined {
-  if (!isRecord(value) || typeof value.app_id !== 'string' || value.app_id === '') {
+  if (!isRecord(value)) {
     return undefined;
   }
-  return {
-    app_id: value.app_id,
-    notification_count: num()(value.notification_count),
-    sequence: num()(value.sequence),
-  };
+  const badge = decodeBadgeFields(value);
+  return badge.app_id === '' ? undefined : badge;
 }
 
 export function getAppBadges(query: {app_ids: string[]}): Promise<string> {

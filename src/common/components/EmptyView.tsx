@@ -9,6 +9,7 @@ import {
   color,
   EColorThemeColor,
   ESizeTheme,
+  themedStyles,
   useThemeData,
 } from '../theme';
 import {AppText} from './AppText';
@@ -34,6 +35,7 @@ export function EmptyView({hideImage = false, info, transparency}: EmptyViewProp
       : tt('common_rnwidget_empty');
   const btn = info?.btn;
   const outline = cardOutline(themeColorData, transparency);
+  const themed = themedEmptyStyles(themeColorData);
 
   return (
     <View
@@ -45,16 +47,13 @@ export function EmptyView({hideImage = false, info, transparency}: EmptyViewProp
       ]}>
       {hideImage ? null : <Image source={emptyPicture} style={styles.picture} />}
       <AppText style={styles.row}>
-        <AppText
-          style={{fontSize, color: color(themeColorData[EColorThemeColor.COLOR_TEXT_PRIMARY])}}>
-          {prefix}
-        </AppText>
+        <AppText style={[themed.prefix, {fontSize}]}>{prefix}</AppText>
         {btn ? (
           <AppText
             accessibilityRole="link"
             onPress={btn.action}
             suppressHighlighting
-            style={{fontSize, color: color(themeColorData[EColorThemeColor.COLOR_BRAND_NORMAL])}}>
+            style={[themed.link, {fontSize}]}>
             {btn.name}
           </AppText>
         ) : null}
@@ -62,6 +61,13 @@ export function EmptyView({hideImage = false, info, transparency}: EmptyViewProp
     </View>
   );
 }
+
+const themedEmptyStyles = themedStyles(colors =>
+  StyleSheet.create({
+    prefix: {color: color(colors[EColorThemeColor.COLOR_TEXT_PRIMARY])},
+    link: {color: color(colors[EColorThemeColor.COLOR_BRAND_NORMAL])},
+  }),
+);
 
 const styles = StyleSheet.create({
   box: {

@@ -8,6 +8,7 @@ import {
   color,
   EColorThemeColor,
   mobileBorder,
+  themedStyles,
   useThemeData,
 } from '../theme';
 import {useSpin} from '../useSpin';
@@ -37,17 +38,15 @@ export function LoadingView({isMobile = false, text, transparency}: LoadingViewP
       ]}>
       <Animated.Image source={loadingPicture} style={[styles.picture, {transform: [{rotate}]}]} />
       {text ? (
-        <AppText
-          style={[
-            styles.text,
-            {color: color(themeColorData[EColorThemeColor.COLOR_BRAND_NORMAL])},
-          ]}>
-          {text}
-        </AppText>
+        <AppText style={[styles.text, themedLoadingStyles(themeColorData).text]}>{text}</AppText>
       ) : null}
     </View>
   );
 }
+
+const themedLoadingStyles = themedStyles(colors =>
+  StyleSheet.create({text: {color: color(colors[EColorThemeColor.COLOR_BRAND_NORMAL])}}),
+);
 
 const styles = StyleSheet.create({
   box: {

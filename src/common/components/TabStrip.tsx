@@ -2,7 +2,7 @@ import React, {memo, useEffect, useEffectEvent, useMemo, useRef} from 'react';
 import {Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance} from 'react-native';
 
 import {uniqueKeys} from '../keys';
-import {color, EColorThemeColor, ESizeTheme, useThemeData} from '../theme';
+import {color, EColorThemeColor, ESizeTheme, themedStyles, useThemeData} from '../theme';
 import {AppText} from './AppText';
 
 export type TabId = number | string;
@@ -83,33 +83,44 @@ type TabProps = {
 
 const Tab = memo(function Tab({tab, active, onChangeTab}: TabProps) {
   const {themeColorData, fontSizeData} = useThemeData();
-  const brand = color(themeColorData[EColorThemeColor.COLOR_BRAND_NORMAL]);
+  const themed = themedTabStyles(themeColorData);
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{selected: active}}
       onPress={() => onChangeTab?.(tab.id)}
+      hitSlop={TAB_HIT_SLOP}
       style={styles.tab}>
       <AppText
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[
           styles.title,
-          {
-            fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE],
-            color: active ? brand : color(themeColorData[EColorThemeColor.COLOR_TEXT_PRIMARY]),
-          },
+          active ? themed.activeTitle : themed.title,
+          {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE]},
         ]}>
         {tab.name}
       </AppText>
       {active ? (
         <View style={styles.underlineRow} pointerEvents="none">
-          <View testID="tab-underline" style={[styles.underline, {backgroundColor: brand}]} />
+          <View testID="tab-underline" style={[styles.underline, themed.underline]} />
         </View>
       ) : null}
     </Pressable>
   );
 });
+
+// The tabs are 32 high: 6 above and below make a 44-high target, and 10 to each side stays
+// within half the 20-wide gap, so a tap between two tabs goes to the nearer one.
+const TAB_HIT_SLOP = {top: 6, bottom: 6, left: 10, right: 10};
+
+const themedTabStyles = themedStyles(colors =>
+  StyleSheet.create({
+    title: {color: color(colors[EColorThemeColor.COLOR_TEXT_PRIMARY])},
+    activeTitle: {color: color(colors[EColorThemeColor.COLOR_BRAND_NORMAL])},
+    underline: {backgroundColor: color(colors[EColorThemeColor.COLOR_BRAND_NORMAL])},
+  }),
+);
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row'},

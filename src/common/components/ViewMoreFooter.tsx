@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 
 import {tt} from '../i18n';
-import {color, EColorThemeColor, ESizeTheme, useThemeData} from '../theme';
+import {color, EColorThemeColor, ESizeTheme, themedStyles, useThemeData} from '../theme';
 import {AppText} from './AppText';
 
 export type ViewMoreFooterProps = {
@@ -20,16 +20,18 @@ export function ViewMoreFooter({action, txt}: ViewMoreFooterProps) {
       <AppText
         style={[
           styles.text,
-          {
-            fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE],
-            color: color(themeColorData[EColorThemeColor.COLOR_BRAND_NORMAL]),
-          },
+          themedFooterStyles(themeColorData).text,
+          {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE]},
         ]}>
         {label}
       </AppText>
     </Pressable>
   );
 }
+
+const themedFooterStyles = themedStyles(colors =>
+  StyleSheet.create({text: {color: color(colors[EColorThemeColor.COLOR_BRAND_NORMAL])}}),
+);
 
 const styles = StyleSheet.create({
   line: {paddingVertical: 12, alignItems: 'center'},

@@ -2,10 +2,10 @@
 // records with every field the widget reads.
 import {fireEvent} from '@testing-library/react-native';
 
-import type {CalendarEvent} from '../src/BlockRili/rules';
-import type {BlockProps} from '../src/common/props';
-import type {FakeHost} from './fakeHost';
-import {flush, mountBlock} from './mount';
+import type {CalendarEvent} from '../api';
+import type {BlockProps} from '../../common/props';
+import type {FakeHost} from '../../../test/fakeHost';
+import {flush, mountBlock} from '../../../test/mount';
 
 export const CALENDAR_PATHS = {
   setting: '/g-api/v1/user/setting',
@@ -91,7 +91,7 @@ export async function layoutCalendar(
   view: {getByTestId(id: string): unknown},
   width: number,
 ): Promise<void> {
-  await fireEvent(view.getByTestId('calendar-widget') as never, 'layout', {
+  await fireEvent(view.getByTestId('rili-root') as never, 'layout', {
     nativeEvent: {layout: {x: 0, y: 0, width, height: 400}},
   });
   await flush();

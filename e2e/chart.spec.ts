@@ -1,0 +1,92 @@
+// Flows of the chart widget against the sample sheets: every chart type drawn at phone width in
+// both themes (screenshots to look at), a tap on the plot and on the legend, a theme switch,
+// and the messages shown in place of a chart.
+import {CHART_BLOCKS, CHART_ERROR_CODES} from '../preview/backend/chart';
+import {expect, test, type Preview} from './fixtures';
+
+const CHART = 'BlockTabrixChart';
+const block = (preview: Preview, id: string) => preview.block(CHART, CHART_BLOCKS.indexOf(id));
+const DRAWN = CHART_BLOCKS.filter(id => !/unbound|deleted|error|misfit/.test(id));
+
+test('draws every chart type in light and dark at phone width', async ({preview}) => {
+  // four workspaces of nine charts each
+  test.slow();
+  for (const theme of ['light', 'dark'] as const) {
+    for (const lang of ['en-US', 'zh-CN']) {
+      await preview.open({only: [CHART], theme, lang});
+      for (const id of DRAWN) {
+        const chart = block(preview, id);
+        await preview.waitLoaded(chart);
+        await expect(chart.getByTestId('chart-svg')).toBeVisible();
+        await chart.screenshot({path: `e2e/artifacts/chart/${theme}-${lang}-${id}.png`});
+      }
+    }
+  }
+});
+
+test('a tap on the plot opens the shared sheet in the web view', async ({preview}) => {
+  await preview.open({only: [CHART]});
+  const chart = block(preview, 'chart-bar');
+  await preview.waitLoaded(chart);
+  await preview.clearLog();
+
+  await chart.getByTestId('chart-surface').click();
+  const link = preview.logEntries('link');
+  await expect(link).toHaveCount(1);
+  await expect(link).toContainText('mivtm://collab.zelhub.cn/webview');
+  await expect(link.locator('dd')).toHaveText(
+    'https://tabrix.zelhub.cn/share/chart-bar?from=workbench',
+  );
+});
+
+test('a tap on a legend entry hides its series and opens nothing', async ({preview}) => {
+  await preview.open({only: [CHART]});
+  const chart = block(preview, 'chart-stacked');
+  await preview.waitLoaded(chart);
+  await preview.clearLog();
+  const bars = chart.locator('[data-testid="chart-bar"]');
+  await expect(bars).toHaveCount(15);
+
+  await chart.getByTestId('chart-legend-entry').first().click();
+  await expect(bars).toHaveCount(10);
+  await preview.page.waitForTimeout(300);
+  await expect(preview.logEntries('link')).toHaveCount(0);
+  // later, a tap on the plot opens the sheet as before
+  await chart.getByTestId('chart-surface').click({position: {x: 150, y: 150}});
+  await expect(preview.logEntries('link')).toHaveCount(1);
+});
+
+test('switching the theme draws the chart again in the dark colours', async ({preview}) => {
+  await preview.open({only: [CHART], theme: 'light'});
+  const chart = block(preview, 'chart-bar');
+  await preview.waitLoaded(chart);
+  const legendText = chart.getByTestId('chart-legend-entry').first().locator('div[dir]');
+  await expect(legendText).toHaveCSS('color', 'rgb(34, 34, 34)');
+  await preview.setTheme('dark');
+  await expect(legendText).toHaveCSS('color', 'rgb(224, 224, 224)');
+  await expect(chart.locator('[data-testid="chart-bar"]')).toHaveCount(12);
+});
+
+test('shows the message for each failure in place of a chart', async ({preview}) => {
+  await preview.open({only: [CHART]});
+  const messages: Record<string, string> = {
+    'chart-unbound': 'Dashboard is not yet linked',
+    'chart-deleted': 'Chart already deleted',
+    'chart-misfit': 'Failed to obtain chart data',
+    'chart-error-SharedLinkNotExist': 'Failed to load, multidimensional table sharing is closed',
+    'chart-error-ErrShareLinkNotExist': 'Failed to load, multidimensional table sharing is closed',
+    'chart-error-ErrGetChartDataFailed': 'Failed to obtain chart data',
+    'chart-error-InvalidArgument': 'Parameter error, please try again',
+    'chart-error-permissionDenied': 'No permission for multidimensional table sharing and viewing',
+    'chart-error-PermissionDenied': 'Failed to obtain chart data',
+  };
+  expect(Object.keys(messages)).toEqual(
+    expect.arrayContaining(CHART_ERROR_CODES.map(code => `chart-error-${code}`)),
+  );
+  for (const [id, text] of Object.entries(messages)) {
+    const chart = block(preview, id);
+    await preview.waitLoaded(chart);
+    await expect(chart.getByText(text)).toBeVisible();
+    await expect(chart.getByTestId('chart-svg')).toHaveCount(0);
+  }
+});

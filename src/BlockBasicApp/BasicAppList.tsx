@@ -1,0 +1,52 @@
+import React, {memo, useMemo, useState} from 'react';
+import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+
+import type {AppRecord} from '../common/apps/appRecord';
+import {AppTile} from '../common/apps/AppTile';
+import {getTodoCounts, type BadgeRecord} from '../common/apps/badges';
+import {uniqueKeys} from '../common/keys';
+
+export type BasicAppListProps = {
+  apps: AppRecord[];
+  badges: BadgeRecord[];
+  showBadge: boolean;
+};
+
+/**
+ * The apps in one row that wraps, as many rows as they need. The tiles wait for the first
+ * layout, so that they are sized for the row they really sit in.
+ */
+export const BasicAppList = memo(function BasicAppList({
+  apps,
+  badges,
+  showBadge,
+}: BasicAppListProps) {
+  const [rowWidth, setRowWidth] = useState(() => Dimensions.get('window').width - 32);
+  const [laidOut, setLaidOut] = useState(false);
+  const keys = useMemo(() => uniqueKeys(apps, app => app.app_id), [apps]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    setRowWidth(event.nativeEvent.layout.width);
+    setLaidOut(true);
+  };
+
+  return (
+    <View testID="basic-list" style={styles.row} onLayout={onLayout}>
+      {laidOut
+        ? apps.map((app, index) => (
+            <AppTile
+              key={keys[index]}
+              app={app}
+              wrapWidth={rowWidth}
+              counts={getTodoCounts(app.app_id, badges)}
+              showBadge={showBadge}
+            />
+          ))
+        : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', flexWrap: 'wrap'},
+});

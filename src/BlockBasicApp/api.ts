@@ -1,0 +1,31 @@
+import {decodeAppsAnswer, EAppsDisplayMode, EAppsSingleCountMode} from '../common/apps/appsFrame';
+import type {AppRecord} from '../common/apps/appRecord';
+import {request} from '../common/bridge';
+import {withQuery} from '../common/query';
+
+export type {AppRecord} from '../common/apps/appRecord';
+
+export const EBasicDisplayMode = EAppsDisplayMode;
+export const EBasicSingleCountMode = EAppsSingleCountMode;
+
+export const BASIC_APPS_PATH = 'api/v2/apps';
+
+/** Phones list the apps for the mobile device. */
+const MOBILE = 1;
+/** The back end's kind of the basic applications. */
+const BASIC_APP_TYPE = 3;
+
+/** The basic apps request. */
+export function basicAppsPath(): string {
+  return withQuery(BASIC_APPS_PATH, [
+    ['device_type', MOBILE],
+    ['type', BASIC_APP_TYPE],
+    ['query_status', 2],
+  ]);
+}
+
+/** The basic apps, or undefined when the answer does not parse. */
+export async function fetchBasicApps(): Promise<AppRecord[] | undefined> {
+  const body = await request(basicAppsPath(), {method: 'GET', serviceName: 'tob'});
+  return decodeAppsAnswer(body);
+}

@@ -1,0 +1,68 @@
+import React, {memo, useEffect, useRef} from 'react';
+import {Pressable, StyleSheet, View, type HostInstance} from 'react-native';
+
+import type {AppRecord} from '../common/apps/appRecord';
+import {AppTileFace} from '../common/apps/AppTileFace';
+import {nativeHandleOf} from '../common/apps/nativeHandle';
+import {openApp} from '../common/apps/openApp';
+import {isAddTile} from './rules';
+
+/** Native handles of the tiles' icon pictures, by app id: the host wants one with a drag. */
+export type IconHandles = Map<string, number>;
+
+/** Tile height with 8 free above and 4 below: the grid's child height. */
+export const TILE_HEIGHT = 97;
+
+export type FavoriteAppTileProps = {
+  app: AppRecord;
+  /** The tile's width: the row width shared by the columns, rounded down. */
+  width: number;
+  /** The unread count shown; 0 shows none. */
+  counts: number;
+  handles: IconHandles;
+};
+
+/**
+ * A favourite in the reorder grid. The grid takes its taps and drags; only the add tile is
+ * pressable itself, which also keeps it from being dragged.
+ */
+export const FavoriteAppTile = memo(function FavoriteAppTile({
+  app,
+  width,
+  counts,
+  handles,
+}: FavoriteAppTileProps) {
+  const icon = useRef<HostInstance>(null);
+  const addTile = isAddTile(app);
+
+  useEffect(() => {
+    const handle = nativeHandleOf(icon);
+    if (handle) {
+      handles.set(app.app_id, handle);
+    }
+  }, [app.app_id, handles]);
+
+  const face = <AppTileFace app={app} counts={addTile ? 0 : counts} iconRef={icon} />;
+  if (addTile) {
+    return (
+      <Pressable
+        testID="favorite-add"
+        accessibilityRole="button"
+        accessibilityLabel={app.name}
+        onPress={() => openApp(app)}
+        style={({pressed}) => [styles.tile, {width}, pressed && styles.pressed]}>
+        {face}
+      </Pressable>
+    );
+  }
+  return (
+    <View testID="favorite-tile" accessibilityLabel={app.name} style={[styles.tile, {width}]}>
+      {face}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {height: TILE_HEIGHT, alignItems: 'center', paddingTop: 8, paddingBottom: 4},
+  pressed: {opacity: 0.6},
+});

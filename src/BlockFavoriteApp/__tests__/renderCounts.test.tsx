@@ -1,0 +1,70 @@
+// Counts the renders of the favourite tiles, to hold the grid to redrawing only the tile whose
+// count a badge update changed.
+import {act, fireEvent} from '@testing-library/react-native';
+
+import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {flush, mountBlock} from '../../../test/mount';
+import {HOST_EVENTS} from '../../common/bridge';
+import {BADGES, FAVORITES, favorites} from '../__fixtures__/favorites';
+
+const mockRenders: string[] = [];
+
+jest.mock('../FavoriteAppTile', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../FavoriteAppTile')>('../FavoriteAppTile');
+  const memoised = actual.FavoriteAppTile as unknown as {
+    type: (props: import('../FavoriteAppTile').FavoriteAppTileProps) => React.ReactNode;
+    compare: null | ((a: object, b: object) => boolean);
+  };
+  function CountedTile(props: import('../FavoriteAppTile').FavoriteAppTileProps) {
+    mockRenders.push(props.app.app_id);
+    return memoised.type(props);
+  }
+  return {...actual, FavoriteAppTile: React.memo(CountedTile, memoised.compare ?? undefined)};
+});
+
+let host: FakeHost;
+
+beforeEach(() => {
+  mockRenders.length = 0;
+  host = installFakeHost();
+  host.style({colorTheme: 'light', fontScaleLevel: 1});
+});
+
+afterEach(() => removeFakeHost());
+
+async function emitBadge(app_id: string, notification_count: number) {
+  await act(async () =>
+    host.emit(HOST_EVENTS.BADGE_UPDATE, {app_id, notification_count, sequence: 1}),
+  );
+}
+
+it('redraws only the tile whose count changed, and nothing for a refresh that changed nothing', async () => {
+  host.answer(FAVORITES, favorites('A', 'B', 'C'));
+  host.answer(BADGES, {data: [{app_id: 'A', notification_count: 1, sequence: 1}]});
+  const view = await mountBlock('BlockFavoriteApp', {activeTimestr: '1000', showBadge: true});
+  await flush();
+  await fireEvent.layout(view.getByTestId('favorite-grid'), {
+    x: 0,
+    y: 0,
+    width: 343,
+    height: 194,
+  });
+  expect(mockRenders).toContain('allApp');
+
+  // the same apps again (their counts too)
+  mockRenders.length = 0;
+  await view.setProps({activeTimestr: '3000'});
+  await flush();
+  expect(host.requests(FAVORITES)).toHaveLength(2);
+  expect(mockRenders).toEqual([]);
+
+  mockRenders.length = 0;
+  await emitBadge('B', 5);
+  expect(mockRenders).toEqual(['B']);
+
+  mockRenders.length = 0;
+  await emitBadge('B', 5);
+  await emitBadge('A', 1);
+  expect(mockRenders).toEqual([]);
+});

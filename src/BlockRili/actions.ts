@@ -1,0 +1,52 @@
+// What taps in the calendar do: open its web app's pages, join a meeting.
+import {openDeeplink} from '../common/bridge';
+import {settings} from '../common/settings';
+import {
+  activateMeeting,
+  eventPageUrl,
+  getCalendarServiceUrl,
+  resolveEntryUrl,
+  SERVICE,
+  type CalendarEvent,
+} from './api';
+
+/** Opens an address inside the calendar web app of the host. */
+export function openCalendarPage(address: string): void {
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(address);
+  } catch {
+    // not encodable (a broken character): there is no page to open
+    return;
+  }
+  openDeeplink(`mivtm://${settings.collabLinkHost}/webapp?app_id=calendar&url=${encoded}`);
+}
+
+/** Opens the calendar's home page; a failed address lookup opens nothing. */
+export function openCalendarHome(): void {
+  getCalendarServiceUrl(SERVICE).then(openCalendarPage, () => {});
+}
+
+/** Opens the page of an event; a failed address lookup opens nothing. */
+export function openEventPage(event: CalendarEvent): void {
+  getCalendarServiceUrl(SERVICE).then(
+    base => openCalendarPage(eventPageUrl(base, event)),
+    () => {},
+  );
+}
+
+/** Starts the event's meeting and hands its entry link to the host. */
+export async function joinMeeting(event: CalendarEvent): Promise<void> {
+  try {
+    const code = event.meeting?.linkData?.code;
+    if (code === undefined || code === '') {
+      throw new Error('the event has no meeting code');
+    }
+    const entry = await resolveEntryUrl(await activateMeeting(code, event.toDayTime));
+    if (entry) {
+      openDeeplink(entry);
+    }
+  } catch {
+    console.log('error: joining the meeting failed');
+  }
+}

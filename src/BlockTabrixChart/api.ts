@@ -1,0 +1,98 @@
+import {request} from '../common/bridge';
+import {id, isRecord, parseJson, text} from '../common/decode';
+import {encodeComponent} from '../common/links';
+import {FAILED, messageForCode, type MessageKey} from './rules';
+
+// The chart request and the records read from its answer.
+
+export function chartPath(blockId: string): string {
+  return `api/v1/workbenchs/tabrix_chart?block_id=${encodeComponent(blockId)}`;
+}
+
+/** What an answer leads to: a chart to draw (its text is kept), or a message instead. */
+export type ChartAnswer = {kind: 'chart'; text: string} | {kind: 'message'; key: MessageKey};
+
+function recordOrNothing(value: unknown): Record<string, unknown> | undefined {
+  return isRecord(value) ? value : undefined;
+}
+
+/**
+ * Reads an answer body. A null answer is an answer without fields (no sheet bound); one that
+ * does not parse, or parses to something other than an object, is a failed load, as is a
+ * bound sheet without a chart.
+ */
+export function readAnswer(body: unknown): ChartAnswer {
+  const parsed = parseJson(body);
+  const answer = parsed === null ? {} : recordOrNothing(parsed);
+  if (!answer) {
+    return {kind: 'message', key: FAILED};
+  }
+  if (text()(answer.share_link) === '') {
+    return {kind: 'message', key: 'tabrix_rnwidget_no_binding_sheet'};
+  }
+  const chart = recordOrNothing(answer.chart);
+  if (!chart) {
+    return {kind: 'message', key: FAILED};
+  }
+  if (chart.valid === true) {
+    return {kind: 'chart', text: body as string};
+  }
+  return {kind: 'message', key: 'tabrix_rnwidget_sheet_deleted'};
+}
+
+/** Asks for the block's chart; never rejects: a refusal becomes the message for its code. */
+export async function fetchChart(blockId: string): Promise<ChartAnswer> {
+  let body: string;
+  try {
+    body = await request(chartPath(blockId), {method: 'get', serviceName: 'tob'});
+  } catch (error) {
+    const code =
+      typeof error === 'object' && error !== null ? (error as {code?: unknown}).code : undefined;
+    return {kind: 'message', key: messageForCode(code)};
+  }
+  return readAnswer(body);
+}
+
+export type StoredChart = {
+  share_link: string;
+  chart: {
+    type: string;
+    dataSourceType: unknown;
+    config: Record<string, unknown>;
+    result: Record<string, unknown>;
+  };
+  sheet: {file_id: string; sheet_id: string; chart_id: string};
+};
+
+const idText = (value: unknown) => String(id()(value));
+
+/** The parts of a kept answer that the chart is made from. */
+export function readStoredChart(stored: string): StoredChart {
+  const answer = recordOrNothing(parseJson(stored)) ?? {};
+  const chart = recordOrNothing(answer.chart) ?? {};
+  const sheet = recordOrNothing(answer.sheet) ?? {};
+  return {
+    share_link: text()(answer.share_link),
+    chart: {
+      type: text()(chart.type),
+      dataSourceType: chart.dataSourceType,
+      config: recordOrNothing(chart.config) ?? {},
+      result: recordOrNothing(chart.result) ?? {},
+    },
+    sheet: {
+      file_id: idText(sheet.file_id),
+      sheet_id: idText(sheet.sheet_id),
+      chart_id: idText(sheet.chart_id),
+    },
+  };
+}
+
+/** The chart's settings as the kit reads them: its config plus its type and data source. */
+export function chartSettings(chart: StoredChart['chart']): Record<string, unknown> {
+  return {...chart.config, type: chart.type, dataSourceType: chart.dataSourceType};
+}
+
+/** The chart's data as the kit reads it. */
+export function chartData(chart: StoredChart['chart']): Record<string, unknown> {
+  return {...chart.result};
+}

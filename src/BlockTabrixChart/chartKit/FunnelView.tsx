@@ -1,0 +1,23 @@
+import React, {memo} from 'react';
+
+import {ChartLabels} from './ChartLabels';
+import {G, Path} from './svg';
+import type {ChartColors, Geometry} from './types';
+
+/** Funnel stages with their values and conversion rates. */
+export const FunnelView = memo(function FunnelView({
+  geometry,
+}: {
+  geometry: Geometry;
+  colors: ChartColors;
+}) {
+  if (geometry.kind !== 'funnel') return null;
+  return (
+    <G>
+      {geometry.stages.map(stage => (
+        <Path key={stage.category} testID="chart-stage" d={stage.path} fill={stage.color} />
+      ))}
+      <ChartLabels labels={geometry.labels} />
+    </G>
+  );
+});

@@ -1,0 +1,168 @@
+import {createChart} from '../chart';
+import {CHART_TYPES_TABLE} from '../chartTypes';
+import {setLocale} from '../locale';
+import type {Bar, ChartType, Geometry} from '../types';
+
+// Each chart type laid out for a small table at 300 × 200: what is drawn, where, and its texts.
+
+const SIZE = {width: 300, height: 200};
+
+function geometry(
+  type: ChartType,
+  measures: string[],
+  rows: Record<string, unknown>[],
+  hidden: number[] = [],
+) {
+  const chart = createChart({
+    fileId: 'f',
+    type,
+    sheetId: 's',
+    chartId: 'c',
+    theme: 'light',
+    width: 300,
+    height: 200,
+  });
+  const options = chart.toDrawing(
+    {type, dimension: {field: 'name'}, measures: measures.map(field => ({field}))},
+    {rows},
+  );
+  return CHART_TYPES_TABLE[type].layout({options, size: SIZE, hidden: new Set(hidden), unit: 1});
+}
+
+const TWO_SERIES = [
+  {name: 'A', x: 1, y: 2},
+  {name: 'B', x: 3, y: 4},
+];
+const STAGES = [
+  {name: 'Visit', x: 400},
+  {name: 'Sign-up', x: 200},
+  {name: 'Paid', x: 100},
+];
+
+function bars(g: Geometry): Bar[] {
+  if (g.kind !== 'cartesian') throw new Error(`not cartesian: ${g.kind}`);
+  return g.bars;
+}
+const bar = (g: Geometry, series: number, category: number) =>
+  bars(g).find(b => b.series === series && b.category === category)!;
+const texts = (g: Geometry) => g.labels.map(l => l.text);
+const inside = (b: Bar) =>
+  b.x >= 0 && b.y >= 0 && b.x + b.width <= SIZE.width && b.y + b.height <= SIZE.height;
+
+beforeEach(() =>
+  setLocale({
+    convertRate: 'Conversion rate',
+    totalConvertRate: 'Total conversion rate',
+    total: 'Total',
+  }),
+);
+
+describe('chart layouts', () => {
+  it('bar: one bar per series and category, side by side, as tall as its value', () => {
+    const g = geometry('bar', ['x', 'y'], TWO_SERIES);
+    expect(bars(g)).toHaveLength(4);
+    expect(bars(g).every(inside)).toBe(true);
+    expect(bar(g, 0, 1).height).toBeCloseTo(bar(g, 0, 0).height * 3);
+    expect(bar(g, 1, 0).height).toBeCloseTo(bar(g, 0, 0).height * 2);
+    expect(bar(g, 0, 0).y + bar(g, 0, 0).height).toBeCloseTo(bar(g, 1, 1).y + bar(g, 1, 1).height);
+    expect(bar(g, 0, 0).x + bar(g, 0, 0).width).toBeLessThanOrEqual(bar(g, 1, 0).x);
+    expect(texts(g)).toEqual(expect.arrayContaining(['0', '1', '2', '3', '4', 'A', 'B']));
+  });
+
+  it('stacked bar: each series sits on the one before it', () => {
+    const g = geometry('stacked_bar', ['x', 'y'], TWO_SERIES);
+    expect(bars(g)).toHaveLength(4);
+    expect(bar(g, 1, 0).y + bar(g, 1, 0).height).toBeCloseTo(bar(g, 0, 0).y);
+    expect(bar(g, 0, 1).x).toBeCloseTo(bar(g, 1, 1).x);
+    // B totals 7, A totals 3
+    expect(bar(g, 0, 1).height + bar(g, 1, 1).height).toBeCloseTo(
+      ((bar(g, 0, 0).height + bar(g, 1, 0).height) * 7) / 3,
+    );
+  });
+
+  it('horizontal bar: categories downwards, bars as long as their value', () => {
+    const g = geometry('horizontal_bar', ['x'], TWO_SERIES);
+    expect(bars(g)).toHaveLength(2);
+    expect(bar(g, 0, 0).y).toBeLessThan(bar(g, 0, 1).y);
+    expect(bar(g, 0, 0).x).toBeCloseTo(bar(g, 0, 1).x);
+    expect(bar(g, 0, 1).width).toBeCloseTo(bar(g, 0, 0).width * 3);
+    expect(bars(g).every(inside)).toBe(true);
+  });
+
+  it.each(['line', 'area'] as const)('%s: one point per category at the bands’ centres', type => {
+    const g = geometry(type, ['x', 'y'], TWO_SERIES);
+    if (g.kind !== 'cartesian') throw new Error(g.kind);
+    expect(g.lines.map(l => l.points.length)).toEqual([2, 2]);
+    const [x, y] = g.lines;
+    expect(x.points.map(p => p.x)).toEqual(y.points.map(p => p.x));
+    // higher values are drawn higher up
+    expect(x.points[1].y).toBeLessThan(x.points[0].y);
+    expect(y.points[0].y).toBeLessThan(x.points[0].y);
+    expect(x.path).toMatch(/^M[\d.]+ [\d.]+ L[\d.]+ [\d.]+$/);
+    expect(x.area !== undefined).toBe(type === 'area');
+    if (type === 'area') expect(x.area).toMatch(/Z$/);
+  });
+
+  it.each(['pie', 'doughnut'] as const)('%s: slices by share, clockwise from the top', type => {
+    const g = geometry(type, ['x'], TWO_SERIES);
+    if (g.kind !== 'pie') throw new Error(g.kind);
+    expect(g.slices.map(s => s.share)).toEqual([0.25, 0.75]);
+    expect(g.slices[0].startAngle).toBe(0);
+    expect(g.slices[1].startAngle).toBeCloseTo(Math.PI / 2);
+    expect(g.slices[1].endAngle).toBeCloseTo(2 * Math.PI);
+    expect(texts(g)).toEqual(type === 'pie' ? ['25%', '75%'] : ['25%', '75%', 'Total', '4']);
+  });
+
+  it('funnel: stages as wide as their share of the largest, with conversion rates', () => {
+    const g = geometry('funnel', ['x'], STAGES);
+    if (g.kind !== 'funnel') throw new Error(g.kind);
+    expect(g.stages.map(s => s.value)).toEqual([400, 200, 100]);
+    const widths = g.stages.map(s => {
+      const xs = [...s.path.matchAll(/[ML](-?[\d.]+) /g)].map(m => Number(m[1]));
+      return xs[1] - xs[0];
+    });
+    expect(widths[1] / widths[0]).toBeCloseTo(0.5, 1);
+    expect(widths[2] / widths[0]).toBeCloseTo(0.25, 1);
+    expect(g.stages[0].bottom).toBeLessThan(g.stages[1].top);
+    expect(texts(g)).toEqual(
+      expect.arrayContaining([
+        'Visit 400',
+        'Conversion rate 50%',
+        'Conversion rate 50%',
+        'Total conversion rate 25%',
+      ]),
+    );
+    expect(texts(g).filter(t => t.startsWith('Conversion rate'))).toHaveLength(2);
+  });
+
+  it('funnel: a stage nobody reached has no rate after it', () => {
+    const g = geometry(
+      'funnel',
+      ['x'],
+      [
+        {name: 'A', x: 0},
+        {name: 'B', x: 0},
+      ],
+    );
+    expect(texts(g)).toEqual(
+      expect.arrayContaining(['Conversion rate -', 'Total conversion rate -']),
+    );
+  });
+
+  it('leaves out what the legend switched off and scales the rest', () => {
+    const shown = geometry('bar', ['x', 'y'], TWO_SERIES, [0]);
+    expect(bars(shown).map(b => b.series)).toEqual([1, 1]);
+    const pie = geometry('pie', ['x'], TWO_SERIES, [1]);
+    if (pie.kind !== 'pie') throw new Error(pie.kind);
+    expect(pie.slices.map(s => [s.category, s.share])).toEqual([[0, 1]]);
+    const funnel = geometry('funnel', ['x'], STAGES, [1]);
+    expect(texts(funnel)).toEqual(expect.arrayContaining(['Conversion rate 25%']));
+  });
+
+  it('draws an empty ring for a pie of zeros', () => {
+    const g = geometry('pie', ['x'], [{name: 'A', x: 0}]);
+    if (g.kind !== 'pie') throw new Error(g.kind);
+    expect(g.slices).toEqual([]);
+    expect(g.emptyRing).toBeDefined();
+  });
+});

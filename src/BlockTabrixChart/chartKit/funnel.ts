@@ -1,0 +1,113 @@
+import {formatPercent, formatValue} from './format';
+import {frameOf, visibleIndexes} from './frame';
+import {estimateWidth, truncate} from './labels';
+import {locale} from './locale';
+import {trapezoidPath} from './paths';
+import {seriesColor} from './palette';
+import type {FunnelGeometry, Label, LayoutInput, Stage} from './types';
+
+// Funnel: one stage per category in the data's order, as wide as its share of the largest
+// stage; beside it the conversion rate from each stage to the next, and below it the total
+// conversion rate from the first stage to the last.
+
+/** Space between two stages, in layout points. */
+const STAGE_GAP = 2;
+
+/** Conversion rate from `from` to `to`; none when nothing entered `from`. */
+export function conversion(from: number, to: number): number | undefined {
+  return from > 0 ? to / from : undefined;
+}
+
+export function layoutFunnel(input: LayoutInput): FunnelGeometry {
+  const {options, hidden, unit} = input;
+  const {table, colors} = options;
+  const frame = frameOf(input);
+  const {font, gap} = frame;
+  const values = table.series[0].values;
+  const visible = visibleIndexes(values.length, hidden);
+  const texts = locale();
+  const width = frame.right - frame.left;
+
+  const rates = visible.slice(1).map((c, k) => {
+    const rate = conversion(values[visible[k]], values[c]);
+    return `${texts.convertRate} ${formatPercent(rate)}`;
+  });
+  const columnRoom = width * 0.42;
+  const column =
+    rates.length > 0
+      ? Math.min(columnRoom, Math.max(...rates.map(t => estimateWidth(t, font)))) + gap * 2
+      : 0;
+  const totalRow = visible.length > 1 ? font * 2 : 0;
+  const funnelWidth = width - column;
+  const cx = frame.left + funnelWidth / 2;
+  const height = frame.bottom - frame.top - totalRow;
+  const between = STAGE_GAP * unit;
+  const stageHeight =
+    visible.length > 0 ? (height - between * (visible.length - 1)) / visible.length : 0;
+  const largest = Math.max(0, ...visible.map(c => values[c]));
+  const widthOf = (value: number) =>
+    Math.max(2 * unit, largest > 0 ? (value / largest) * funnelWidth : 2 * unit);
+
+  // Rates one line apart at least: with many thin stages only every few get one.
+  const rateInterval = Math.max(1, Math.ceil((font * 1.3) / (stageHeight + between)));
+
+  const stages: Stage[] = [];
+  const labels: Label[] = [];
+  visible.forEach((c, k) => {
+    const top = frame.top + k * (stageHeight + between);
+    const bottom = top + stageHeight;
+    const topWidth = widthOf(values[c]);
+    const next = visible[k + 1];
+    const bottomWidth = next === undefined ? topWidth * 0.75 : widthOf(values[next]);
+    stages.push({
+      category: c,
+      path: trapezoidPath(cx, top, bottom, topWidth, bottomWidth),
+      color: seriesColor(colors, c),
+      value: values[c],
+      top,
+      bottom,
+    });
+    const room = Math.min(topWidth, bottomWidth) - gap * 2;
+    // Name and value where they fit, else the value alone (the legend names every stage).
+    const value = formatValue(values[c]);
+    const named = `${table.categories[c]} ${value}`;
+    const text = estimateWidth(named, font) <= room ? named : truncate(value, room, font);
+    if (text !== '' && stageHeight >= font * 1.2) {
+      labels.push({
+        text,
+        x: cx,
+        y: (top + bottom) / 2 + font * 0.35,
+        anchor: 'middle',
+        fontSize: font,
+        color: colors.onSeries,
+      });
+    }
+    if (k < rates.length && k % rateInterval === 0) {
+      labels.push({
+        text: truncate(rates[k], column - gap * 2, font),
+        x: frame.left + funnelWidth + gap,
+        y: bottom + between / 2 + font * 0.35,
+        anchor: 'start',
+        fontSize: font,
+        color: colors.text,
+      });
+    }
+  });
+  if (visible.length > 1) {
+    const first = values[visible[0]];
+    const last = values[visible[visible.length - 1]];
+    labels.push({
+      text: truncate(
+        `${texts.totalConvertRate} ${formatPercent(conversion(first, last))}`,
+        width,
+        font,
+      ),
+      x: frame.left + width / 2,
+      y: frame.bottom - font * 0.4,
+      anchor: 'middle',
+      fontSize: font,
+      color: colors.text,
+    });
+  }
+  return {kind: 'funnel', stages, labels};
+}

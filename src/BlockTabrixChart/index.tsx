@@ -1,0 +1,54 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {EmptyView} from '../common/components/EmptyView';
+import {LoadingView} from '../common/components/LoadingView';
+import {WidgetCard} from '../common/components/WidgetCard';
+import {tt} from '../common/i18n';
+import {readHeight, readText, readTransparency, type BlockProps} from '../common/props';
+import {useThemeData} from '../common/theme';
+import {useLang} from '../common/useLang';
+import {ChartView} from './chartKit';
+import {DEFAULT_HEIGHT} from './rules';
+import {useTabrixChartData} from './useTabrixChartData';
+
+/** The chart bound to the block, drawn from its shared data sheet; a tap opens the sheet. */
+export function BlockTabrixChart(props: BlockProps) {
+  useLang(props.lang);
+  const transparency = readTransparency(props.transparency);
+  const height = readHeight(props.height) || DEFAULT_HEIGHT;
+  const {currentColorTheme, currentFontLevel} = useThemeData();
+  const {status, message, chart, onChartLayout} = useTabrixChartData({
+    blockId: readText(props.blockId),
+    activeTimestr: props.activeTimestr,
+    colorTheme: currentColorTheme,
+    fontLevel: currentFontLevel,
+  });
+
+  return (
+    <View testID="tabrixchart-root" style={{height}}>
+      {message !== '' ? (
+        <WidgetCard testID="tabrixchart-message" transparency={transparency} style={styles.fill}>
+          <EmptyView info={{prefix: tt(message)}} />
+        </WidgetCard>
+      ) : (
+        <WidgetCard
+          testID="tabrixchart-panel"
+          transparency={transparency}
+          style={styles.fill}
+          onLayout={onChartLayout}>
+          <ChartView chart={chart} testID="tabrixchart-chart" />
+        </WidgetCard>
+      )}
+      {status === 'loading' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadingView isMobile />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+});

@@ -1,0 +1,57 @@
+import type {I18nKey} from '../common/i18n';
+import {androidScaleMap, EFontScaleLevel} from '../common/theme';
+import type {ChartOptions} from './chartKit';
+
+// Pure rules of the chart widget: which message an answer or a failure shows, how large the
+// chart is drawn, and what the widget changes in the kit's options before they are drawn.
+
+export type MessageKey = Extract<
+  I18nKey,
+  | 'tabrix_rnwidget_shared_link_not_exist'
+  | 'tabrix_rnwidget_get_chart_data_failed'
+  | 'tabrix_rnwidget_invalid_argument'
+  | 'tabrix_rnwidget_permission_denied'
+  | 'tabrix_rnwidget_no_binding_sheet'
+  | 'tabrix_rnwidget_sheet_deleted'
+>;
+
+export const FAILED: MessageKey = 'tabrix_rnwidget_get_chart_data_failed';
+
+/** The back end's error codes, matched exactly: its permission code starts in lower case. */
+const ERROR_MESSAGES: Readonly<Record<string, MessageKey>> = {
+  SharedLinkNotExist: 'tabrix_rnwidget_shared_link_not_exist',
+  ErrShareLinkNotExist: 'tabrix_rnwidget_shared_link_not_exist',
+  ErrGetChartDataFailed: 'tabrix_rnwidget_get_chart_data_failed',
+  InvalidArgument: 'tabrix_rnwidget_invalid_argument',
+  permissionDenied: 'tabrix_rnwidget_permission_denied',
+};
+
+/** The message for a rejected request's `code`; any other code, or none, is a failed load. */
+export function messageForCode(code: unknown): MessageKey {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(ERROR_MESSAGES, code)
+    ? ERROR_MESSAGES[code]
+    : FAILED;
+}
+
+/** After a legend change or scroll, taps are the legend's for this long. */
+export const LEGEND_BUSY_TIME = 100;
+
+/** The frame's height when the host gives none: a chart needs room to be seen. */
+export const DEFAULT_HEIGHT = 240;
+
+export type Size = {width: number; height: number};
+
+/** The drawing size of a laid-out chart view: its size times the font level's factor. */
+export function drawingSize(layout: Size, fontLevel: number): Size {
+  const factor =
+    androidScaleMap[fontLevel as EFontScaleLevel] ?? androidScaleMap[EFontScaleLevel.COMMON];
+  return {width: layout.width * factor, height: layout.height * factor};
+}
+
+/**
+ * The options as the widget draws them: the grid copied, and no background of the chart's
+ * own, so the widget's see-through panel shows behind it.
+ */
+export function finalOptions(options: ChartOptions): ChartOptions {
+  return {...options, grid: {...options.grid}, backgroundColor: ''};
+}
