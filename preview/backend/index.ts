@@ -1,6 +1,6 @@
 import {announcementEndpoints, announcementScenarios} from './announcement';
 import {appListEndpoints, appListScenarios} from './appList';
-import {articleListEndpoints} from './articleList';
+import {articleListEndpoints, articleListScenarios} from './articleList';
 import {bannerEndpoints, bannerScenarios} from './banner';
 import {calendarEndpoints, calendarScenarios} from './calendar';
 import {chartEndpoints} from './chart';
@@ -30,7 +30,7 @@ export const backends: WidgetBackend[] = [
     endpoints: favoriteAppsEndpoints.filter(e => e.path !== 'api/v2/apps'),
   },
   {widget: 'BlockBasicApp', endpoints: servingPath(favoriteAppsEndpoints, 'api/v2/apps')},
-  {widget: 'BlockArticleList', endpoints: articleListEndpoints},
+  {widget: 'BlockArticleList', endpoints: articleListEndpoints, scenarios: articleListScenarios},
   {widget: 'BlockWorkflow', endpoints: workflowEndpoints, scenarios: workflowScenarios},
   {widget: 'BlockTabrixChart', endpoints: chartEndpoints},
   {widget: 'BlockRili', endpoints: calendarEndpoints, scenarios: calendarScenarios},
