@@ -1,4 +1,4 @@
-import {announcementEndpoints} from './announcement';
+import {announcementEndpoints, announcementScenarios} from './announcement';
 import {appListEndpoints, appListScenarios} from './appList';
 import {articleListEndpoints, articleListScenarios} from './articleList';
 import {bannerEndpoints, bannerScenarios} from './banner';
@@ -18,7 +18,11 @@ const servingPath = (list: Endpoint[], path: string) => list.filter(e => e.path 
 // The sample workspace's back end, one module per widget: its endpoints and its scenarios.
 export const backends: WidgetBackend[] = [
   {widget: 'BlockBanner', endpoints: bannerEndpoints, scenarios: bannerScenarios},
-  {widget: 'BlockAnnouncement', endpoints: announcementEndpoints},
+  {
+    widget: 'BlockAnnouncement',
+    endpoints: announcementEndpoints,
+    scenarios: announcementScenarios,
+  },
   {widget: 'BlockTodo', endpoints: todoEndpoints, scenarios: todoScenarios},
   {widget: 'BlockAppList', endpoints: appListEndpoints, scenarios: appListScenarios},
   {
