@@ -40,7 +40,19 @@ export const I18N_KEYS = [
   'workflow_rnwidget_withdrawn',
 ] as const;
 
-export type I18nKey = (typeof I18N_KEYS)[number];
+// What a screen reader says beyond the texts on screen; kept apart from the shown texts above.
+export const ACCESSIBILITY_KEYS = [
+  'common_rnwidget_a11y_separator',
+  'common_rnwidget_a11y_unread',
+  'announcement_rnwidget_a11y_next',
+  'tabrix_rnwidget_a11y_chart',
+  'tabrix_rnwidget_a11y_series_range',
+  'workflow_rnwidget_a11y_unread',
+] as const;
+
+export const ALL_KEYS = [...I18N_KEYS, ...ACCESSIBILITY_KEYS] as const;
+
+export type I18nKey = (typeof ALL_KEYS)[number];
 
 export type TextTable = Record<I18nKey, string>;
 
@@ -83,6 +95,12 @@ export const enUS: TextTable = {
   workflow_rnwidget_returned: 'Returned',
   workflow_rnwidget_time_submit: 'Submitted at {time}',
   workflow_rnwidget_withdrawn: 'Withdrawn',
+  common_rnwidget_a11y_separator: ', ',
+  common_rnwidget_a11y_unread: '{name}, {count} unread',
+  announcement_rnwidget_a11y_next: 'Next announcement',
+  tabrix_rnwidget_a11y_chart: 'Chart',
+  tabrix_rnwidget_a11y_series_range: '{name} from {min} to {max}',
+  workflow_rnwidget_a11y_unread: 'Unread',
 };
 
 export const zhCN: TextTable = {
@@ -124,6 +142,12 @@ export const zhCN: TextTable = {
   workflow_rnwidget_returned: '已退回',
   workflow_rnwidget_time_submit: '{time} 提交',
   workflow_rnwidget_withdrawn: '已撤回',
+  common_rnwidget_a11y_separator: '，',
+  common_rnwidget_a11y_unread: '{name}，{count}条未读',
+  announcement_rnwidget_a11y_next: '下一条公告',
+  tabrix_rnwidget_a11y_chart: '图表',
+  tabrix_rnwidget_a11y_series_range: '{name}从{min}到{max}',
+  workflow_rnwidget_a11y_unread: '未读',
 };
 
 export const zhTW: TextTable = {
@@ -165,6 +189,12 @@ export const zhTW: TextTable = {
   workflow_rnwidget_returned: '已退回',
   workflow_rnwidget_time_submit: '{time} 提交',
   workflow_rnwidget_withdrawn: '已撤回',
+  common_rnwidget_a11y_separator: '，',
+  common_rnwidget_a11y_unread: '{name}，{count}則未讀',
+  announcement_rnwidget_a11y_next: '下一則公告',
+  tabrix_rnwidget_a11y_chart: '圖表',
+  tabrix_rnwidget_a11y_series_range: '{name}從{min}到{max}',
+  workflow_rnwidget_a11y_unread: '未讀',
 };
 
 export const thTH: TextTable = {
@@ -206,6 +236,12 @@ export const thTH: TextTable = {
   workflow_rnwidget_returned: 'បានត្រលប់មកវិញ',
   workflow_rnwidget_time_submit: 'ដាក់ជូននៅ {time}',
   workflow_rnwidget_withdrawn: 'បានដកហូត',
+  common_rnwidget_a11y_separator: ' ',
+  common_rnwidget_a11y_unread: '{name} ยังไม่ได้อ่าน {count} รายการ',
+  announcement_rnwidget_a11y_next: 'ประกาศถัดไป',
+  tabrix_rnwidget_a11y_chart: 'แผนภูมิ',
+  tabrix_rnwidget_a11y_series_range: '{name} ตั้งแต่ {min} ถึง {max}',
+  workflow_rnwidget_a11y_unread: 'ยังไม่ได้อ่าน',
 };
 
 export const jaJP: TextTable = {
@@ -247,4 +283,10 @@ export const jaJP: TextTable = {
   workflow_rnwidget_returned: '返却済み',
   workflow_rnwidget_time_submit: '{time} に提出',
   workflow_rnwidget_withdrawn: '撤回済み',
+  common_rnwidget_a11y_separator: '、',
+  common_rnwidget_a11y_unread: '{name}、未読{count}件',
+  announcement_rnwidget_a11y_next: '次のお知らせ',
+  tabrix_rnwidget_a11y_chart: 'チャート',
+  tabrix_rnwidget_a11y_series_range: '{name}は{min}から{max}',
+  workflow_rnwidget_a11y_unread: '未読',
 };
