@@ -6,7 +6,7 @@ import {calendarEndpoints, calendarScenarios} from './calendar';
 import {chartEndpoints} from './chart';
 import {companyEndpoints} from './company';
 import {favoriteAppsEndpoints} from './favoriteApps';
-import {lessonEndpoints} from './lessons';
+import {groupLessonScenarios, lessonEndpoints, personalLessonScenarios} from './lessons';
 import type {WidgetBackend} from './scenarios';
 import {todoEndpoints, todoScenarios} from './todo';
 import type {Endpoint} from './types';
@@ -37,10 +37,12 @@ export const backends: WidgetBackend[] = [
   {
     widget: 'BlockGroupPrepareLessons',
     endpoints: servingPath(lessonEndpoints, 'api/v1/workbenchs/group_prepare_lessons'),
+    scenarios: groupLessonScenarios,
   },
   {
     widget: 'BlockPersonalPrepareLessons',
     endpoints: servingPath(lessonEndpoints, 'api/v1/workbenchs/personal_prepare_lessons'),
+    scenarios: personalLessonScenarios,
   },
   {
     widget: 'BlockCompanySetMeal',
