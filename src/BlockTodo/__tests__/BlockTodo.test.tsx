@@ -166,6 +166,20 @@ describe('tabs', () => {
     expect(view.getByText('Task 2')).toBeTruthy();
   });
 
+  it('takes the first of two tabs with one id as the active one', async () => {
+    const items = [TABS.items[0], {id: 7, name: 'Again'}, TABS.items[1]];
+    host.answer(APPS, centre({...TABS, items})).answer(QUERY, {list: [task(1)]});
+    const view = await mount();
+    const selected = () =>
+      view.getAllByRole('tab').map(tab => Boolean(tab.props.accessibilityState?.selected));
+    expect(selected()).toEqual([true, false, false]);
+    await fireEvent.press(view.getByText('Again'));
+    await flush();
+    expect(host.requests(QUERY)).toHaveLength(1);
+    expect(selected()).toEqual([true, false, false]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('moves to the first tab when the active one disappears', async () => {
     host.answer(APPS, centre(TABS)).answer(QUERY, {list: [task(1)]});
     const view = await mount();
