@@ -72,6 +72,33 @@ test('a height change reloads once it settles and cuts the list again', async ({
   await expect(preview.logEntries('request')).toHaveCount(2);
 });
 
+// Row heights come from the real layout, which the component tests cannot measure.
+for (const [scenario, height] of [
+  ['normal', 67],
+  ['title only', 43],
+] as const) {
+  test(`rows are ${height} high in the "${scenario}" scenario`, async ({preview}) => {
+    await preview.open({only: [NAME], scenario: {[NAME]: scenario}});
+    const grouped = preview.block(NAME, 0);
+    await preview.waitLoaded(grouped);
+    await expect(rows(grouped)).toHaveCount(3);
+    const heights = await rows(grouped).evaluateAll(list =>
+      list.map(row => Math.round(row.getBoundingClientRect().height)),
+    );
+    expect(heights).toEqual([height, height, height]);
+  });
+}
+
+test('an empty answer shows the empty view without the footer its link would give', async ({
+  preview,
+}) => {
+  await preview.open({only: [NAME], scenario: {[NAME]: 'empty'}});
+  const grouped = preview.block(NAME, 0);
+  await preview.waitLoaded(grouped);
+  await expect(grouped.getByTestId('empty-view')).toBeVisible();
+  await expect(grouped.getByText('View more')).toHaveCount(0);
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test(`both blocks draw in the ${theme} theme`, async ({preview}) => {
     const {grouped, plain} = await openBlocks(preview, theme);

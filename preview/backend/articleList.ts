@@ -1,3 +1,4 @@
+import type {WidgetScenarios} from './scenarios';
 import type {BackendRequest, Endpoint} from './types';
 
 // Sample article lists: a grouped block (a long first group with pictures, tags, descriptions,
@@ -112,3 +113,41 @@ function articleList({query}: BackendRequest) {
 export const articleListEndpoints: Endpoint[] = [
   {service: 'tob', method: 'GET', path: 'api/v1/workbenchs/article_list', handle: articleList},
 ];
+
+const LIST_PATH = 'api/v1/workbenchs/article_list';
+const MORE = '$entry(tob-app)$/articles?block=all';
+const answer = (body: unknown) => ({answers: [{path: LIST_PATH, body}]});
+const config = (display_mode: number, display_content: number[]) =>
+  JSON.stringify({display_mode, display_content});
+
+// Every block of the widget gets the scenario's answer and props.
+export const articleListScenarios: WidgetScenarios = {
+  // nothing to show: the empty view, and no footer although the answer has a view-more link
+  empty: answer({display_type: 1, articles: [], view_more_url: MORE}),
+  'no groups': answer({display_type: 2, article_groups: [], view_more_url: MORE}),
+  // tabs, then the frame's empty view under the first one, then the footer
+  'first group empty': answer({
+    display_type: 2,
+    article_groups: [{id: 303, name: 'Events'}, ...GROUPS.slice(0, 2)],
+    view_more_url: MORE,
+  }),
+  // ids 1 and "1" are two groups; id 0 only marks its tab
+  'group ids': answer({
+    display_type: 2,
+    article_groups: [
+      {id: 1, name: 'Number one', list: NEWS.slice(0, 2)},
+      {id: '1', name: 'Text one', list: POLICIES},
+      {id: 0, name: 'No group', list: PLAIN},
+    ],
+    view_more_url: '',
+  }),
+  // rows of the title alone, 43 high
+  'title only': {props: {config: config(2, [])}},
+  'tag only': {props: {config: config(2, [2])}},
+  'pictures right': {props: {config: config(1, [0, 1, 2])}},
+  // room for no row: the plain list shows the empty view, the groups their tabs
+  'small height': {props: {height: 140}},
+  tall: {props: {height: 500}},
+  // a see-through card draws the second line darker
+  'see-through': {props: {transparency: 30}},
+};

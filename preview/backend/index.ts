@@ -1,16 +1,16 @@
-import {announcementEndpoints} from './announcement';
+import {announcementEndpoints, announcementScenarios} from './announcement';
 import {appListEndpoints, appListScenarios} from './appList';
-import {articleListEndpoints} from './articleList';
+import {articleListEndpoints, articleListScenarios} from './articleList';
 import {bannerEndpoints, bannerScenarios} from './banner';
 import {calendarEndpoints, calendarScenarios} from './calendar';
 import {chartEndpoints} from './chart';
 import {companyEndpoints} from './company';
 import {favoriteAppsEndpoints} from './favoriteApps';
-import {lessonEndpoints} from './lessons';
+import {groupLessonScenarios, lessonEndpoints, personalLessonScenarios} from './lessons';
 import type {WidgetBackend} from './scenarios';
 import {todoEndpoints, todoScenarios} from './todo';
 import type {Endpoint} from './types';
-import {workflowEndpoints} from './workflow';
+import {workflowEndpoints, workflowScenarios} from './workflow';
 
 /** The endpoints of a module that serves several widgets, by path. */
 const servingPath = (list: Endpoint[], path: string) => list.filter(e => e.path === path);
@@ -18,7 +18,11 @@ const servingPath = (list: Endpoint[], path: string) => list.filter(e => e.path 
 // The sample workspace's back end, one module per widget: its endpoints and its scenarios.
 export const backends: WidgetBackend[] = [
   {widget: 'BlockBanner', endpoints: bannerEndpoints, scenarios: bannerScenarios},
-  {widget: 'BlockAnnouncement', endpoints: announcementEndpoints},
+  {
+    widget: 'BlockAnnouncement',
+    endpoints: announcementEndpoints,
+    scenarios: announcementScenarios,
+  },
   {widget: 'BlockTodo', endpoints: todoEndpoints, scenarios: todoScenarios},
   {widget: 'BlockAppList', endpoints: appListEndpoints, scenarios: appListScenarios},
   {
@@ -26,17 +30,19 @@ export const backends: WidgetBackend[] = [
     endpoints: favoriteAppsEndpoints.filter(e => e.path !== 'api/v2/apps'),
   },
   {widget: 'BlockBasicApp', endpoints: servingPath(favoriteAppsEndpoints, 'api/v2/apps')},
-  {widget: 'BlockArticleList', endpoints: articleListEndpoints},
-  {widget: 'BlockWorkflow', endpoints: workflowEndpoints},
+  {widget: 'BlockArticleList', endpoints: articleListEndpoints, scenarios: articleListScenarios},
+  {widget: 'BlockWorkflow', endpoints: workflowEndpoints, scenarios: workflowScenarios},
   {widget: 'BlockTabrixChart', endpoints: chartEndpoints},
   {widget: 'BlockRili', endpoints: calendarEndpoints, scenarios: calendarScenarios},
   {
     widget: 'BlockGroupPrepareLessons',
     endpoints: servingPath(lessonEndpoints, 'api/v1/workbenchs/group_prepare_lessons'),
+    scenarios: groupLessonScenarios,
   },
   {
     widget: 'BlockPersonalPrepareLessons',
     endpoints: servingPath(lessonEndpoints, 'api/v1/workbenchs/personal_prepare_lessons'),
+    scenarios: personalLessonScenarios,
   },
   {
     widget: 'BlockCompanySetMeal',

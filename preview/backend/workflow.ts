@@ -1,8 +1,12 @@
+import type {WidgetScenarios} from './scenarios';
 import type {BackendRequest, Endpoint} from './types';
 
 // Sample approval app: eight recently used templates (more than one row of cards), my
 // applications in all five states, copies to me with unread ones. The "My applications" tab
 // answers slowly, so a switch to another tab before it answers can be tried by hand.
+
+const TEMPLATES_PATH = 'api/v1/workflow/approval/templates/recent';
+const APPROVALS_PATH = 'api/v1/workflow/approvals';
 
 /** How long the "My applications" tab takes to answer, in ms. */
 export const SLOW_TAB_DELAY = 1500;
@@ -108,10 +112,10 @@ export const workflowEndpoints: Endpoint[] = [
   {
     service: 'tob-app',
     method: 'GET',
-    path: 'api/v1/workflow/approval/templates/recent',
+    path: TEMPLATES_PATH,
     handle: () => TEMPLATES,
   },
-  {service: 'tob-app', method: 'GET', path: 'api/v1/workflow/approvals', handle: approvals},
+  {service: 'tob-app', method: 'GET', path: APPROVALS_PATH, handle: approvals},
   // the app identifier of a private deployment
   {
     service: 'tob',
@@ -120,3 +124,38 @@ export const workflowEndpoints: Endpoint[] = [
     handle: () => ({name: '审批 Approvals'}),
   },
 ];
+
+export const workflowScenarios: WidgetScenarios = {
+  // every tab empty: its own text, a link into the app except on the copies tab, no footer
+  empty: {
+    answers: [
+      {path: TEMPLATES_PATH, body: []},
+      {path: APPROVALS_PATH, body: []},
+    ],
+  },
+  // below 270 high the templates tab keeps one row of cards
+  'low widget': {props: {height: 250}},
+  // a state the widget has no tag for, no submission time, a name too long for its line, an
+  // entry that is not a record
+  'odd records': {
+    answers: [
+      {
+        path: APPROVALS_PATH,
+        body: [
+          {id: 9201, name: 'Archived request', state: 9, read_status: 1, ctime: daysAgo(1, 8, 30)},
+          {id: 9202, name: 'Request without a time', state: 4, read_status: 1},
+          {
+            id: 9203,
+            name: 'A purchase order whose name is much too long for a single line of the row',
+            state: 3,
+            read_status: 2,
+            ctime: daysAgo(2, 15, 0),
+          },
+          null,
+        ],
+      },
+    ],
+  },
+  // the platform's own app identifier
+  'private deployment': {props: {isPrivatization: true}},
+};

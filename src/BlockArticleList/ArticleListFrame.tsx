@@ -63,7 +63,7 @@ function ArticleListFrameView({
           ))}
         </ScrollContainer>
       ) : (
-        <View style={styles.rows}>
+        <View style={[styles.rows, styles.clip]}>
           <EmptyView />
         </View>
       )}
@@ -77,4 +77,6 @@ export const ArticleListFrame = memo(ArticleListFrameView);
 const styles = StyleSheet.create({
   frame: {flex: 1, paddingTop: 12},
   rows: {flex: 1},
+  // In a low block the empty picture is cut at the box instead of drawing over tabs and footer.
+  clip: {overflow: 'hidden'},
 });

@@ -16,7 +16,7 @@ import {useLang} from '../common/useLang';
 import {openApprovalPage, openCreatePage, openTabPage} from './actions';
 import type {ApprovalRecord, TemplateRecord} from './api';
 import {ApprovalRow} from './ApprovalRow';
-import {columnCount, ETabType, showsUnreadDot, TABS} from './rules';
+import {columnCount, ETabType, showsUnreadDot, submitTimeColor, TABS} from './rules';
 import {TemplateCard} from './TemplateCard';
 import {useWorkflowData, type Listing} from './useWorkflowData';
 
@@ -60,10 +60,7 @@ export function BlockWorkflow(props: BlockProps) {
     );
   }
 
-  const timeToken =
-    transparency !== undefined && transparency < 50
-      ? EColorThemeColor.COLOR_TEXT_SECONDARY
-      : EColorThemeColor.COLOR_TEXT_TERTIARY;
+  const timeToken = submitTimeColor(transparency);
 
   return (
     <View testID="workflow-frame" style={frame} onLayout={onLayout}>

@@ -2,15 +2,23 @@
 
 /**
  * React keys from identifiers, kept unique: a repeated id gets "#n" after it (n counting its
- * earlier occurrences), so a back end that repeats an id cannot confuse the list.
+ * earlier occurrences), so a back end that repeats an id cannot confuse the list. An id that
+ * itself reads like such a key ("a#1") makes the next free n be taken instead.
  */
 export function uniqueKeys<T>(items: readonly T[], idOf: (item: T) => unknown): string[] {
   const seen = new Map<string, number>();
+  const used = new Set<string>();
   return items.map(item => {
     const id = String(idOf(item));
-    const count = seen.get(id) ?? 0;
+    let count = seen.get(id) ?? 0;
+    let key = count === 0 ? id : `${id}#${count}`;
+    while (used.has(key)) {
+      count += 1;
+      key = `${id}#${count}`;
+    }
     seen.set(id, count + 1);
-    return count === 0 ? id : `${id}#${count}`;
+    used.add(key);
+    return key;
   });
 }
 

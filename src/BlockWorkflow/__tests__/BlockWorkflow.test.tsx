@@ -1,4 +1,4 @@
-import {PixelRatio, StyleSheet} from 'react-native';
+import {PixelRatio, ScrollView, StyleSheet} from 'react-native';
 import {act, fireEvent, within} from '@testing-library/react-native';
 
 import {setLang} from '../../common/i18n';
@@ -138,6 +138,23 @@ describe('requests', () => {
     expect(host.requests().map(call => call.path)).toEqual([`${APPROVALS}?limit=3&tab=3`]);
   });
 
+  it('refetches with the limit of a new height once it has settled and the debounce ran', async () => {
+    host.answer(TEMPLATES, templates(2));
+    approvalsOn(1, [approval(1)]);
+    const view = await mount({height: 300});
+    await chooseTab(view, 'My applications');
+    host.clearCalls();
+    await view.setProps({height: 400});
+    await advance(100);
+    await view.setProps({height: 500});
+    // 500 ms for the height to settle, then 500 ms of fetch debounce
+    await advance(500);
+    await advance(499);
+    expect(host.requests()).toEqual([]);
+    await advance(1);
+    expect(host.requests().map(call => call.path)).toEqual([`${APPROVALS}?limit=6&tab=1`]);
+  });
+
   it('sends nothing once the host removed the widget before the debounced fetch ran', async () => {
     host.answer(TEMPLATES, templates(2));
     const view = await mountBlock('BlockWorkflow', {activeTimestr: '1000', height: 300});
@@ -185,6 +202,16 @@ describe('templates', () => {
     const view = await mount();
     const source = view.getByTestId('workflow-template-picture').props.source;
     expect(source.testUri).toMatch(new RegExp(`/BlockWorkflow/assets/${file}$`));
+  });
+
+  it('keeps one row of cards when a low widget returns to the templates tab', async () => {
+    host.answer(TEMPLATES, templates(8));
+    approvalsOn(3, [approval(1)]);
+    const view = await mount({height: 250}, 450);
+    await chooseTab(view, 'CC me');
+    await chooseTab(view, 'Recently used');
+    expect(host.requests(TEMPLATES)).toHaveLength(2);
+    expect(view.getAllByTestId('workflow-template')).toHaveLength(4);
   });
 
   it('starts a new application from a tapped card, the identifier kept inside its path', async () => {
@@ -280,6 +307,47 @@ describe('approval rows', () => {
     expect(host.links()).toEqual([
       webApp(`${BASE}/workflow/approval/77`),
       `mivtm://collab.zelhub.cn/webapp?app_id=${APP_ID}&url=https%3A%2F%2Fwork.test%2Fworkflow%2Fm%3Ftab%3D3`,
+    ]);
+  });
+});
+
+describe('tab changes', () => {
+  // the jest preset's ScrollView records scrollTo on its prototype; `this` tells which one
+  const scrollTo = (ScrollView as unknown as {prototype: {scrollTo: jest.Mock}}).prototype.scrollTo;
+  const listScrolls = () =>
+    scrollTo.mock.calls.filter(
+      (_, i) =>
+        (scrollTo.mock.contexts[i] as {props?: {testID?: string}})?.props?.testID ===
+        'workflow-list',
+    );
+
+  it.each([
+    {tab: 'CC me', requests: [`${APPROVALS}?limit=3&tab=3`], scrolls: 1},
+    // choosing the tab already active does nothing
+    {tab: 'Recently used', requests: [], scrolls: 0},
+  ])('choosing "$tab" sends $requests', async ({tab, requests, scrolls}) => {
+    host.answer(TEMPLATES, templates(3));
+    approvalsOn(3, [approval(1)]);
+    const view = await mount();
+    host.clearCalls();
+    scrollTo.mockClear();
+    await chooseTab(view, tab);
+    expect(host.requests().map(call => call.path)).toEqual(requests);
+    expect(listScrolls()).toEqual(Array(scrolls).fill([{x: 0, y: 0, animated: false}]));
+  });
+
+  it('links to the configured origin when the host gives no service address, and shows the footer without a name when the app is unknown', async () => {
+    host.serviceUrl('tob-app', new Error('no such service'));
+    host.reject(/^api\/v1\/apps\/info\//, 404);
+    host.answer(TEMPLATES, templates(1));
+    approvalsOn(1, [approval(8)]);
+    const view = await mount();
+    await chooseTab(view, 'My applications');
+    await fireEvent.press(view.getByText('Approval 8'));
+    await fireEvent.press(view.getByRole('link', {name: 'Enter '}));
+    expect(host.links()).toEqual([
+      webApp('https://workbench.zelhub.cn/workflow/approval/8'),
+      webApp('https://workbench.zelhub.cn/workflow/m?tab=1'),
     ]);
   });
 });

@@ -14,6 +14,15 @@ it.each([
     [7, '7'],
     ['7', '7#1'],
   ],
+  // an id that already reads like a repeat's key does not take that key twice
+  [
+    ['a', 'a', 'a#1'],
+    ['a', 'a#1', 'a#1#1'],
+  ],
+  [
+    ['a#1', 'a', 'a'],
+    ['a#1', 'a', 'a#2'],
+  ],
   [[], []],
 ])('keys for ids %j are %j', (ids, keys) => {
   expect(uniqueKeys(ids, id => id)).toEqual(keys);
