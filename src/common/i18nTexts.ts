@@ -48,6 +48,9 @@ export const ACCESSIBILITY_KEYS = [
   'tabrix_rnwidget_a11y_chart',
   'tabrix_rnwidget_a11y_series_range',
   'workflow_rnwidget_a11y_unread',
+  'banner_rnwidget_a11y_slide',
+  'banner_rnwidget_a11y_opens_page',
+  'banner_rnwidget_a11y_opens_app',
 ] as const;
 
 export const ALL_KEYS = [...I18N_KEYS, ...ACCESSIBILITY_KEYS] as const;
@@ -101,6 +104,9 @@ export const enUS: TextTable = {
   tabrix_rnwidget_a11y_chart: 'Chart',
   tabrix_rnwidget_a11y_series_range: '{name} from {min} to {max}',
   workflow_rnwidget_a11y_unread: 'Unread',
+  banner_rnwidget_a11y_slide: 'Slide {index} of {count}',
+  banner_rnwidget_a11y_opens_page: 'opens a web page',
+  banner_rnwidget_a11y_opens_app: 'opens in the app',
 };
 
 export const zhCN: TextTable = {
@@ -148,6 +154,9 @@ export const zhCN: TextTable = {
   tabrix_rnwidget_a11y_chart: '图表',
   tabrix_rnwidget_a11y_series_range: '{name}从{min}到{max}',
   workflow_rnwidget_a11y_unread: '未读',
+  banner_rnwidget_a11y_slide: '第{index}张，共{count}张',
+  banner_rnwidget_a11y_opens_page: '打开网页',
+  banner_rnwidget_a11y_opens_app: '在应用中打开',
 };
 
 export const zhTW: TextTable = {
@@ -195,6 +204,9 @@ export const zhTW: TextTable = {
   tabrix_rnwidget_a11y_chart: '圖表',
   tabrix_rnwidget_a11y_series_range: '{name}從{min}到{max}',
   workflow_rnwidget_a11y_unread: '未讀',
+  banner_rnwidget_a11y_slide: '第{index}張，共{count}張',
+  banner_rnwidget_a11y_opens_page: '打開網頁',
+  banner_rnwidget_a11y_opens_app: '在應用程式中開啟',
 };
 
 export const thTH: TextTable = {
@@ -242,6 +254,9 @@ export const thTH: TextTable = {
   tabrix_rnwidget_a11y_chart: 'แผนภูมิ',
   tabrix_rnwidget_a11y_series_range: '{name} ตั้งแต่ {min} ถึง {max}',
   workflow_rnwidget_a11y_unread: 'ยังไม่ได้อ่าน',
+  banner_rnwidget_a11y_slide: 'สไลด์ที่ {index} จาก {count}',
+  banner_rnwidget_a11y_opens_page: 'เปิดหน้าเว็บ',
+  banner_rnwidget_a11y_opens_app: 'เปิดในแอป',
 };
 
 export const jaJP: TextTable = {
@@ -289,4 +304,7 @@ export const jaJP: TextTable = {
   tabrix_rnwidget_a11y_chart: 'チャート',
   tabrix_rnwidget_a11y_series_range: '{name}は{min}から{max}',
   workflow_rnwidget_a11y_unread: '未読',
+  banner_rnwidget_a11y_slide: 'スライド {index}/{count}',
+  banner_rnwidget_a11y_opens_page: 'ウェブページを開きます',
+  banner_rnwidget_a11y_opens_app: 'アプリで開きます',
 };
