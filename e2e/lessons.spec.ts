@@ -116,3 +116,41 @@ test('shows the no-notebook state and the empty file list', async ({preview}) =>
   await expect(block.getByText('暂无备课本')).toBeVisible();
   await expect(block.getByText('创建备课本')).toBeVisible();
 });
+
+test('goes back to the shown group and notebook when a switch fails', async ({preview}) => {
+  await preview.open({
+    only: [GROUP, PERSONAL],
+    scenario: {[GROUP]: 'failed switch', [PERSONAL]: 'failed switch'},
+  });
+  const page = preview.page;
+  const flows = [
+    {
+      name: GROUP,
+      shown: '初一语文教研组',
+      other: '初一数学教研组',
+      row: '《春》第一课时集体备课',
+      asked: 'group_id=g-math',
+    },
+    {
+      name: PERSONAL,
+      shown: '七年级语文（上）备课本',
+      other: '七年级语文（下）备课本',
+      row: 'lesson.docx',
+      asked: 'personal_dic_id=nb-2',
+    },
+  ];
+  for (const {name, shown, other, row, asked} of flows) {
+    const block = preview.block(name);
+    await preview.waitLoaded(block);
+    const trigger = block.getByTestId('dropdown-trigger');
+    await expect(trigger).toHaveText(shown);
+
+    await trigger.click();
+    await page.getByTestId('dropdown-panel').getByText(other).click();
+    const refused = preview.logEntries('request').filter({hasText: asked});
+    await expect(refused.filter({hasText: 'rejected'})).toHaveCount(1);
+    await expect(trigger).toHaveText(shown);
+    await expect(block.getByText(row)).toBeVisible();
+    await expect(block.getByText('加载中...')).toHaveCount(0);
+  }
+});

@@ -1,4 +1,5 @@
 import {BackendError} from './dispatch';
+import type {WidgetScenarios} from './scenarios';
 import type {BackendRequest, Endpoint} from './types';
 
 // Sample announcements: pinned ones, ordinary ones, notices from partner companies (shown with
@@ -142,3 +143,22 @@ export const announcementEndpoints: Endpoint[] = [
     },
   },
 ];
+
+export const announcementScenarios: WidgetScenarios = {
+  empty: {answers: [{path: 'api/v1/announce/announces', body: []}]},
+  // JSON, but not the list of records the widget asks for: both blocks show their empty state.
+  'not a list': {
+    answers: [
+      {
+        path: 'api/v1/announce/announces',
+        body: {total: 1, list: [{id: 1001, title: 'Spring Festival holiday arrangements'}]},
+      },
+    ],
+  },
+  // Room for two rows, and both pinned ones fill it: the list sends no remainder query.
+  'pinned only': {props: {height: 190}},
+  // No room for a single row: the list asks for nothing and offers the app's home page.
+  'too short': {props: {height: 100}},
+  // A private deployment names the announcement app "announce" in its requests and links.
+  'private deployment': {props: {isPrivatization: true}},
+};

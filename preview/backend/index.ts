@@ -1,4 +1,4 @@
-import {announcementEndpoints} from './announcement';
+import {announcementEndpoints, announcementScenarios} from './announcement';
 import {appListEndpoints, appListScenarios} from './appList';
 import {articleListEndpoints, articleListScenarios} from './articleList';
 import {bannerEndpoints, bannerScenarios} from './banner';
@@ -6,7 +6,7 @@ import {calendarEndpoints, calendarScenarios} from './calendar';
 import {chartEndpoints, chartScenarios} from './chart';
 import {companyEndpoints} from './company';
 import {favoriteAppsEndpoints} from './favoriteApps';
-import {lessonEndpoints} from './lessons';
+import {groupLessonScenarios, lessonEndpoints, personalLessonScenarios} from './lessons';
 import type {WidgetBackend} from './scenarios';
 import {todoEndpoints, todoScenarios} from './todo';
 import type {Endpoint} from './types';
@@ -18,7 +18,11 @@ const servingPath = (list: Endpoint[], path: string) => list.filter(e => e.path 
 // The sample workspace's back end, one module per widget: its endpoints and its scenarios.
 export const backends: WidgetBackend[] = [
   {widget: 'BlockBanner', endpoints: bannerEndpoints, scenarios: bannerScenarios},
-  {widget: 'BlockAnnouncement', endpoints: announcementEndpoints},
+  {
+    widget: 'BlockAnnouncement',
+    endpoints: announcementEndpoints,
+    scenarios: announcementScenarios,
+  },
   {widget: 'BlockTodo', endpoints: todoEndpoints, scenarios: todoScenarios},
   {widget: 'BlockAppList', endpoints: appListEndpoints, scenarios: appListScenarios},
   {
@@ -33,10 +37,12 @@ export const backends: WidgetBackend[] = [
   {
     widget: 'BlockGroupPrepareLessons',
     endpoints: servingPath(lessonEndpoints, 'api/v1/workbenchs/group_prepare_lessons'),
+    scenarios: groupLessonScenarios,
   },
   {
     widget: 'BlockPersonalPrepareLessons',
     endpoints: servingPath(lessonEndpoints, 'api/v1/workbenchs/personal_prepare_lessons'),
+    scenarios: personalLessonScenarios,
   },
   {
     widget: 'BlockCompanySetMeal',

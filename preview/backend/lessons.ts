@@ -1,4 +1,6 @@
 import {settings} from '../../src/common/settings';
+import {BackendError} from './dispatch';
+import type {WidgetScenarios} from './scenarios';
 import type {Endpoint} from './types';
 
 // Sample lesson preparation: teaching-research groups (created and joined) with their recent
@@ -11,6 +13,15 @@ export const LESSON_BLOCKS = {
   notebooks: 'lessons-notebooks',
   noNotebooks: 'lessons-notebooks-none',
 } as const;
+
+// Accounts only the scenarios reach: joined groups only, and accounts whose second group or
+// notebook cannot be loaded (to see a failed switch go back).
+const SCENARIO_BLOCKS = {
+  joinedGroups: 'lessons-groups-joined',
+  flakyGroups: 'lessons-groups-flaky',
+  flakyNotebooks: 'lessons-notebooks-flaky',
+} as const;
+const FAILING = new Set(['g-math', 'nb-2']);
 
 const edu = settings.eduWebOrigin;
 const COMPANY = 'corp-42';
@@ -156,16 +167,36 @@ const FILES: Record<string, unknown[]> = {
   'nb-4': [file('家长会发言.docx', 30_720, day(2024, 1, 12, 19, 0))],
 };
 
+const JOINED_GROUPS = [
+  {groupId: 'g-english', groupName: '英语学科组（联校）', type: 1, companyId: COMPANY},
+  {groupId: 'g-physics', groupName: '初二物理备课组', type: 1, companyId: COMPANY},
+];
+
 const ACCOUNTS = {
   groups: {
     [LESSON_BLOCKS.groups]: GROUPS,
     [LESSON_BLOCKS.noGroups]: [],
+    [SCENARIO_BLOCKS.joinedGroups]: JOINED_GROUPS,
+    [SCENARIO_BLOCKS.flakyGroups]: GROUPS,
   } as Record<string, typeof GROUPS>,
   notebooks: {
     [LESSON_BLOCKS.notebooks]: NOTEBOOKS,
     [LESSON_BLOCKS.noNotebooks]: [],
+    [SCENARIO_BLOCKS.flakyNotebooks]: NOTEBOOKS,
   } as Record<string, typeof NOTEBOOKS>,
 };
+
+const FLAKY: ReadonlySet<string> = new Set([
+  SCENARIO_BLOCKS.flakyGroups,
+  SCENARIO_BLOCKS.flakyNotebooks,
+]);
+
+/** The flaky accounts cannot load their second group or notebook. */
+function refuse(block: string, asked: string): void {
+  if (FLAKY.has(block) && FAILING.has(asked)) {
+    throw new BackendError(500);
+  }
+}
 
 export const lessonEndpoints: Endpoint[] = [
   {
@@ -173,9 +204,11 @@ export const lessonEndpoints: Endpoint[] = [
     method: 'GET',
     path: 'api/v1/workbenchs/group_prepare_lessons',
     handle: ({query}) => {
-      const groupList = ACCOUNTS.groups[query.get('block_id') ?? ''] ?? [];
+      const block = query.get('block_id') ?? '';
+      const groupList = ACCOUNTS.groups[block] ?? [];
       // Without a group id the back end picks the first group.
       const asked = query.get('group_id') || groupList[0]?.groupId || '';
+      refuse(block, asked);
       const known = groupList.some(group => group.groupId === asked);
       return {
         data: {
@@ -191,9 +224,57 @@ export const lessonEndpoints: Endpoint[] = [
     method: 'GET',
     path: 'api/v1/workbenchs/personal_prepare_lessons',
     handle: ({query}) => {
-      const dicList = ACCOUNTS.notebooks[query.get('block_id') ?? ''] ?? [];
+      const block = query.get('block_id') ?? '';
+      const dicList = ACCOUNTS.notebooks[block] ?? [];
       const asked = query.get('personal_dic_id') || dicList[0]?.personalDicId || '';
+      refuse(block, asked);
       return {data: {dicList, recentFileList: FILES[asked] ?? []}};
     },
   },
 ];
+
+const GROUP_PATH = 'api/v1/workbenchs/group_prepare_lessons';
+const PERSONAL_PATH = 'api/v1/workbenchs/personal_prepare_lessons';
+
+export const groupLessonScenarios: WidgetScenarios = {
+  empty: {props: {blockId: LESSON_BLOCKS.noGroups}},
+  'joined groups only': {props: {blockId: SCENARIO_BLOCKS.joinedGroups}},
+  'no tasks': {
+    answers: [
+      {
+        path: GROUP_PATH,
+        body: {data: {groupList: GROUPS, selectedGroupId: 'g-chinese', recentGroupTaskList: []}},
+      },
+    ],
+  },
+  // A task whose status the widget does not know: it shows no badge.
+  'unknown task status': {
+    answers: [
+      {
+        path: GROUP_PATH,
+        body: {
+          data: {
+            groupList: GROUPS,
+            selectedGroupId: 'g-chinese',
+            recentGroupTaskList: [{...(TASKS['g-chinese'][0] as object), status: 5}],
+          },
+        },
+      },
+    ],
+  },
+  'no task list': {
+    answers: [{path: GROUP_PATH, body: {data: {groupList: GROUPS, selectedGroupId: 'g-chinese'}}}],
+  },
+  // Choosing 初一数学教研组 fails: the widget goes back to the group it shows.
+  'failed switch': {props: {blockId: SCENARIO_BLOCKS.flakyGroups}},
+};
+
+export const personalLessonScenarios: WidgetScenarios = {
+  empty: {props: {blockId: LESSON_BLOCKS.noNotebooks}},
+  'no files': {
+    answers: [{path: PERSONAL_PATH, body: {data: {dicList: NOTEBOOKS, recentFileList: []}}}],
+  },
+  'no file list': {answers: [{path: PERSONAL_PATH, body: {data: {dicList: NOTEBOOKS}}}]},
+  // Choosing the second notebook fails: the widget goes back to the notebook it shows.
+  'failed switch': {props: {blockId: SCENARIO_BLOCKS.flakyNotebooks}},
+};

@@ -15,7 +15,7 @@ import {useSettledHeight} from '../common/timing';
 import {useLang} from '../common/useLang';
 import {AnnouncementRow} from './AnnouncementRow';
 import {BroadcastPanel} from './BroadcastPanel';
-import {appIdFor, EListType} from './rules';
+import {announceCount, appIdFor, EListType} from './rules';
 import {useAnnouncementData} from './useAnnouncementData';
 
 /** The company's published announcements, pinned first, as a list or a one-line ticker. */
@@ -55,6 +55,9 @@ export function BlockAnnouncement(props: BlockProps) {
   } else if (status === 'empty') {
     content = (
       <EmptyView
+        // Too short for a single row is also too short for the picture: without it the text
+        // and the app link stay in view.
+        hideImage={announceCount(EListType.LIST, height) <= 0}
         info={{
           prefix: tt('announcement_rnwidget_no_data_to_app'),
           btn: {name: appName, action: openHome},

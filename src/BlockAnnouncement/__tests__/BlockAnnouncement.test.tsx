@@ -1,5 +1,5 @@
 import {Animated} from 'react-native';
-import {fireEvent} from '@testing-library/react-native';
+import {fireEvent, within} from '@testing-library/react-native';
 
 import {setLang} from '../../common/i18n';
 import type {BlockProps} from '../../common/props';
@@ -72,6 +72,18 @@ describe('how many announcements it asks for', () => {
       expect(host.links()).toEqual([pageLink('https://work.test/announce')]);
     },
   );
+  it.each([
+    {height: 100, pictures: 0},
+    {height: 300, pictures: 1},
+  ])('at h = $height the empty view draws $pictures picture(s)', async ({height, pictures}) => {
+    const view = await mount({height});
+    const empty = view.getByTestId('empty-view');
+    const drawn = empty.children.filter(
+      child => typeof child !== 'string' && child.type === 'Image',
+    );
+    expect(drawn).toHaveLength(pictures);
+    expect(within(empty).getByText('Notices')).toBeTruthy();
+  });
 });
 
 describe('pinned, remainder and one more', () => {
@@ -105,6 +117,22 @@ describe('pinned, remainder and one more', () => {
     const view = await mount();
     expect(queries().includes('offset=3&limit=1&state=2')).toBe(more);
     expect(view.getAllByTestId('announcement-row')).toHaveLength(more ? 4 : 3);
+  });
+
+  it.each([
+    {height: 48, more: false},
+    {height: 500, more: true},
+  ])('in broadcast mode at h = $height, one more after five: $more', async ({height, more}) => {
+    host.answer(
+      pinned(5),
+      [1, 2, 3, 4, 5].map(id => announcement(id)),
+    );
+    host.answer(`${LIST}?offset=5&limit=1&state=2`, [announcement(6)]);
+    const view = await mount({config: BROADCAST, height});
+    expect(queries()).toEqual(
+      more ? [pinnedQuery(5), 'offset=5&limit=1&state=2'] : [pinnedQuery(5)],
+    );
+    expect(view.queryAllByText('Notice 6')).toHaveLength(more ? 1 : 0);
   });
 
   it.each([

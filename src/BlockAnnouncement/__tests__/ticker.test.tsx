@@ -1,7 +1,7 @@
 // The ticker's positions as the user sees them. On a device the moves run on the native
 // driver, which the test renderer cannot watch; here they run on the JS driver (as on the
 // web), with the same steps and timers.
-import {StyleSheet} from 'react-native';
+import {Animated, StyleSheet} from 'react-native';
 
 import {setLang} from '../../common/i18n';
 import {advance, flush, mountBlock} from '../../../test/mount';
@@ -91,4 +91,21 @@ it('goes back to the first line and starts again when the list shrinks to one an
   await flush();
   await advance(1100);
   expect(offset(view)).toBe(-20);
+});
+
+it.each([
+  {name: 'in the middle of a move', at: 6500},
+  {name: 'during a pause', at: 9000},
+])('closed $name, it leaves no frame or timer behind and never moves again', async ({at}) => {
+  // Microtasks stay real, so only the timers and frames the widget asks for are counted.
+  jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask']});
+  const view = await showTicker(3);
+  await advance(at);
+  const moves = jest.spyOn(Animated, 'timing');
+  await view.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+  await advance(30_000);
+  expect(moves).not.toHaveBeenCalled();
+  expect(jest.getTimerCount()).toBe(0);
+  moves.mockRestore();
 });

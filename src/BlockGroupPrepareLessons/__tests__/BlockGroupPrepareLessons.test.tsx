@@ -1,3 +1,4 @@
+/** @jest-environment <rootDir>/test/timeZoneEnvironment.js */
 import {fireEvent, within} from '@testing-library/react-native';
 
 import {flush, mountBlock} from '../../../test/mount';
@@ -10,6 +11,8 @@ import {
 import {answerLaunches, launchedPages} from '../../common/lessons/__fixtures__/launch';
 import {GroupType, TaskStatus} from '../api';
 import {answer, group, GROUP_LESSONS, GROUPS, task} from '../__fixtures__/groupLessons';
+
+declare function setTimeZone(name: string): void;
 
 const EDU = 'https://edu.zelhub.cn';
 const TAIL = 'identity=TEACHER&chn=zel_pc_tamira_workspace';
@@ -234,5 +237,25 @@ describe('switching groups', () => {
     await view.setProps({activeTimestr: '2000'});
     await flush();
     expect(sentGroupIds().at(-1)).toBe('g1');
+  });
+});
+
+describe('in the device time zone', () => {
+  afterAll(() => {
+    setTimeZone('UTC');
+  });
+
+  // 03:00 UTC on 5 March 2024 is still 4 March in New York; 23:00 UTC on 11 April is 12 April
+  // in Shanghai.
+  it.each([
+    ['Asia/Shanghai', '时间：2024-3-5 ~ 2024-4-12'],
+    ['America/New_York', '时间：2024-3-4 ~ 2024-4-11'],
+  ])('in %s, a finished task reads %s', async (zone, shown) => {
+    setTimeZone(zone);
+    const times = {createTime: Date.UTC(2024, 2, 5, 3), updateTime: Date.UTC(2024, 3, 11, 23)};
+    host.answer(GROUP_LESSONS, answer(GROUPS, 'g1', [task('a', {status: 1, ...times})]));
+    const view = await mount();
+
+    expect(within(view.getByTestId('group-lessons-task')).getByText(shown)).toBeTruthy();
   });
 });

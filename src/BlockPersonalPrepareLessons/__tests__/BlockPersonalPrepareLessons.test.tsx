@@ -1,3 +1,4 @@
+/** @jest-environment <rootDir>/test/timeZoneEnvironment.js */
 import {fireEvent, within} from '@testing-library/react-native';
 
 import {flush, mountBlock} from '../../../test/mount';
@@ -10,6 +11,8 @@ import {
 import {FILE_ICONS} from '../../common/fileIcon';
 import {answerLaunches, launchedPages} from '../../common/lessons/__fixtures__/launch';
 import {answer, file, notebook, NOTEBOOKS, PERSONAL_LESSONS} from '../__fixtures__/personalLessons';
+
+declare function setTimeZone(name: string): void;
 
 const EDU = 'https://edu.zelhub.cn';
 const WEBVIEW = 'mivtm://collab.zelhub.cn/webview?url=';
@@ -164,4 +167,23 @@ it('keeps the previous notebook and its files when a switch fails', async () => 
   expect(within(view.getByTestId('dropdown-trigger')).getByText('七年级语文')).toBeTruthy();
   expect(view.getByText('n1.docx')).toBeTruthy();
   expect(view.queryByText('加载中...')).toBeNull();
+});
+
+describe('in the device time zone', () => {
+  afterAll(() => {
+    setTimeZone('UTC');
+  });
+
+  // 14:07 UTC on 5 March 2024 is late evening in Shanghai and morning in New York.
+  it.each([
+    ['Asia/Shanghai', '2024-3-5 22:7'],
+    ['America/New_York', '2024-3-5 9:7'],
+  ])('in %s, a file time reads %s', async (zone, shown) => {
+    setTimeZone(zone);
+    const updateTime = Date.UTC(2024, 2, 5, 14, 7) / 1000;
+    host.answer(PERSONAL_LESSONS, answer(NOTEBOOKS, [file('lesson.docx', {updateTime})]));
+    const view = await mount();
+
+    expect(within(view.getByTestId('personal-lessons-file')).getByText(shown)).toBeTruthy();
+  });
 });
