@@ -22,12 +22,12 @@ import {useAnnouncementData} from './useAnnouncementData';
 export function BlockAnnouncement(props: BlockProps) {
   useLang(props.lang);
   const transparency = readTransparency(props.transparency);
-  const height = useSettledHeight(readHeight(props.height));
+  const settledHeight = useSettledHeight(readHeight(props.height));
   const appId = appIdFor(readFlag(props.isPrivatization), settings.announcementAppId);
   const {status, mode, list, appName, open, openHome} = useAnnouncementData({
     activeTimestr: props.activeTimestr,
     config: props.config,
-    height,
+    settledHeight,
     appId,
   });
   const keys = useMemo(() => uniqueKeys(list, item => item.id), [list]);
@@ -57,7 +57,7 @@ export function BlockAnnouncement(props: BlockProps) {
       <EmptyView
         // Too short for a single row is also too short for the picture: without it the text
         // and the app link stay in view.
-        hideImage={announceCount(EListType.LIST, height) <= 0}
+        hideImage={announceCount(EListType.LIST, settledHeight) <= 0}
         info={{
           prefix: tt('announcement_rnwidget_no_data_to_app'),
           btn: {name: appName, action: openHome},
@@ -84,7 +84,11 @@ export function BlockAnnouncement(props: BlockProps) {
     );
   }
 
-  return <View style={[styles.frame, height > 0 ? {height} : null]}>{content}</View>;
+  return (
+    <View style={[styles.frame, settledHeight > 0 ? {height: settledHeight} : null]}>
+      {content}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -24,7 +24,7 @@ type Inputs = {
   activeTimestr: string | undefined;
   config: unknown;
   /** The settled height. */
-  height: number;
+  settledHeight: number;
   appId: string;
 };
 
@@ -48,7 +48,7 @@ function reason(error: unknown): string {
 export function useAnnouncementData({
   activeTimestr,
   config,
-  height,
+  settledHeight,
   appId,
 }: Inputs): AnnouncementData {
   const gate = useAnswerGate();
@@ -95,7 +95,7 @@ export function useAnnouncementData({
       } else {
         next = pinned.slice(0, count);
       }
-      if (hasRoomForOneMore(height, next)) {
+      if (hasRoomForOneMore(settledHeight, next)) {
         const more = await fetchAnnouncements(oneMoreQuery(count));
         if (!isCurrent()) return;
         next = [...next, ...more];
@@ -110,8 +110,8 @@ export function useAnnouncementData({
     const nextMode = nextDisplayMode(modeRef.current, readDisplayMode(config));
     modeRef.current = nextMode;
     setMode(nextMode);
-    void load(announceCount(nextMode, height));
-  }, [height, config]);
+    void load(announceCount(nextMode, settledHeight));
+  }, [settledHeight, config]);
 
   const open = useCallback(
     (id: Announcement['id']) => openAnnouncement(appId, serviceBase, id),

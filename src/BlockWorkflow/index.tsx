@@ -25,7 +25,7 @@ const byId = (record: {id: string | number}) => record.id;
 export function BlockWorkflow(props: BlockProps) {
   useLang(props.lang);
   const transparency = readTransparency(props.transparency);
-  const height = useSettledHeight(readHeight(props.height));
+  const settledHeight = useSettledHeight(readHeight(props.height));
   // The page margins of the workspace until the widget's own frame is laid out.
   const [width, setWidth] = useState(() => Dimensions.get('window').width - 32);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -35,7 +35,7 @@ export function BlockWorkflow(props: BlockProps) {
 
   const {status, listing, appName, pages, activeTab, chooseTab, scrollRef} = useWorkflowData({
     activeTimestr: props.activeTimestr,
-    height,
+    settledHeight,
     width,
     isPrivatization: readFlag(props.isPrivatization),
   });
@@ -51,7 +51,7 @@ export function BlockWorkflow(props: BlockProps) {
   );
   const openTab = useCallback(() => openTabPage(pages, activeTab()), [pages, activeTab]);
 
-  const frame = [styles.frame, height > 0 ? {height} : null];
+  const frame = [styles.frame, settledHeight > 0 ? {height: settledHeight} : null];
   if (status === 'loading') {
     return (
       <View testID="workflow-frame" style={frame} onLayout={onLayout}>

@@ -48,7 +48,7 @@ export type WorkflowData = {
 type Inputs = {
   activeTimestr: string | undefined;
   /** The settled height. */
-  height: number;
+  settledHeight: number;
   /** The laid-out width of the widget. */
   width: number;
   isPrivatization: boolean;
@@ -80,7 +80,7 @@ const isEmpty = (listing: Listing) =>
  */
 export function useWorkflowData({
   activeTimestr,
-  height,
+  settledHeight,
   width,
   isPrivatization,
 }: Inputs): WorkflowData {
@@ -93,10 +93,10 @@ export function useWorkflowData({
   const gate = useAnswerGate<TabType>(ETabType.TMP_LIST);
   const scrollRef = useRef<ScrollContainerHandle>(null);
   // A tab tap fetches with the sizes of the latest render.
-  const sizes = useRef({w: width, h: height});
+  const sizes = useRef({w: width, h: settledHeight});
   useEffect(() => {
-    sizes.current = {w: width, h: height};
-  }, [width, height]);
+    sizes.current = {w: width, h: settledHeight};
+  }, [width, settledHeight]);
 
   useEffect(() => {
     getServiceUrl('tob-app').then(
@@ -150,7 +150,7 @@ export function useWorkflowData({
   );
   useEffect(() => () => scheduleFetch.cancel(), [scheduleFetch]);
 
-  useRefreshRule(activeTimestr, () => scheduleFetch(width, height), [height, width]);
+  useRefreshRule(activeTimestr, () => scheduleFetch(width, settledHeight), [settledHeight, width]);
 
   const chooseTab = useCallback(
     (id: TabId) => {
