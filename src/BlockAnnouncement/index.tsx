@@ -11,7 +11,6 @@ import {uniqueKeys} from '../common/keys';
 import {readFlag, readHeight, readTransparency, type BlockProps} from '../common/props';
 import {settings} from '../common/settings';
 import {EColorThemeColor, mobileBorder} from '../common/theme';
-import {useSettledHeight} from '../common/timing';
 import {useLang} from '../common/useLang';
 import {AnnouncementRow} from './AnnouncementRow';
 import {BroadcastPanel} from './BroadcastPanel';
@@ -22,12 +21,11 @@ import {useAnnouncementData} from './useAnnouncementData';
 export function BlockAnnouncement(props: BlockProps) {
   useLang(props.lang);
   const transparency = readTransparency(props.transparency);
-  const settledHeight = useSettledHeight(readHeight(props.height));
   const appId = appIdFor(readFlag(props.isPrivatization), settings.announcementAppId);
-  const {status, mode, list, appName, open, openHome} = useAnnouncementData({
+  const {status, settledHeight, mode, list, appName, open, openHome} = useAnnouncementData({
     activeTimestr: props.activeTimestr,
     config: props.config,
-    settledHeight,
+    height: readHeight(props.height),
     appId,
   });
   const keys = useMemo(() => uniqueKeys(list, item => item.id), [list]);

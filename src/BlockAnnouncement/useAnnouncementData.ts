@@ -3,7 +3,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {getServiceUrl} from '../common/bridge';
 import {keepIfSame} from '../common/keys';
 import {settings} from '../common/settings';
-import {useRefreshRule} from '../common/timing';
+import {useRefreshRule, useSettledHeight} from '../common/timing';
 import {useAnswerGate} from '../common/useAnswerGate';
 import {fetchAnnouncements, fetchAppName, readDisplayMode} from './api';
 import {openAnnouncement, openAppHome} from './actions';
@@ -23,13 +23,14 @@ export type AnnouncementStatus = 'loading' | 'empty' | 'ready';
 type Inputs = {
   activeTimestr: string | undefined;
   config: unknown;
-  /** The settled height. */
-  settledHeight: number;
+  /** The host's height, read; the hook follows it once it has settled. */
+  height: number;
   appId: string;
 };
 
 export type AnnouncementData = {
   status: AnnouncementStatus;
+  settledHeight: number;
   mode: EListType;
   list: Announcement[];
   appName: string;
@@ -48,9 +49,10 @@ function reason(error: unknown): string {
 export function useAnnouncementData({
   activeTimestr,
   config,
-  settledHeight,
+  height,
   appId,
 }: Inputs): AnnouncementData {
+  const settledHeight = useSettledHeight(height);
   const gate = useAnswerGate();
   const [list, setList] = useState<Announcement[]>([]);
   const [empty, setEmpty] = useState(false);
@@ -121,6 +123,7 @@ export function useAnnouncementData({
 
   return {
     status: loading ? 'loading' : empty ? 'empty' : 'ready',
+    settledHeight,
     mode,
     list,
     appName,

@@ -5,7 +5,7 @@ import {getServiceUrl} from '../common/bridge';
 import {scrollToTop, type ScrollContainerHandle} from '../common/components/ScrollContainer';
 import type {TabId} from '../common/components/TabStrip';
 import {settings} from '../common/settings';
-import {useRefreshRule} from '../common/timing';
+import {useRefreshRule, useSettledHeight} from '../common/timing';
 import {useAnswerGate} from '../common/useAnswerGate';
 import type {AppPages} from './actions';
 import {
@@ -36,6 +36,7 @@ export type Listing =
 export type WorkflowData = {
   /** Loading until the first fetch settles; then the shown tab's list or its empty view. */
   status: 'loading' | 'empty' | 'list';
+  settledHeight: number;
   listing: Listing;
   appName: string;
   pages: AppPages;
@@ -47,8 +48,8 @@ export type WorkflowData = {
 
 type Inputs = {
   activeTimestr: string | undefined;
-  /** The settled height. */
-  settledHeight: number;
+  /** The host's height, read; the hook follows it once it has settled. */
+  height: number;
   /** The laid-out width of the widget. */
   width: number;
   isPrivatization: boolean;
@@ -80,10 +81,11 @@ const isEmpty = (listing: Listing) =>
  */
 export function useWorkflowData({
   activeTimestr,
-  settledHeight,
+  height,
   width,
   isPrivatization,
 }: Inputs): WorkflowData {
+  const settledHeight = useSettledHeight(height);
   const [listing, setListing] = useState<Listing>(NO_LISTING);
   const [empty, setEmpty] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -169,6 +171,7 @@ export function useWorkflowData({
 
   return {
     status: loading ? 'loading' : empty ? 'empty' : 'list',
+    settledHeight,
     listing,
     appName,
     pages,
