@@ -440,8 +440,9 @@ describe('opening apps', () => {
 });
 
 describe('badges', () => {
+  // A tile is named after its app, with its unread count when it has one.
   const bubbleOf = (view: Mounted, name: string) =>
-    within(view.getByLabelText(name)).queryByTestId('appTile-badge');
+    within(view.getByLabelText(new RegExp(`^${name}(, |$)`))).queryByTestId('appTile-badge');
 
   it('fetches the counts of the shown apps in one batch and draws 99, dots for 100, none for 0', async () => {
     host.answer(LIST, plainList(makeApps(3)));
