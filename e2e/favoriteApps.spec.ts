@@ -24,7 +24,8 @@ async function shownOrder(grid: Locator): Promise<string[]> {
   const tiles = grid.getByTestId('favorite-tile');
   const boxes = await Promise.all(
     (await tiles.all()).map(async tile => ({
-      name: await tile.getAttribute('aria-label'),
+      // The tile's name: its label without the unread count the label ends with.
+      name: (await tile.getAttribute('aria-label'))?.replace(/, \d+ unread$/, ''),
       box: (await tile.boundingBox())!,
     })),
   );
