@@ -3,7 +3,7 @@ import {appListEndpoints, appListScenarios} from './appList';
 import {articleListEndpoints, articleListScenarios} from './articleList';
 import {bannerEndpoints, bannerScenarios} from './banner';
 import {calendarEndpoints, calendarScenarios} from './calendar';
-import {chartEndpoints} from './chart';
+import {chartEndpoints, chartScenarios} from './chart';
 import {companyEndpoints} from './company';
 import {favoriteAppsEndpoints} from './favoriteApps';
 import {groupLessonScenarios, lessonEndpoints, personalLessonScenarios} from './lessons';
@@ -32,7 +32,7 @@ export const backends: WidgetBackend[] = [
   {widget: 'BlockBasicApp', endpoints: servingPath(favoriteAppsEndpoints, 'api/v2/apps')},
   {widget: 'BlockArticleList', endpoints: articleListEndpoints, scenarios: articleListScenarios},
   {widget: 'BlockWorkflow', endpoints: workflowEndpoints, scenarios: workflowScenarios},
-  {widget: 'BlockTabrixChart', endpoints: chartEndpoints},
+  {widget: 'BlockTabrixChart', endpoints: chartEndpoints, scenarios: chartScenarios},
   {widget: 'BlockRili', endpoints: calendarEndpoints, scenarios: calendarScenarios},
   {
     widget: 'BlockGroupPrepareLessons',
