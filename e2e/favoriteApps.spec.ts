@@ -24,8 +24,7 @@ async function shownOrder(grid: Locator): Promise<string[]> {
   const tiles = grid.getByTestId('favorite-tile');
   const boxes = await Promise.all(
     (await tiles.all()).map(async tile => ({
-      // The tile's name: its label without the unread count the label ends with.
-      name: (await tile.getAttribute('aria-label'))?.replace(/, \d+ unread$/, ''),
+      name: await tile.getAttribute('aria-label'),
       box: (await tile.boundingBox())!,
     })),
   );
