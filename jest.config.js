@@ -9,6 +9,12 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testTimeout: 30000,
+  // The device bundles swap unused parts of react-native-svg for stand-ins (metro.config.js);
+  // the tests draw the charts with them too (the plain "./transform" name stays unmapped).
+  moduleNameMapper: {
+    '^\\.\\./lib/SvgTouchableMixin$': '<rootDir>/src/BlockTabrixChart/chartKit/noSvgTouch.ts',
+    '^\\./transformToRn$': '<rootDir>/src/BlockTabrixChart/chartKit/noTransformParser.ts',
+  },
   transformIgnorePatterns: transformIgnorePatterns.map(pattern =>
     pattern.replace('node_modules/(?!', `node_modules/(?!(${SOURCE_PACKAGES.join('|')})[\\/]|`),
   ),

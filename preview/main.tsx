@@ -2,7 +2,7 @@
 // HostBridge, registers the bundle's roots by name and mounts the sample workspace.
 import React, {StrictMode} from 'react';
 import {createRoot} from 'react-dom/client';
-import {NativeModules} from 'react-native';
+import {AccessibilityInfo, NativeModules} from 'react-native';
 
 import type {HostEventName} from '../src/common/bridge';
 import {ROOTS} from '../src/registry';
@@ -29,6 +29,28 @@ const bridge = createHostBridge(store, [...endpoints, ...commonEndpoints, ...pro
 Object.assign(NativeModules, {
   HostBridge: bridge,
   HostEventEmitter: {addListener() {}, removeListeners() {}},
+});
+
+// The system's reduced-motion setting is the preview's switch, not the browser's media query:
+// the widgets ask AccessibilityInfo, which answers from the store and reports its changes.
+const motionListeners = new Set<(on: boolean) => void>();
+let reducedMotion = store.get().settings.reducedMotion;
+store.subscribe(() => {
+  const next = store.get().settings.reducedMotion;
+  if (next === reducedMotion) return;
+  reducedMotion = next;
+  motionListeners.forEach(listener => listener(next));
+});
+const systemAddEventListener = AccessibilityInfo.addEventListener.bind(AccessibilityInfo);
+Object.assign(AccessibilityInfo, {
+  isReduceMotionEnabled: () => Promise.resolve(reducedMotion),
+  addEventListener: (name: string, listener: (on: boolean) => void) => {
+    if (name !== 'reduceMotionChanged') {
+      return systemAddEventListener(name as 'change', listener);
+    }
+    motionListeners.add(listener);
+    return {remove: () => motionListeners.delete(listener)};
+  },
 });
 
 // For the browser console and the browser tests: call the bridge or send host events by hand.

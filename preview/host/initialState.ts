@@ -13,7 +13,7 @@ export function newBlock(name: string, props: Block['props']): Block {
  * The first state of the page. Query parameters pick what to mount, for people and for the
  * browser tests: `only=BlockA,BlockB` keeps those blocks of the workspace, `probe` adds the
  * preview's probe root (shown anyway while the workspace is empty), `theme=dark`, `lang=…`
- * and `layout=pad` preset the host settings, `scenario=BlockTodo:empty,BlockBanner:slow` picks
+ * and `layout=pad` preset the host settings, `reducedMotion` the system's motion setting, `scenario=BlockTodo:empty,BlockBanner:slow` picks
  * the sample back end's scenario per widget.
  */
 export function initialState(query: URLSearchParams): PreviewState {
@@ -32,6 +32,7 @@ export function initialState(query: URLSearchParams): PreviewState {
       transparency: 100,
       layout: query.get('layout') === 'pad' ? 'pad' : 'phone',
       showBadge: true,
+      reducedMotion: query.has('reducedMotion'),
       activeTimestr: String(Date.now()),
     },
     blocks,

@@ -16,6 +16,8 @@ export type HostSettings = {
   transparency: number;
   layout: Layout;
   showBadge: boolean;
+  /** What the system's reduced-motion setting says, as the widgets read it. */
+  reducedMotion: boolean;
   activeTimestr: string;
   /** The last badge record pushed through the props, as JSON text. */
   receiveBadge?: string;

@@ -104,6 +104,14 @@ function HostControls({store, actions}: {store: Store; actions: Actions}) {
         />
         <span>showBadge</span>
       </label>
+      <label className="field check">
+        <input
+          type="checkbox"
+          checked={s.reducedMotion}
+          onChange={e => actions.settings({reducedMotion: e.target.checked})}
+        />
+        <span>reduced motion</span>
+      </label>
       <div className="field">
         <button className="primary" onClick={actions.refresh}>
           Refresh

@@ -71,18 +71,20 @@ export function compileBytecode(bundlePath) {
 export function readBundle(bundlePath, projectRoot) {
   const code = readFileSync(bundlePath, 'utf8');
   const map = JSON.parse(readFileSync(`${bundlePath}.map`, 'utf8'));
-  const lineSources = new Map(
-    map.sections.map(section => [section.offset.line, section.map.sources[0]]),
-  );
+  const lines = code.split('\n');
+  const starts = map.sections.map(section => section.offset.line);
   const modules = new Map();
-  code.split('\n').forEach((line, index) => {
-    if (!line.startsWith('__d(')) return;
-    const match = /,(\d+),\[[\d,]*\]\);?$/.exec(line);
+  // A module may span several lines (a template literal keeps its line breaks): it runs from
+  // its section's first line to the next section's.
+  map.sections.forEach((section, index) => {
+    const end = index + 1 < starts.length ? starts[index + 1] : lines.length;
+    const own = lines.slice(starts[index], end);
+    if (!own[0]?.startsWith('__d(')) return;
+    const match = /,(\d+)(?:,\[[\d,]*\])?\);?$/.exec(own[own.length - 1]);
     if (!match) return;
-    const file = lineSources.get(index) ?? '?';
     modules.set(Number(match[1]), {
-      file: path.relative(projectRoot, path.resolve(projectRoot, file)),
-      bytes: Buffer.byteLength(line),
+      file: path.relative(projectRoot, path.resolve(projectRoot, section.map.sources[0] ?? '?')),
+      bytes: own.reduce((sum, line) => sum + Buffer.byteLength(line) + 1, 0),
     });
   });
   return {code, modules};

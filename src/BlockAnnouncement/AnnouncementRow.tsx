@@ -11,7 +11,7 @@ import {
   themedStyles,
   useThemeData,
 } from '../common/theme';
-import {ERelationType, isReadable, pcReadName, type Announcement} from './rules';
+import {announcementLabel, ERelationType, isReadable, pcReadName, type Announcement} from './rules';
 import {useCover} from './useCover';
 
 type Props = {
@@ -40,6 +40,7 @@ function ReadableRow({item, secondaryToken, onOpen}: Omit<Props, 'appName'>) {
     <Pressable
       testID="announcement-row"
       accessibilityRole="button"
+      accessibilityLabel={announcementLabel(item)}
       onPress={() => onOpen(item.id)}
       style={({pressed}) => [styles.row, colors.row, pressed && colors.pressed]}>
       <View style={styles.text}>
@@ -94,7 +95,7 @@ function PcReadRow({item, appName}: Pick<Props, 'item' | 'appName'>) {
   const {themeColorData, fontSizeData} = useThemeData();
   const colors = themed(themeColorData);
   return (
-    <View testID="announcement-row" style={[styles.row, colors.row]}>
+    <View testID="announcement-row" accessible style={[styles.row, colors.row]}>
       <AppText
         numberOfLines={2}
         style={[styles.title, colors.title, {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE]}]}>

@@ -4,12 +4,14 @@ import {Animated, Image, Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../common/components/AppText';
 import {WidgetCard} from '../common/components/WidgetCard';
 import {tt} from '../common/i18n';
+import {hitSlopFor} from '../common/a11y';
 import {uniqueKeys} from '../common/keys';
 import {color, EColorTheme, EColorThemeColor, ESizeTheme, useThemeData} from '../common/theme';
 import broadcastIcon from './assets/broadcast.png';
 import darkBroadcastIcon from './assets/light_broadcast.png';
 import {isReadable, pcReadName, TICKER_LINE, type Announcement} from './rules';
 import type {AnnouncementStatus} from './useAnnouncementData';
+import {useReducedMotion} from '../common/useReducedMotion';
 import {useTicker} from './useTicker';
 
 type Props = {
@@ -54,22 +56,66 @@ const BroadcastLine = memo(function BroadcastLine({item, appName, onOpen}: LineP
 });
 
 /** The column of titles, the first repeated after the last, moving up one line at a time. */
-function TickerColumn({list, appName, onOpen}: Omit<Props, 'status' | 'transparency'>) {
-  const position = useTicker(list.length);
+function TickerColumn({
+  list,
+  appName,
+  onOpen,
+  icon,
+}: Omit<Props, 'status' | 'transparency'> & {icon: Omit<IconProps, 'onNext'>}) {
+  const still = useReducedMotion();
+  const {position, next} = useTicker(list.length, still);
   const lines = useMemo(() => (list.length > 0 ? [...list, list[0]] : []), [list]);
   const keys = useMemo(() => uniqueKeys(lines, item => item.id), [lines]);
   return (
-    <Animated.View testID="announcement-ticker" style={{transform: [{translateY: position}]}}>
-      {lines.map((item, index) => (
-        <BroadcastLine key={keys[index]} item={item} appName={appName} onOpen={onOpen} />
-      ))}
-    </Animated.View>
+    <>
+      <BroadcastIcon {...icon} onNext={still && list.length > 1 ? next : undefined} />
+      <View style={styles.box}>
+        <Animated.View testID="announcement-ticker" style={{transform: [{translateY: position}]}}>
+          {lines.map((item, index) => (
+            <BroadcastLine key={keys[index]} item={item} appName={appName} onOpen={onOpen} />
+          ))}
+        </Animated.View>
+      </View>
+    </>
+  );
+}
+
+type IconProps = {iconSize: number; dark: boolean; onNext?: () => void};
+
+/**
+ * The broadcast picture. While the ticker stands still (reduced motion) it is the button that
+ * steps to the next line, since a tap on the line itself opens it.
+ */
+function BroadcastIcon({iconSize, dark, onNext}: IconProps) {
+  const picture = (
+    <Image
+      testID={dark ? 'announcement-icon-dark' : 'announcement-icon'}
+      source={dark ? darkBroadcastIcon : broadcastIcon}
+      style={{width: iconSize, height: iconSize}}
+    />
+  );
+  if (!onNext) {
+    return <View style={styles.icon}>{picture}</View>;
+  }
+  return (
+    <Pressable
+      testID="announcement-next"
+      accessibilityRole="button"
+      accessibilityLabel={tt('announcement_rnwidget_a11y_next')}
+      hitSlop={hitSlopFor(iconSize, iconSize, ICON_GAP)}
+      onPress={onNext}
+      style={styles.icon}>
+      {picture}
+    </Pressable>
   );
 }
 
 function BroadcastPanelView({status, list, appName, transparency, onOpen}: Props) {
   const {themeColorData, fontSizeData, currentColorTheme} = useThemeData();
-  const iconSize = fontSizeData[ESizeTheme.ICON_SIZE_BASE];
+  const icon = {
+    iconSize: fontSizeData[ESizeTheme.ICON_SIZE_BASE],
+    dark: currentColorTheme === EColorTheme.DARK,
+  };
   let content: React.ReactNode = null;
   if (status === 'empty') {
     content = (
@@ -86,17 +132,15 @@ function BroadcastPanelView({status, list, appName, transparency, onOpen}: Props
       </AppText>
     );
   } else if (status === 'ready') {
-    content = <TickerColumn list={list} appName={appName} onOpen={onOpen} />;
+    return (
+      <WidgetCard testID="announcement-broadcast" transparency={transparency} style={styles.panel}>
+        <TickerColumn list={list} appName={appName} onOpen={onOpen} icon={icon} />
+      </WidgetCard>
+    );
   }
   return (
     <WidgetCard testID="announcement-broadcast" transparency={transparency} style={styles.panel}>
-      <Image
-        testID={
-          currentColorTheme === EColorTheme.DARK ? 'announcement-icon-dark' : 'announcement-icon'
-        }
-        source={currentColorTheme === EColorTheme.DARK ? darkBroadcastIcon : broadcastIcon}
-        style={[styles.icon, {width: iconSize, height: iconSize}]}
-      />
+      <BroadcastIcon {...icon} />
       <View style={styles.box}>{content}</View>
     </WidgetCard>
   );
@@ -104,6 +148,8 @@ function BroadcastPanelView({status, list, appName, transparency, onOpen}: Props
 
 /** The one-line ticker of broadcast mode. */
 export const BroadcastPanel = memo(BroadcastPanelView);
+
+const ICON_GAP = 8;
 
 const styles = StyleSheet.create({
   panel: {
@@ -113,7 +159,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
   },
-  icon: {marginRight: 8},
+  icon: {marginRight: ICON_GAP},
   box: {flex: 1, height: TICKER_LINE, overflow: 'hidden'},
   line: {height: TICKER_LINE, justifyContent: 'center'},
   lineText: {lineHeight: TICKER_LINE},

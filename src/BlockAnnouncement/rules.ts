@@ -1,5 +1,7 @@
 // The announcement widget's pure rules: how many announcements to ask for, the queries, the
 // room test, the display mode and the ticker's steps. No React here.
+import {joinLabel} from '../common/a11y';
+import {tt} from '../common/i18n';
 
 /** How the block shows its announcements. */
 export enum EListType {
@@ -103,4 +105,15 @@ export function tickerTarget(offset: number, count: number): number | undefined 
  */
 export function wrapsBack(offset: number, count: number): boolean {
   return offset <= -TICKER_LINE * count;
+}
+
+/** A list row as a screen reader says it: title, the external tag when shown, the publisher. */
+export function announcementLabel(
+  item: Pick<Announcement, 'title' | 'relation_type' | 'publish_org'>,
+): string {
+  return joinLabel([
+    item.title,
+    item.relation_type === ERelationType.DEFAULT_RELATION && tt('announcement_rnwidget_external'),
+    item.publish_org,
+  ]);
 }

@@ -6,6 +6,9 @@ import {TICKER_MOVE_TIME, TICKER_PAUSE_TIME, tickerTarget, wrapsBack} from './ru
 
 type Ticker = {
   setCount(count: number): void;
+  /** Holds the column still (reduced motion): back at the first line, stepping only on `next`. */
+  setStill(still: boolean): void;
+  next(): void;
   open(): void;
   close(): void;
 };
@@ -15,6 +18,7 @@ function createTicker(position: Animated.Value): Ticker {
   let count = 0;
   let started = false;
   let closed = false;
+  let still = false;
   let move: Animated.CompositeAnimation | undefined;
   let pause: ReturnType<typeof setTimeout> | undefined;
 
@@ -24,9 +28,16 @@ function createTicker(position: Animated.Value): Ticker {
     position.setValue(0);
   }
 
+  function halt() {
+    if (pause !== undefined) clearTimeout(pause);
+    pause = undefined;
+    move?.stop();
+    move = undefined;
+  }
+
   function step() {
     pause = undefined;
-    if (closed) return;
+    if (closed || still) return;
     const target = tickerTarget(offset, count);
     if (target === undefined) {
       // Too few lines to step through. Back at the first line, so a later list of two or
@@ -42,7 +53,7 @@ function createTicker(position: Animated.Value): Ticker {
     });
     move.start(() => {
       move = undefined;
-      if (closed) return;
+      if (closed || still) return;
       offset = target;
       if (wrapsBack(offset, count)) {
         position.setValue(0);
@@ -55,17 +66,29 @@ function createTicker(position: Animated.Value): Ticker {
   return {
     setCount(next) {
       count = next;
+      if (still && tickerTarget(offset, count) === undefined) backToStart();
       if (count > 1 && !started && !closed) step();
+    },
+    setStill(next) {
+      if (next === still) return;
+      still = next;
+      halt();
+      backToStart();
+      if (!still && count > 1 && !closed) step();
+    },
+    next() {
+      if (!still || closed) return;
+      const target = tickerTarget(offset, count);
+      if (target === undefined) return;
+      offset = wrapsBack(target, count) ? 0 : target;
+      position.setValue(offset);
     },
     open() {
       closed = false;
     },
     close() {
       closed = true;
-      if (pause !== undefined) clearTimeout(pause);
-      pause = undefined;
-      move?.stop();
-      move = undefined;
+      halt();
       position.removeAllListeners();
       backToStart();
     },
@@ -75,9 +98,10 @@ function createTicker(position: Animated.Value): Ticker {
 /**
  * The vertical offset of a one-line ticker over `count` lines (the first repeated after the
  * last): one line up every 6 s, a 1 s move then a 5 s pause. It starts with the first count of
- * two or more and stops, with every animation and timer, when the view goes.
+ * two or more and stops, with every animation and timer, when the view goes. While `still`
+ * (reduced motion) it shows the first line and moves only by `next`, one line at once.
  */
-export function useTicker(count: number): Animated.Value {
+export function useTicker(count: number, still: boolean): {position: Animated.Value; next(): void} {
   const [position] = useState(() => new Animated.Value(0));
   const [ticker] = useState(() => createTicker(position));
   useEffect(() => {
@@ -85,7 +109,10 @@ export function useTicker(count: number): Animated.Value {
     return () => ticker.close();
   }, [ticker]);
   useEffect(() => {
+    ticker.setStill(still);
+  }, [ticker, still]);
+  useEffect(() => {
     ticker.setCount(count);
   }, [ticker, count]);
-  return position;
+  return {position, next: ticker.next};
 }

@@ -3,7 +3,7 @@ import {Image, Pressable, StyleSheet} from 'react-native';
 
 export type BannerSlideProps = {
   url: string;
-  /** "2/3": the slide shows no text of its own to read out. */
+  /** Its place and what a tap opens: the slide shows no text of its own to read out. */
   label: string;
   onPress: () => void;
 };

@@ -7,7 +7,8 @@ import {readFlag, readHeight, readText, readTransparency, type BlockProps} from 
 import {openPicture} from './actions';
 import {BannerEmptyCard} from './BannerEmptyCard';
 import {BannerSlide} from './BannerSlide';
-import {bannerHeight} from './rules';
+import {useReducedMotion} from '../common/useReducedMotion';
+import {bannerHeight, slideLabel} from './rules';
 import {useBannerData} from './useBannerData';
 
 /** The carousel turns to the next picture this often. */
@@ -19,6 +20,8 @@ export function BlockBanner(props: BlockProps) {
   const isPadStyle = readFlag(props.isPadStyle);
   const transparency = readTransparency(props.transparency);
   const {status, pictures} = useBannerData(readText(props.blockId), props.activeTimestr);
+  // Under reduced motion the pictures turn only when swiped.
+  const still = useReducedMotion();
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
 
   const pages = useMemo(
@@ -27,7 +30,7 @@ export function BlockBanner(props: BlockProps) {
         <BannerSlide
           key={index}
           url={picture.url}
-          label={`${index + 1}/${all.length}`}
+          label={slideLabel(index, all.length, picture.href, isPadStyle)}
           onPress={() => openPicture(picture.href, isPadStyle)}
         />
       )),
@@ -44,7 +47,12 @@ export function BlockBanner(props: BlockProps) {
     content = <BannerEmptyCard transparency={transparency} />;
   } else {
     content = (
-      <Carousel pages={pages} width={width} height="100%" autoplayInterval={BANNER_TURN_TIME} />
+      <Carousel
+        pages={pages}
+        width={width}
+        height="100%"
+        autoplayInterval={still ? undefined : BANNER_TURN_TIME}
+      />
     );
   }
 

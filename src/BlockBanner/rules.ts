@@ -1,3 +1,5 @@
+import {joinLabel} from '../common/a11y';
+import {tt} from '../common/i18n';
 import {isDeeplink, webViewLink} from '../common/links';
 import {settings} from '../common/settings';
 import type {BannerLink} from './api';
@@ -44,4 +46,21 @@ export function linkForTap(href: BannerLink | undefined, isPadStyle: boolean): s
     return link;
   }
   return isWebAddress(link) ? webViewLink(link) : undefined;
+}
+
+/** A slide as a screen reader says it: its place among the slides, then what a tap opens. */
+export function slideLabel(
+  index: number,
+  count: number,
+  href: BannerLink | undefined,
+  isPadStyle: boolean,
+): string {
+  const raw = isPadStyle ? href?.pc : href?.mobile;
+  let purpose: string | undefined;
+  if (raw && linkForTap(href, isPadStyle) !== undefined) {
+    purpose = tt(
+      isDeeplink(raw) ? 'banner_rnwidget_a11y_opens_app' : 'banner_rnwidget_a11y_opens_page',
+    );
+  }
+  return joinLabel([tt('banner_rnwidget_a11y_slide', {index: index + 1, count}), purpose]);
 }

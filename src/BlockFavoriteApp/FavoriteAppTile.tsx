@@ -1,6 +1,7 @@
 import React, {memo, useEffect, useRef} from 'react';
 import {Pressable, StyleSheet, View, type HostInstance} from 'react-native';
 
+import {appTileLabel} from '../common/a11y';
 import type {AppRecord} from '../common/apps/appRecord';
 import {AppTileFace} from '../common/apps/AppTileFace';
 import {nativeHandleOf} from '../common/apps/nativeHandle';
@@ -56,7 +57,13 @@ export const FavoriteAppTile = memo(function FavoriteAppTile({
     );
   }
   return (
-    <View testID="favorite-tile" accessibilityLabel={app.name} style={[styles.tile, {width}]}>
+    // The grid around it takes the tap; the tile is still one button to a screen reader.
+    <View
+      testID="favorite-tile"
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={appTileLabel(app.name, counts)}
+      style={[styles.tile, {width}]}>
       {face}
     </View>
   );

@@ -2,6 +2,7 @@
 // the event model, the service address lookup and the addresses of the calendar web app.
 import {getServiceUrl, hasHostBridge, request} from '../common/bridge';
 import {flag, id, isRecord, num, optional, record, records, text} from '../common/decode';
+import {encodeComponent} from '../common/links';
 import {settings} from '../common/settings';
 import {eventTeamId} from './rules';
 
@@ -204,11 +205,16 @@ export async function resolveEntryUrl(address: string): Promise<string> {
   return address.replace(ENTRY_MARKERS, () => base);
 }
 
-/** The calendar page of one event (of one occurrence when it repeats). */
+/**
+ * The calendar page of one event (of one occurrence when it repeats). The ids are encoded as
+ * query values: one holding "&" or "#" would otherwise add or cut parameters of the address.
+ */
 export function eventPageUrl(
   base: string,
   event: Pick<CalendarEvent, 'taskId' | 'teamId' | 'sharedTeamId' | 'orgStartTime'>,
 ): string {
-  const page = `${base}/?taskId=${event.taskId}&vriliver=4&type=reminder&teamId=${eventTeamId(event)}`;
+  const taskId = encodeComponent(String(event.taskId));
+  const teamId = encodeComponent(String(eventTeamId(event)));
+  const page = `${base}/?taskId=${taskId}&vriliver=4&type=reminder&teamId=${teamId}`;
   return event.orgStartTime ? `${page}&whichRepeat=${event.orgStartTime}` : page;
 }

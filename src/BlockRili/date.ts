@@ -1,16 +1,6 @@
 // Calendar date arithmetic. The calendar service works at UTC+08:00, so every day, week and
 // month boundary and every formatted date is taken at that offset, never in the device's zone.
-// Instants are plain millisecond numbers; TZDate only carries the offset through date-fns.
-import {TZDate} from '@date-fns/tz/date';
-import {addDays} from 'date-fns/addDays';
-import {addMonths} from 'date-fns/addMonths';
-import {addWeeks} from 'date-fns/addWeeks';
-import {endOfDay} from 'date-fns/endOfDay';
-import {getDay} from 'date-fns/getDay';
-import {startOfDay} from 'date-fns/startOfDay';
-import {startOfMonth} from 'date-fns/startOfMonth';
-import {startOfWeek} from 'date-fns/startOfWeek';
-
+// Instants are plain millisecond numbers.
 export const CALENDAR_OFFSET = '+08:00';
 
 const DAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
@@ -18,40 +8,64 @@ const DAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '
 /** First day of a week as the calendar names it: 1 Monday, 7 Sunday. */
 export type FirstDayOfWeek = 1 | 7;
 
-function at(instant: number): TZDate {
-  return new TZDate(instant, CALENDAR_OFFSET);
+// The offset never changes (no summer time), so the wall clock at UTC+08:00 is the instant
+// moved by eight hours and read through a Date's UTC fields.
+const OFFSET_MS = 8 * 3_600_000;
+const DAY_MS = 86_400_000;
+
+/** The instant's wall clock at the calendar's offset, read and changed through UTC fields. */
+function at(instant: number): Date {
+  return new Date(instant + OFFSET_MS);
+}
+
+function instantOf(wall: Date): number {
+  return wall.getTime() - OFFSET_MS;
 }
 
 export function startOfCalendarDay(instant: number): number {
-  return startOfDay(at(instant)).getTime();
+  const wall = at(instant);
+  wall.setUTCHours(0, 0, 0, 0);
+  return instantOf(wall);
 }
 
 export function endOfCalendarDay(instant: number): number {
-  return endOfDay(at(instant)).getTime();
+  const wall = at(instant);
+  wall.setUTCHours(23, 59, 59, 999);
+  return instantOf(wall);
 }
 
 export function startOfCalendarMonth(instant: number): number {
-  return startOfMonth(at(instant)).getTime();
+  const wall = at(instant);
+  wall.setUTCDate(1);
+  wall.setUTCHours(0, 0, 0, 0);
+  return instantOf(wall);
 }
 
 export function addCalendarDays(instant: number, days: number): number {
-  return addDays(at(instant), days).getTime();
+  return instant + days * DAY_MS;
 }
 
+/** The same wall time `months` later; a day past the end of the target month becomes its last. */
 export function addCalendarMonths(instant: number, months: number): number {
-  return addMonths(at(instant), months).getTime();
+  const wall = at(instant);
+  const day = wall.getUTCDate();
+  wall.setUTCDate(1);
+  wall.setUTCMonth(wall.getUTCMonth() + months);
+  const lastDay = new Date(Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth() + 1, 0)).getUTCDate();
+  wall.setUTCDate(Math.min(day, lastDay));
+  return instantOf(wall);
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 // The few date tokens the calendar writes; a general formatter (and its locale tables) would
 // cost more bundle than the whole calendar.
-const TOKENS: Record<string, (date: TZDate) => string> = {
-  yyyy: date => String(date.getFullYear()).padStart(4, '0'),
-  MM: date => pad2(date.getMonth() + 1),
-  dd: date => pad2(date.getDate()),
-  HH: date => pad2(date.getHours()),
-  mm: date => pad2(date.getMinutes()),
+const TOKENS: Record<string, (wall: Date) => string> = {
+  yyyy: wall => String(wall.getUTCFullYear()).padStart(4, '0'),
+  MM: wall => pad2(wall.getUTCMonth() + 1),
+  dd: wall => pad2(wall.getUTCDate()),
+  HH: wall => pad2(wall.getUTCHours()),
+  mm: wall => pad2(wall.getUTCMinutes()),
 };
 
 /** Formats an instant with the tokens yyyy, MM, dd, HH and mm; everything else is copied. */
@@ -79,24 +93,24 @@ export function isSameCalendarMonth(a: number, b: number): boolean {
 }
 
 export function isSameCalendarYear(a: number, b: number): boolean {
-  return at(a).getFullYear() === at(b).getFullYear();
+  return at(a).getUTCFullYear() === at(b).getUTCFullYear();
 }
 
 /** Months since year 0 of the instant: consecutive months differ by one. */
 export function calendarMonthIndex(instant: number): number {
-  const date = at(instant);
-  return date.getFullYear() * 12 + date.getMonth();
+  const wall = at(instant);
+  return wall.getUTCFullYear() * 12 + wall.getUTCMonth();
 }
 
 /** Year, month (1–12) and day of month of the instant. */
 export function calendarDayParts(instant: number): {year: number; month: number; day: number} {
-  const date = at(instant);
-  return {year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate()};
+  const wall = at(instant);
+  return {year: wall.getUTCFullYear(), month: wall.getUTCMonth() + 1, day: wall.getUTCDate()};
 }
 
 /** Weekday counted from Sunday (0) to Saturday (6). */
 export function calendarWeekday(instant: number): number {
-  return getDay(at(instant));
+  return at(instant).getUTCDay();
 }
 
 export function weekdayName(instant: number): string {
@@ -108,8 +122,11 @@ export function getWeekRange(
   instant: number,
   firstDay: FirstDayOfWeek,
 ): {startTime: number; endTime: number} {
-  const start = startOfWeek(at(instant), {weekStartsOn: firstDay === 7 ? 0 : 1});
-  return {startTime: start.getTime(), endTime: addDays(start, 6).getTime()};
+  const weekStart = firstDay === 7 ? 0 : 1;
+  const day = startOfCalendarDay(instant);
+  const back = (calendarWeekday(day) - weekStart + 7) % 7;
+  const startTime = addCalendarDays(day, -back);
+  return {startTime, endTime: addCalendarDays(startTime, 6)};
 }
 
 /**
@@ -122,5 +139,5 @@ export function getQueryWindow(
 ): {start: number; end: number} {
   const month = startOfCalendarMonth(selectDate);
   const {startTime} = getWeekRange(month, sundayFirst ? 7 : 1);
-  return {start: startTime, end: endOfDay(addWeeks(at(startTime), 6)).getTime()};
+  return {start: startTime, end: endOfCalendarDay(addCalendarDays(startTime, 42))};
 }

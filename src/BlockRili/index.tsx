@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import type {BlockProps} from '../common/props';
-import {readFlag, readHeight} from '../common/props';
+import {readFlag, readHeight, readStampText} from '../common/props';
 import {DaySchedule} from './DaySchedule';
 import {MonthCalendar} from './MonthCalendar';
 import {ScheduleSpinner} from './ScheduleSpinner';
@@ -13,7 +13,7 @@ export function Schedule({activeTimestr, height, isPadStyle, isMobile}: BlockPro
   const padStyle = readFlag(isPadStyle);
   const blockHeight = readHeight(height);
   const {status, selectDate, userSetting, eventList, isMiniSize, changeSelectDate, onLayout} =
-    useCalendarData(activeTimestr);
+    useCalendarData(readStampText(activeTimestr));
 
   let content: React.ReactNode = null;
   if (status === 'loading') {

@@ -33,16 +33,12 @@ export type CalendarData = {
   onLayout: (event: LayoutChangeEvent) => void;
 };
 
-function readStampText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /**
  * The calendar's data: the user setting and the groups once, then the events of the selected
  * day's month, again on a month change and on a refresh. Events that arrive for a month the
  * user has left are dropped; nothing is asked for or applied once the widget has closed.
  */
-export function useCalendarData(activeTimestr: unknown): CalendarData {
+export function useCalendarData(stamp: string): CalendarData {
   const [selectDate, setSelectDate] = useState(() => Date.now());
   // Mirrors of what loads read from callbacks; only the functions below change them.
   const selected = useRef(selectDate);
@@ -124,10 +120,9 @@ export function useCalendarData(activeTimestr: unknown): CalendarData {
 
   // The stamp the widget first shows with, and any stamp after an empty one, loads nothing:
   // the first load runs on its own.
-  const previousStamp = useRef(readStampText(activeTimestr));
+  const previousStamp = useRef(stamp);
   const refreshTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    const stamp = readStampText(activeTimestr);
     const previous = previousStamp.current;
     previousStamp.current = stamp;
     if (previous === '' || previous === stamp) {
@@ -140,7 +135,7 @@ export function useCalendarData(activeTimestr: unknown): CalendarData {
       refresh();
     }, 0);
     timers.add(timer);
-  }, [activeTimestr, refresh]);
+  }, [stamp, refresh]);
 
   useEffect(() => {
     const timers = refreshTimers.current;

@@ -137,7 +137,7 @@ export function useTodoData({activeTimestr, config, height}: Inputs): TodoData {
   async function refresh() {
     const nextDisplay = layDisplayConfig(displayRef.current, config);
     if (!nextDisplay) {
-      console.error('error: block config is not JSON');
+      console.warn('error: block config is not JSON');
       return;
     }
     displayRef.current = nextDisplay;
@@ -146,7 +146,7 @@ export function useTodoData({activeTimestr, config, height}: Inputs): TodoData {
     try {
       centre = await fetchTaskCenterConfig();
     } catch (error) {
-      if (gate.isOpen()) console.error('error: task centre configuration failed', reason(error));
+      if (gate.isOpen()) console.warn('error: task centre configuration failed', reason(error));
       return;
     }
     if (!gate.isOpen()) {

@@ -14,7 +14,7 @@ import {
   useThemeData,
 } from '../common/theme';
 import type {ApprovalRecord} from './api';
-import {submitTime} from './rules';
+import {approvalLabel, submitTime} from './rules';
 import {StateTag} from './StateTag';
 
 type Props = {
@@ -43,6 +43,7 @@ export const ApprovalRow = memo(function ApprovalRow({approval, dot, timeToken, 
   return (
     <Clickable
       testID="workflow-row"
+      accessibilityLabel={approvalLabel(approval, dot)}
       style={[styles.row, themed.row]}
       onClick={() => onOpen(approval.id)}>
       <View style={styles.line}>

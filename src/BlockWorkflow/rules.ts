@@ -1,5 +1,6 @@
 // Pure rules of the approval widget: tabs, state tags, sizes and the texts of times and pages.
-import type {I18nKey} from '../common/i18n';
+import {joinLabel} from '../common/a11y';
+import {tt, type I18nKey} from '../common/i18n';
 import {EColorThemeColor} from '../common/theme';
 
 export const ETabType = {
@@ -124,4 +125,19 @@ export function submitTimeColor(transparency: number | undefined): EColorThemeCo
 /** The approval app: the platform's own identifier in a private deployment. */
 export function approvalAppId(isPrivatization: boolean, configured: string): string {
   return isPrivatization ? 'workflow' : configured;
+}
+
+/** An approval row as a screen reader says it: name, state, unread, when it was submitted. */
+export function approvalLabel(
+  approval: {name: string; state: number; ctime: number},
+  unread: boolean,
+): string {
+  const tag = stateTag(approval.state);
+  const time = submitTime(approval.ctime);
+  return joinLabel([
+    approval.name,
+    tag && tt(tag.label),
+    unread && tt('workflow_rnwidget_a11y_unread'),
+    time && tt('workflow_rnwidget_time_submit', {time}),
+  ]);
 }

@@ -40,7 +40,22 @@ export const I18N_KEYS = [
   'workflow_rnwidget_withdrawn',
 ] as const;
 
-export type I18nKey = (typeof I18N_KEYS)[number];
+// What a screen reader says beyond the texts on screen; kept apart from the shown texts above.
+export const ACCESSIBILITY_KEYS = [
+  'common_rnwidget_a11y_separator',
+  'common_rnwidget_a11y_unread',
+  'announcement_rnwidget_a11y_next',
+  'tabrix_rnwidget_a11y_chart',
+  'tabrix_rnwidget_a11y_series_range',
+  'workflow_rnwidget_a11y_unread',
+  'banner_rnwidget_a11y_slide',
+  'banner_rnwidget_a11y_opens_page',
+  'banner_rnwidget_a11y_opens_app',
+] as const;
+
+export const ALL_KEYS = [...I18N_KEYS, ...ACCESSIBILITY_KEYS] as const;
+
+export type I18nKey = (typeof ALL_KEYS)[number];
 
 export type TextTable = Record<I18nKey, string>;
 
@@ -83,6 +98,15 @@ export const enUS: TextTable = {
   workflow_rnwidget_returned: 'Returned',
   workflow_rnwidget_time_submit: 'Submitted at {time}',
   workflow_rnwidget_withdrawn: 'Withdrawn',
+  common_rnwidget_a11y_separator: ', ',
+  common_rnwidget_a11y_unread: '{name}, {count} unread',
+  announcement_rnwidget_a11y_next: 'Next announcement',
+  tabrix_rnwidget_a11y_chart: 'Chart',
+  tabrix_rnwidget_a11y_series_range: '{name} from {min} to {max}',
+  workflow_rnwidget_a11y_unread: 'Unread',
+  banner_rnwidget_a11y_slide: 'Slide {index} of {count}',
+  banner_rnwidget_a11y_opens_page: 'opens a web page',
+  banner_rnwidget_a11y_opens_app: 'opens in the app',
 };
 
 export const zhCN: TextTable = {
@@ -124,6 +148,15 @@ export const zhCN: TextTable = {
   workflow_rnwidget_returned: '已退回',
   workflow_rnwidget_time_submit: '{time} 提交',
   workflow_rnwidget_withdrawn: '已撤回',
+  common_rnwidget_a11y_separator: '，',
+  common_rnwidget_a11y_unread: '{name}，{count}条未读',
+  announcement_rnwidget_a11y_next: '下一条公告',
+  tabrix_rnwidget_a11y_chart: '图表',
+  tabrix_rnwidget_a11y_series_range: '{name}从{min}到{max}',
+  workflow_rnwidget_a11y_unread: '未读',
+  banner_rnwidget_a11y_slide: '第{index}张，共{count}张',
+  banner_rnwidget_a11y_opens_page: '打开网页',
+  banner_rnwidget_a11y_opens_app: '在应用中打开',
 };
 
 export const zhTW: TextTable = {
@@ -165,6 +198,15 @@ export const zhTW: TextTable = {
   workflow_rnwidget_returned: '已退回',
   workflow_rnwidget_time_submit: '{time} 提交',
   workflow_rnwidget_withdrawn: '已撤回',
+  common_rnwidget_a11y_separator: '，',
+  common_rnwidget_a11y_unread: '{name}，{count}則未讀',
+  announcement_rnwidget_a11y_next: '下一則公告',
+  tabrix_rnwidget_a11y_chart: '圖表',
+  tabrix_rnwidget_a11y_series_range: '{name}從{min}到{max}',
+  workflow_rnwidget_a11y_unread: '未讀',
+  banner_rnwidget_a11y_slide: '第{index}張，共{count}張',
+  banner_rnwidget_a11y_opens_page: '打開網頁',
+  banner_rnwidget_a11y_opens_app: '在應用程式中開啟',
 };
 
 export const thTH: TextTable = {
@@ -206,6 +248,15 @@ export const thTH: TextTable = {
   workflow_rnwidget_returned: 'បានត្រលប់មកវិញ',
   workflow_rnwidget_time_submit: 'ដាក់ជូននៅ {time}',
   workflow_rnwidget_withdrawn: 'បានដកហូត',
+  common_rnwidget_a11y_separator: ' ',
+  common_rnwidget_a11y_unread: '{name} ยังไม่ได้อ่าน {count} รายการ',
+  announcement_rnwidget_a11y_next: 'ประกาศถัดไป',
+  tabrix_rnwidget_a11y_chart: 'แผนภูมิ',
+  tabrix_rnwidget_a11y_series_range: '{name} ตั้งแต่ {min} ถึง {max}',
+  workflow_rnwidget_a11y_unread: 'ยังไม่ได้อ่าน',
+  banner_rnwidget_a11y_slide: 'สไลด์ที่ {index} จาก {count}',
+  banner_rnwidget_a11y_opens_page: 'เปิดหน้าเว็บ',
+  banner_rnwidget_a11y_opens_app: 'เปิดในแอป',
 };
 
 export const jaJP: TextTable = {
@@ -247,4 +298,13 @@ export const jaJP: TextTable = {
   workflow_rnwidget_returned: '返却済み',
   workflow_rnwidget_time_submit: '{time} に提出',
   workflow_rnwidget_withdrawn: '撤回済み',
+  common_rnwidget_a11y_separator: '、',
+  common_rnwidget_a11y_unread: '{name}、未読{count}件',
+  announcement_rnwidget_a11y_next: '次のお知らせ',
+  tabrix_rnwidget_a11y_chart: 'チャート',
+  tabrix_rnwidget_a11y_series_range: '{name}は{min}から{max}',
+  workflow_rnwidget_a11y_unread: '未読',
+  banner_rnwidget_a11y_slide: 'スライド {index}/{count}',
+  banner_rnwidget_a11y_opens_page: 'ウェブページを開きます',
+  banner_rnwidget_a11y_opens_app: 'アプリで開きます',
 };

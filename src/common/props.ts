@@ -41,6 +41,19 @@ export function readStamp(activeTimestr: unknown): number {
   return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed) ? Number(trimmed) : NaN;
 }
 
+/**
+ * The refresh stamp as text, for widgets that compare stamps rather than measure them: text as
+ * it is, a finite number written out, anything else (absent, an object) as the empty text.
+ */
+export function readStampText(activeTimestr: unknown): string {
+  if (typeof activeTimestr === 'string') {
+    return activeTimestr;
+  }
+  return typeof activeTimestr === 'number' && Number.isFinite(activeTimestr)
+    ? String(activeTimestr)
+    : '';
+}
+
 /** A layout height: a finite, non-negative number, else 0. */
 export function readHeight(height: unknown): number {
   return typeof height === 'number' && Number.isFinite(height) && height > 0 ? height : 0;

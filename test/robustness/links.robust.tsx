@@ -121,6 +121,12 @@ async function linksOpened(root: string, transform: (v: unknown) => unknown) {
   return {links, thrown};
 }
 
+// Links compared per root, for the figures in the README's quality section.
+const compared: Record<string, number> = {};
+afterAll(() => {
+  console.log(`links compared per root: ${JSON.stringify(compared)}`);
+});
+
 describe.each(ROOTS.map(entry => entry.name))('%s', root => {
   it('keeps the structure of every link it opens when identifiers are hostile', async () => {
     const quiet = ['log', 'warn', 'error'].map(level =>
@@ -135,6 +141,7 @@ describe.each(ROOTS.map(entry => entry.name))('%s', root => {
     expect(odd.links.length).toBe(plain.links.length);
     const shapes = (runs: string[][]) => runs.map(run => run.map(shapeOf));
     expect(shapes(odd.links)).toEqual(shapes(plain.links));
+    compared[root] = plain.links.flat().length;
     if (SEEDS[root]?.opensNoLinks) {
       expect(plain.links.flat()).toEqual([]);
     } else {

@@ -211,6 +211,21 @@ describe('plain and grouped lists', () => {
     expect(within(active!).getByText(request === 12 ? 'Finance' : 'Office')).toBeOnTheScreen();
   });
 
+  it('takes the first of two groups with one id as the selected one', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    host.answer(LIST, groupedList([groups[0], {id: 11, name: 'Office again'}, groups[1]]));
+    answerGroups(host, {'11': makeApps(1, 'O'), '12': makeApps(1, 'F')});
+    const view = await mountList();
+    const selected = () =>
+      within(view.getByTestId('tab-strip'))
+        .getAllByRole('tab')
+        .map(tab => Boolean(tab.props.accessibilityState?.selected));
+    expect(selected()).toEqual([true, false, false]);
+    expect(tileNames(view)).toEqual(['App O1']);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('keeps the previous apps under a newly picked tab until its apps arrive', async () => {
     host.answer(LIST, groupedList(groups));
     answerGroups(host, {'11': makeApps(2, 'O')});
@@ -425,8 +440,9 @@ describe('opening apps', () => {
 });
 
 describe('badges', () => {
+  // A tile is named after its app, with its unread count when it has one.
   const bubbleOf = (view: Mounted, name: string) =>
-    within(view.getByLabelText(name)).queryByTestId('appTile-badge');
+    within(view.getByLabelText(new RegExp(`^${name}(, |$)`))).queryByTestId('appTile-badge');
 
   it('fetches the counts of the shown apps in one batch and draws 99, dots for 100, none for 0', async () => {
     host.answer(LIST, plainList(makeApps(3)));

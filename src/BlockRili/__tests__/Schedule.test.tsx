@@ -162,6 +162,28 @@ describe('on a device in New York', () => {
     expect(host.requests(EVENTS)).toHaveLength(loads);
   });
 
+  it.each([
+    ['an object without a prototype', Object.create(null)],
+    [
+      'an object whose text throws',
+      {
+        toString: () => {
+          throw new Error('no text');
+        },
+      },
+    ],
+  ])('reads a stamp that is %s as none, and shows its events', async (_, stamp) => {
+    jest.useFakeTimers({now: cst(2024, 3, 15, 9)});
+    answerSetting(false);
+    host.answer(EVENTS, eventsAnswer({'2024-03-15': [wireEvent({summary: 'Stand-up'})]}));
+    const view = await show({activeTimestr: stamp as unknown as string});
+    expect(view.getByText('Stand-up')).toBeTruthy();
+    // as from an absent stamp: the next one loads nothing
+    await view.setProps({activeTimestr: '2'});
+    await advance(0);
+    expect(host.requests(EVENTS)).toHaveLength(1);
+  });
+
   it('moves a phone to the new day on the first refresh after midnight', async () => {
     jest.useFakeTimers({now: cst(2024, 3, 31, 23, 50)});
     answerSetting(false);

@@ -161,6 +161,26 @@ describe('addresses and links', () => {
   ])('address the page of event %p', (event, expected) => {
     expect(eventPageUrl('B', calendarEvent(event))).toBe(expected);
   });
+
+  it.each([
+    {taskId: 'a&teamId=x#y', teamId: 3},
+    {taskId: 7, teamId: 'T 1/+=%'},
+    {taskId: '任务\uD800', teamId: '?'},
+  ])('keeps the address’s parameters whatever the ids hold: $taskId, $teamId', ids => {
+    const address = new URL(
+      eventPageUrl('https://rili.test', calendarEvent({...ids, orgStartTime: 5})),
+    );
+    expect([...address.searchParams.keys()]).toEqual([
+      'taskId',
+      'vriliver',
+      'type',
+      'teamId',
+      'whichRepeat',
+    ]);
+    expect(address.hash).toBe('');
+    expect(address.searchParams.get('taskId')).toBe(String(ids.taskId).replace('\uD800', '\uFFFD'));
+    expect(address.searchParams.get('teamId')).toBe(String(ids.teamId));
+  });
 });
 
 describe('joining a meeting', () => {

@@ -23,6 +23,7 @@ function listScrolls(): unknown[] {
 
 let host: FakeHost;
 let errors: jest.SpyInstance;
+let warnings: jest.SpyInstance;
 
 beforeEach(() => {
   setLang('en-US');
@@ -30,10 +31,12 @@ beforeEach(() => {
   host.answer('api/v1/apps/info/tob-task-center', {name: 'Task Center'});
   host.serviceUrl('tob-app', 'https://work.test');
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
   errors.mockRestore();
+  warnings.mockRestore();
   removeFakeHost();
 });
 
@@ -161,6 +164,20 @@ describe('tabs', () => {
     expect(host.bodies(QUERY)[1]).toEqual({count: 3, sort: 'created_time', tags: [8]});
     expect(listScrolls()).toHaveLength(2);
     expect(view.getByText('Task 2')).toBeTruthy();
+  });
+
+  it('takes the first of two tabs with one id as the active one', async () => {
+    const items = [TABS.items[0], {id: 7, name: 'Again'}, TABS.items[1]];
+    host.answer(APPS, centre({...TABS, items})).answer(QUERY, {list: [task(1)]});
+    const view = await mount();
+    const selected = () =>
+      view.getAllByRole('tab').map(tab => Boolean(tab.props.accessibilityState?.selected));
+    expect(selected()).toEqual([true, false, false]);
+    await fireEvent.press(view.getByText('Again'));
+    await flush();
+    expect(host.requests(QUERY)).toHaveLength(1);
+    expect(selected()).toEqual([true, false, false]);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('moves to the first tab when the active one disappears', async () => {
@@ -362,14 +379,18 @@ describe('ordering and failures', () => {
     const view = await mount();
     expect(host.requests(QUERY)).toHaveLength(0);
     expect(view.getByTestId('loading-view')).toBeTruthy();
-    expect(errors).toHaveBeenCalled();
-    expect(String(errors.mock.calls[0][0])).toMatch(/^error: /);
+    // an expected back-end failure: a warning with the "error: " line, never console.error
+    expect(warnings).toHaveBeenCalledTimes(1);
+    expect(String(warnings.mock.calls[0][0])).toMatch(/^error: task centre configuration failed/);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('stops a refresh whose block config does not parse', async () => {
     host.answer(APPS, centre()).answer(QUERY, {list: []});
     await mount({config: '{display'});
     expect(host.requests(APPS)).toHaveLength(0);
+    expect(warnings.mock.calls).toEqual([['error: block config is not JSON']]);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('keeps the list when a later configuration or query fails', async () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {AppText} from '../components/AppText';
 import {ELocaleLang, setLang, tt} from '../i18n';
-import {enUS, I18N_KEYS, jaJP, thTH, zhCN, zhTW} from '../i18nTexts';
+import {ALL_KEYS, enUS, I18N_KEYS, jaJP, thTH, zhCN, zhTW} from '../i18nTexts';
 import type {BlockProps} from '../props';
 import {mountBlock, registerBundle} from '../../../test/mount';
 
@@ -10,7 +10,7 @@ afterEach(() => setLang('en-US'));
 it('has every key in every language', () => {
   expect(I18N_KEYS).toHaveLength(38);
   for (const table of [enUS, zhCN, zhTW, thTH, jaJP]) {
-    expect(Object.keys(table).sort()).toEqual([...I18N_KEYS].sort());
+    expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
   }
   expect(enUS.workflow_rnwidget_no_workflow).toBe("You haven't started any approvals yet, enter ");
 });

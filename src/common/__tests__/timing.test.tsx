@@ -1,7 +1,7 @@
 import React from 'react';
 import {AppText} from '../components/AppText';
 import type {BlockProps} from '../props';
-import {readStamp} from '../props';
+import {readStamp, readStampText} from '../props';
 import {useRefreshRule, useSettledHeight} from '../timing';
 import {advance, mountBlock, registerBundle} from '../../../test/mount';
 
@@ -63,6 +63,19 @@ describe('refresh rule', () => {
     [undefined, NaN],
   ])('reads %p as %p', (input, expected) => {
     expect(readStamp(input)).toBe(expected);
+  });
+
+  it.each([
+    ['1700000000000', '1700000000000'],
+    ['', ''],
+    [42, '42'],
+    [NaN, ''],
+    [undefined, ''],
+    [null, ''],
+    [{toString: () => '7'}, ''],
+    [Object.create(null), ''],
+  ])('reads %p as the stamp text %p', (input, expected) => {
+    expect(readStampText(input)).toBe(expected);
   });
 });
 

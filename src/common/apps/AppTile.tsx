@@ -1,6 +1,7 @@
 import React, {memo, useRef} from 'react';
 import {Pressable, StyleSheet, type HostInstance} from 'react-native';
 
+import {appTileLabel} from '../a11y';
 import {useThemeData} from '../theme';
 import type {AppRecord} from './appRecord';
 import {AppTileFace} from './AppTileFace';
@@ -31,7 +32,7 @@ export const AppTile = memo(function AppTile({app, wrapWidth, counts, showBadge}
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={app.name}
+      accessibilityLabel={appTileLabel(app.name, showBadge ? counts : 0)}
       onPress={() => openApp(app)}
       onLongPress={() => reportLongPress(rootTag, nativeHandleOf(icon), app)}
       style={({pressed}) => [

@@ -57,6 +57,8 @@ export function TabStrip({activeId, tabList, onChangeTab}: TabStripProps) {
   if (!tabList || tabList.length === 0) {
     return <View testID="tab-strip-empty" />;
   }
+  // A back end that repeats an id would light two tabs; the first one with it is the active one.
+  const activeIndex = tabList.findIndex(tab => tab.id === activeId);
 
   return (
     <View style={styles.row}>
@@ -68,7 +70,12 @@ export function TabStrip({activeId, tabList, onChangeTab}: TabStripProps) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}>
         {tabList.map((tab, index) => (
-          <Tab key={keys[index]} tab={tab} active={tab.id === activeId} onChangeTab={onChangeTab} />
+          <Tab
+            key={keys[index]}
+            tab={tab}
+            active={index === activeIndex}
+            onChangeTab={onChangeTab}
+          />
         ))}
       </ScrollView>
     </View>
