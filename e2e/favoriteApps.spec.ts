@@ -24,7 +24,8 @@ async function shownOrder(grid: Locator): Promise<string[]> {
   const tiles = grid.getByTestId('favorite-tile');
   const boxes = await Promise.all(
     (await tiles.all()).map(async tile => ({
-      name: await tile.getAttribute('aria-label'),
+      // the name under the icon (the spoken label also tells the unread count)
+      name: (await tile.innerText()).trim().split('\n').pop(),
       box: (await tile.boundingBox())!,
     })),
   );
