@@ -1,4 +1,5 @@
 import {BackendError} from './dispatch';
+import type {WidgetScenarios} from './scenarios';
 import type {Endpoint} from './types';
 
 // The chart widget's sample sheets: one block per chart type, with long and Chinese labels,
@@ -206,3 +207,21 @@ export const chartEndpoints: Endpoint[] = [
     handle: ({query}) => answer(query.get('block_id') ?? ''),
   },
 ];
+
+const PATH = 'api/v1/workbenchs/tabrix_chart';
+const everyBlock = (body: unknown) => ({answers: [{path: PATH, body}]});
+const refusedWith = (code: string) => ({network: {outcome: 'reject' as const, code}});
+
+/** States of every chart block at once: what the host's back end can answer or refuse. */
+export const chartScenarios: WidgetScenarios = {
+  empty: everyBlock(answer('chart-unbound')),
+  'null answer': everyBlock('null'),
+  'deleted chart': everyBlock(answer('chart-deleted')),
+  'share link without chart': everyBlock({share_link: `${SHARE}/no-chart`}),
+  'data that does not fit': everyBlock(answer('chart-misfit')),
+  'answer that does not parse': everyBlock('{"share_link": "https://tabrix.zelhub.cn/share/x", '),
+  'sharing closed': refusedWith('SharedLinkNotExist'),
+  'no permission': refusedWith('permissionDenied'),
+  'PermissionDenied (unknown code)': refusedWith('PermissionDenied'),
+  'invalid argument': refusedWith('InvalidArgument'),
+};

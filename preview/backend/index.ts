@@ -3,7 +3,7 @@ import {appListEndpoints, appListScenarios} from './appList';
 import {articleListEndpoints, articleListScenarios} from './articleList';
 import {bannerEndpoints, bannerScenarios} from './banner';
 import {calendarEndpoints, calendarScenarios} from './calendar';
-import {chartEndpoints} from './chart';
+import {chartEndpoints, chartScenarios} from './chart';
 import {companyEndpoints} from './company';
 import {basicAppsScenarios, favoriteAppsEndpoints, favoriteAppsScenarios} from './favoriteApps';
 import {groupLessonScenarios, lessonEndpoints, personalLessonScenarios} from './lessons';
@@ -37,7 +37,7 @@ export const backends: WidgetBackend[] = [
   },
   {widget: 'BlockArticleList', endpoints: articleListEndpoints, scenarios: articleListScenarios},
   {widget: 'BlockWorkflow', endpoints: workflowEndpoints, scenarios: workflowScenarios},
-  {widget: 'BlockTabrixChart', endpoints: chartEndpoints},
+  {widget: 'BlockTabrixChart', endpoints: chartEndpoints, scenarios: chartScenarios},
   {widget: 'BlockRili', endpoints: calendarEndpoints, scenarios: calendarScenarios},
   {
     widget: 'BlockGroupPrepareLessons',

@@ -144,6 +144,23 @@ describe('BlockTabrixChart', () => {
     expect(host.links()).toEqual([SHEET_LINK]);
   });
 
+  it('lets the answer that arrives last decide when two refreshes overlap', async () => {
+    host.answer(CHART, chartAnswer(), 1);
+    host.hold(CHART);
+    const screen = await mount();
+    await layOut(screen);
+    await screen.setProps({activeTimestr: '3000'});
+    await screen.setProps({activeTimestr: '5000'});
+    await flush();
+    const [first, second] = host.held;
+    second.resolve(chartAnswer({valid: false}));
+    first.reject('permissionDenied');
+    await flush();
+    expect(
+      screen.getByText('No permission for multidimensional table sharing and viewing'),
+    ).toBeTruthy();
+  });
+
   it('keeps showing the failure when data the kit refused comes back unchanged', async () => {
     host.answer(CHART, chartAnswer({type: 'radar'}));
     const screen = await mount();

@@ -67,11 +67,15 @@ export function layoutFunnel(input: LayoutInput): FunnelGeometry {
       top,
       bottom,
     });
-    const room = Math.min(topWidth, bottomWidth) - gap * 2;
-    // Name and value where they fit, else the value alone (the legend names every stage).
+    // The stage's width where the text's lower edge meets its slanted sides.
+    const textBottom = Math.min(1, Math.max(0, (stageHeight / 2 + font * 0.5) / stageHeight || 0));
+    const room = topWidth + (bottomWidth - topWidth) * textBottom - gap * 2;
+    // Name and value where they fit, else the value alone (the legend names every stage); a
+    // figure cut short would read as another figure, so one that does not fit is left out.
     const value = formatValue(values[c]);
     const named = `${table.categories[c]} ${value}`;
-    const text = estimateWidth(named, font) <= room ? named : truncate(value, room, font);
+    const text =
+      estimateWidth(named, font) <= room ? named : estimateWidth(value, font) <= room ? value : '';
     if (text !== '' && stageHeight >= font * 1.2) {
       labels.push({
         text,

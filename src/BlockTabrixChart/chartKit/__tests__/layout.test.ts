@@ -135,6 +135,25 @@ describe('chart layouts', () => {
     expect(texts(g).filter(t => t.startsWith('Conversion rate'))).toHaveLength(2);
   });
 
+  it('funnel: a stage shows its name and value, its value alone, or nothing, never a cut number', () => {
+    const stages = [
+      {name: 'Visit', x: 12000},
+      {name: 'Sign-up', x: 5400},
+      {name: 'Order', x: 1800},
+      {name: 'Paid', x: 1200},
+    ];
+    const g = geometry('funnel', ['x'], stages);
+    if (g.kind !== 'funnel') throw new Error(g.kind);
+    const onStages = g.labels.filter(l => l.anchor === 'middle' && !l.text.startsWith('Total'));
+    for (const label of onStages) {
+      expect(['Visit 12,000', '12,000', 'Sign-up 5,400', '5,400', '1,800', '1,200']).toContain(
+        label.text,
+      );
+    }
+    // the wide top stages have room for their figures
+    expect(onStages.map(l => l.text)).toEqual(expect.arrayContaining(['Visit 12,000', '5,400']));
+  });
+
   it('funnel: a stage nobody reached has no rate after it', () => {
     const g = geometry(
       'funnel',
