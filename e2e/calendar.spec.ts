@@ -26,7 +26,10 @@ test('the pad shows the month; another day picked there lists its events, and a 
 
   // The sample has a stand-up on the 4th and the 7th of every month.
   const target = today.day === 4 ? 7 : 4;
-  await calendar.getByRole('button', {name: `${today.month}月${target}日`, exact: true}).click();
+  // a day button is named by its full date, weekday and whether it has events
+  await calendar
+    .getByRole('button', {name: new RegExp(`^${today.year}年${today.month}月${target}日，`)})
+    .click();
   await expect(calendar.getByText(`${two(today.month)}月${two(target)}日`)).toBeVisible();
   await expect(calendar.getByRole('button', {name: '回到今天'})).toBeVisible();
 

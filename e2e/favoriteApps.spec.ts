@@ -30,7 +30,8 @@ async function shownOrder(grid: Locator): Promise<string[]> {
     })),
   );
   boxes.sort((a, b) => Math.round(a.box.y - b.box.y) || a.box.x - b.box.x);
-  return boxes.map(({name}) => name ?? '');
+  // a tile is named with its unread count when it has one
+  return boxes.map(({name}) => (name ?? '').replace(/, \d+\+? unread$/, ''));
 }
 
 /** Holds a finger on `from` until the grid picks it up, slides it onto `to` and lets go. */

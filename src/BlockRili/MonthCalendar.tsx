@@ -2,11 +2,14 @@ import React, {memo, useEffect, useMemo, useState} from 'react';
 import {Animated, Pressable, StyleSheet, View} from 'react-native';
 
 import {USE_NATIVE_DRIVER} from '../common/animation';
+import {hitSlopFor} from '../common/a11y';
 import {AppText} from '../common/components/AppText';
+import {useReducedMotion} from '../common/useReducedMotion';
 import type {EventGroups, UserSetting} from './api';
 import {dayKey, formatCalendarDate} from './date';
 import {ChevronButton, TodayButton} from './HeaderButtons';
 import {
+  dayCellLabel,
   dotOpacity,
   initialPages,
   monthGrid,
@@ -52,10 +55,12 @@ export const MonthCalendar = memo(function MonthCalendar({
   }
 
   const [shifts] = useState(() => pages.map(page => new Animated.Value(page.offset)));
+  // Under reduced motion a new month is simply there.
+  const still = useReducedMotion();
   useEffect(() => {
     const slides: Animated.CompositeAnimation[] = [];
     pages.forEach((page, i) => {
-      if (page.showAnimation) {
+      if (page.showAnimation && !still) {
         const slide = Animated.timing(shifts[i], {
           toValue: page.offset,
           duration: SLIDE_TIME,
@@ -68,7 +73,7 @@ export const MonthCalendar = memo(function MonthCalendar({
       }
     });
     return () => slides.forEach(slide => slide.stop());
-  }, [pages, shifts]);
+  }, [pages, shifts, still]);
 
   const selectedKey = dayKey(selectDate);
   const todayKey = dayKey(today);
@@ -155,7 +160,6 @@ const MonthPageGrid = memo(function MonthPageGrid({
               <DayCell
                 key={cell.key}
                 time={cell.time}
-                month={cell.month}
                 day={cell.day}
                 status={cell.status}
                 selected={cell.key === selectedKey}
@@ -174,7 +178,6 @@ const MonthPageGrid = memo(function MonthPageGrid({
 
 type DayCellProps = {
   time: number;
-  month: number;
   day: number;
   status: CellStatus;
   selected: boolean;
@@ -186,7 +189,6 @@ type DayCellProps = {
 
 const DayCell = memo(function DayCell({
   time,
-  month,
   day,
   status,
   selected,
@@ -197,8 +199,9 @@ const DayCell = memo(function DayCell({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${month}月${day}日`}
+      accessibilityLabel={dayCellLabel(time, eventCount !== undefined)}
       accessibilityState={{selected}}
+      hitSlop={CELL_HIT_SLOP}
       onPress={() => changeSelectDate(time)}
       style={({pressed}) => [
         styles.cell,
@@ -217,6 +220,10 @@ const DayCell = memo(function DayCell({
     </Pressable>
   );
 });
+
+// Day buttons are 30 × 28, 5 apart across a row and at least 4 between rows: the slop stays
+// within half of each gap so a tap between two days goes to the nearer one.
+const CELL_HIT_SLOP = hitSlopFor(30, 28, 5, 4);
 
 function cellBackground(selected: boolean, isToday: boolean, pressed: boolean): string {
   if (selected) return '#3B64FC';

@@ -9,7 +9,9 @@ import {
   dayKeyOf,
   isSameCalendarMonth,
   startOfCalendarMonth,
+  weekdayName,
 } from './date';
+import {joinZh} from '../common/a11y';
 
 /** Width of the month view; the pages wait one width to either side of it. */
 export const PAGE_WIDTH = 248;
@@ -121,4 +123,14 @@ export function weekdayLabels(sundayFirst: boolean): readonly string[] {
 export function neighbourMonthTarget(selectDate: number, step: -1 | 1, now: number): number {
   const target = addCalendarMonths(startOfCalendarMonth(selectDate), step);
   return isSameCalendarMonth(target, now) ? now : target;
+}
+
+/** A day button as a screen reader says it: the full date with its weekday, and whether it has events. */
+export function dayCellLabel(time: number, hasEvents: boolean): string {
+  const {year, month, day} = calendarDayParts(time);
+  return joinZh([
+    `${year}年${month}月${day}日`,
+    weekdayName(time),
+    hasEvents ? '有日程' : '无日程',
+  ]);
 }

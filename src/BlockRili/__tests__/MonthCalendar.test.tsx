@@ -50,14 +50,25 @@ function shift(view: View, month: string): number {
   return transform[0].translateX;
 }
 
+// A day button is named by its full date: "2024年3月20日，周三，有日程".
 function cell(view: View, month: string, label: string) {
-  return within(page(view, month)).getByLabelText(label);
+  return within(page(view, month)).getByLabelText(new RegExp(`年${label}，`));
 }
 
 describe('month grid', () => {
   it.each([
-    {first: 'Monday', sundayFirst: false, labels: '一二三四五六日', firstCell: '8月26日'},
-    {first: 'Sunday', sundayFirst: true, labels: '日一二三四五六', firstCell: '9月1日'},
+    {
+      first: 'Monday',
+      sundayFirst: false,
+      labels: '一二三四五六日',
+      firstCell: '2024年8月26日，周一，无日程',
+    },
+    {
+      first: 'Sunday',
+      sundayFirst: true,
+      labels: '日一二三四五六',
+      firstCell: '2024年9月1日，周日，无日程',
+    },
   ])('starts the weeks on $first', async ({sundayFirst, labels, firstCell}) => {
     // September 2024 begins on a Sunday
     const view = await showMonth(cst(2024, 9, 10, 9), {sundayFirst});
