@@ -24,8 +24,7 @@ async function shownOrder(grid: Locator): Promise<string[]> {
   const tiles = grid.getByTestId('favorite-tile');
   const boxes = await Promise.all(
     (await tiles.all()).map(async tile => ({
-      // the name under the icon (the spoken label also tells the unread count)
-      name: (await tile.innerText()).trim().split('\n').pop(),
+      name: await tile.getAttribute('aria-label'),
       box: (await tile.boundingBox())!,
     })),
   );
