@@ -137,12 +137,9 @@ export const FavoriteAppGrid = memo(function FavoriteAppGrid({
 
   const onDataChange = () => settle();
 
-  const onClickItem = (_data: unknown, item: AppRecord) => {
-    // the add tile takes its own taps
-    if (!isAddTile(item)) {
-      openApp(item);
-    }
-  };
+  // A finger on the add tile is taken by the tile itself, so the grid reports the add tile's
+  // cell only when it is activated otherwise (a screen reader): it opens like any other.
+  const onClickItem = (_data: unknown, item: AppRecord) => openApp(item);
 
   const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
 
