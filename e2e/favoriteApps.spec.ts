@@ -144,3 +144,21 @@ test('both widgets draw in the dark theme', async ({preview}) => {
   );
   await preview.page.screenshot({path: 'e2e/artifacts/favorites-dark.png'});
 });
+
+test('with nothing to show, favourites keep the add tile and basic apps show the empty view', async ({
+  preview,
+}) => {
+  await preview.open({
+    only: [FAVORITES, BASIC],
+    scenario: {[FAVORITES]: 'empty', [BASIC]: 'empty'},
+  });
+  const grid = preview.block(FAVORITES, 0);
+  const basic = preview.block(BASIC);
+  await preview.waitLoaded(grid);
+  await preview.waitLoaded(basic);
+  await expect(grid.getByTestId('favorite-add')).toBeVisible();
+  await expect(grid.getByTestId('favorite-tile')).toHaveCount(0);
+  await expect(grid.getByTestId('empty-view')).toHaveCount(0);
+  await expect(basic.getByTestId('empty-view')).toBeVisible();
+  await expect(basic.getByRole('button')).toHaveCount(0);
+});

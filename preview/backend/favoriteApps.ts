@@ -1,4 +1,5 @@
 import {BackendError} from './dispatch';
+import type {WidgetScenarios} from './scenarios';
 import type {BackendRequest, Endpoint} from './types';
 
 // The user's favourites, kept in the order the widget last stored (until the page reloads), and
@@ -100,3 +101,17 @@ export const favoriteAppsEndpoints: Endpoint[] = [
   {service: 'tob', method: 'PUT', path: 'api/v1/apps/favorite/order', handle: storeOrder},
   {service: 'tob', method: 'GET', path: 'api/v2/apps', handle: listBasic},
 ];
+
+export const favoriteAppsScenarios: WidgetScenarios = {
+  // no favourites: the add tile alone, and no empty view
+  empty: {answers: [{path: 'api/v2/apps/favorite', body: {apps: []}}]},
+  'answer without apps': {answers: [{path: 'api/v2/apps/favorite', body: {}}]},
+  // the host's phone layout: every block shows the add tile alone, whatever the favourites
+  'phone layout': {props: {isMobile: true}},
+};
+
+export const basicAppsScenarios: WidgetScenarios = {
+  empty: {answers: [{path: 'api/v2/apps', body: {apps: []}}]},
+  'answer without apps': {answers: [{path: 'api/v2/apps', body: {}}]},
+  'one row': {answers: [{path: 'api/v2/apps', body: {apps: BASIC.slice(0, 3)}}]},
+};

@@ -5,7 +5,7 @@ import {bannerEndpoints, bannerScenarios} from './banner';
 import {calendarEndpoints, calendarScenarios} from './calendar';
 import {chartEndpoints, chartScenarios} from './chart';
 import {companyEndpoints} from './company';
-import {favoriteAppsEndpoints} from './favoriteApps';
+import {basicAppsScenarios, favoriteAppsEndpoints, favoriteAppsScenarios} from './favoriteApps';
 import {groupLessonScenarios, lessonEndpoints, personalLessonScenarios} from './lessons';
 import type {WidgetBackend} from './scenarios';
 import {todoEndpoints, todoScenarios} from './todo';
@@ -28,8 +28,13 @@ export const backends: WidgetBackend[] = [
   {
     widget: 'BlockFavoriteApp',
     endpoints: favoriteAppsEndpoints.filter(e => e.path !== 'api/v2/apps'),
+    scenarios: favoriteAppsScenarios,
   },
-  {widget: 'BlockBasicApp', endpoints: servingPath(favoriteAppsEndpoints, 'api/v2/apps')},
+  {
+    widget: 'BlockBasicApp',
+    endpoints: servingPath(favoriteAppsEndpoints, 'api/v2/apps'),
+    scenarios: basicAppsScenarios,
+  },
   {widget: 'BlockArticleList', endpoints: articleListEndpoints, scenarios: articleListScenarios},
   {widget: 'BlockWorkflow', endpoints: workflowEndpoints, scenarios: workflowScenarios},
   {widget: 'BlockTabrixChart', endpoints: chartEndpoints, scenarios: chartScenarios},

@@ -9,6 +9,7 @@ import {
   ESizeTheme,
   lineColor,
   themedStyles,
+  tokenStyles,
   useThemeData,
 } from '../common/theme';
 import {announcementLabel, ERelationType, isReadable, pcReadName, type Announcement} from './rules';
@@ -71,10 +72,8 @@ function ReadableRow({item, secondaryToken, onOpen}: Omit<Props, 'appName'>) {
           numberOfLines={1}
           style={[
             styles.org,
-            {
-              fontSize: fontSizeData[ESizeTheme.FONT_SIZE_SMALL],
-              color: color(themeColorData[secondaryToken]),
-            },
+            {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_SMALL]},
+            tokenStyles(themeColorData).text[secondaryToken],
           ]}>
           {item.publish_org}
         </AppText>

@@ -6,7 +6,14 @@ import {WidgetCard} from '../common/components/WidgetCard';
 import {tt} from '../common/i18n';
 import {hitSlopFor} from '../common/a11y';
 import {uniqueKeys} from '../common/keys';
-import {color, EColorTheme, EColorThemeColor, ESizeTheme, useThemeData} from '../common/theme';
+import {
+  color,
+  EColorTheme,
+  EColorThemeColor,
+  ESizeTheme,
+  themedStyles,
+  useThemeData,
+} from '../common/theme';
 import broadcastIcon from './assets/broadcast.png';
 import darkBroadcastIcon from './assets/light_broadcast.png';
 import {isReadable, pcReadName, TICKER_LINE, type Announcement} from './rules';
@@ -28,14 +35,16 @@ type LineProps = {
   onOpen: (id: Announcement['id']) => void;
 };
 
+const textStyles = themedStyles(c =>
+  StyleSheet.create({text: {color: color(c[EColorThemeColor.COLOR_TEXT_PRIMARY])}}),
+);
+
 const BroadcastLine = memo(function BroadcastLine({item, appName, onOpen}: LineProps) {
   const {themeColorData, fontSizeData} = useThemeData();
   const textStyle = [
     styles.lineText,
-    {
-      fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE],
-      color: color(themeColorData[EColorThemeColor.COLOR_TEXT_PRIMARY]),
-    },
+    {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE]},
+    textStyles(themeColorData).text,
   ];
   if (!isReadable(item)) {
     return (
@@ -123,10 +132,8 @@ function BroadcastPanelView({status, list, appName, transparency, onOpen}: Props
         numberOfLines={1}
         style={[
           styles.lineText,
-          {
-            fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE],
-            color: color(themeColorData[EColorThemeColor.COLOR_TEXT_PRIMARY]),
-          },
+          {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE]},
+          textStyles(themeColorData).text,
         ]}>
         {tt('announcement_rnwidget_empty')}
       </AppText>

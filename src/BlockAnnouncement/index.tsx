@@ -11,7 +11,6 @@ import {uniqueKeys} from '../common/keys';
 import {readFlag, readHeight, readTransparency, type BlockProps} from '../common/props';
 import {settings} from '../common/settings';
 import {EColorThemeColor, mobileBorder} from '../common/theme';
-import {useSettledHeight} from '../common/timing';
 import {useLang} from '../common/useLang';
 import {AnnouncementRow} from './AnnouncementRow';
 import {BroadcastPanel} from './BroadcastPanel';
@@ -22,12 +21,11 @@ import {useAnnouncementData} from './useAnnouncementData';
 export function BlockAnnouncement(props: BlockProps) {
   useLang(props.lang);
   const transparency = readTransparency(props.transparency);
-  const height = useSettledHeight(readHeight(props.height));
   const appId = appIdFor(readFlag(props.isPrivatization), settings.announcementAppId);
-  const {status, mode, list, appName, open, openHome} = useAnnouncementData({
+  const {status, settledHeight, mode, list, appName, open, openHome} = useAnnouncementData({
     activeTimestr: props.activeTimestr,
     config: props.config,
-    height,
+    height: readHeight(props.height),
     appId,
   });
   const keys = useMemo(() => uniqueKeys(list, item => item.id), [list]);
@@ -57,7 +55,7 @@ export function BlockAnnouncement(props: BlockProps) {
       <EmptyView
         // Too short for a single row is also too short for the picture: without it the text
         // and the app link stay in view.
-        hideImage={announceCount(EListType.LIST, height) <= 0}
+        hideImage={announceCount(EListType.LIST, settledHeight) <= 0}
         info={{
           prefix: tt('announcement_rnwidget_no_data_to_app'),
           btn: {name: appName, action: openHome},
@@ -84,7 +82,11 @@ export function BlockAnnouncement(props: BlockProps) {
     );
   }
 
-  return <View style={[styles.frame, height > 0 ? {height} : null]}>{content}</View>;
+  return (
+    <View style={[styles.frame, settledHeight > 0 ? {height: settledHeight} : null]}>
+      {content}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {getServiceUrl} from '../common/bridge';
 import {keepIfSame} from '../common/keys';
 import {settings} from '../common/settings';
-import {useRefreshRule} from '../common/timing';
+import {useRefreshRule, useSettledHeight} from '../common/timing';
 import {useAnswerGate} from '../common/useAnswerGate';
 import {fetchAnnouncements, fetchAppName, readDisplayMode} from './api';
 import {openAnnouncement, openAppHome} from './actions';
@@ -23,13 +23,14 @@ export type AnnouncementStatus = 'loading' | 'empty' | 'ready';
 type Inputs = {
   activeTimestr: string | undefined;
   config: unknown;
-  /** The settled height. */
+  /** The host's height, read; the hook follows it once it has settled. */
   height: number;
   appId: string;
 };
 
 export type AnnouncementData = {
   status: AnnouncementStatus;
+  settledHeight: number;
   mode: EListType;
   list: Announcement[];
   appName: string;
@@ -51,6 +52,7 @@ export function useAnnouncementData({
   height,
   appId,
 }: Inputs): AnnouncementData {
+  const settledHeight = useSettledHeight(height);
   const gate = useAnswerGate();
   const [list, setList] = useState<Announcement[]>([]);
   const [empty, setEmpty] = useState(false);
@@ -95,7 +97,7 @@ export function useAnnouncementData({
       } else {
         next = pinned.slice(0, count);
       }
-      if (hasRoomForOneMore(height, next)) {
+      if (hasRoomForOneMore(settledHeight, next)) {
         const more = await fetchAnnouncements(oneMoreQuery(count));
         if (!isCurrent()) return;
         next = [...next, ...more];
@@ -110,8 +112,8 @@ export function useAnnouncementData({
     const nextMode = nextDisplayMode(modeRef.current, readDisplayMode(config));
     modeRef.current = nextMode;
     setMode(nextMode);
-    void load(announceCount(nextMode, height));
-  }, [height, config]);
+    void load(announceCount(nextMode, settledHeight));
+  }, [settledHeight, config]);
 
   const open = useCallback(
     (id: Announcement['id']) => openAnnouncement(appId, serviceBase, id),
@@ -121,6 +123,7 @@ export function useAnnouncementData({
 
   return {
     status: loading ? 'loading' : empty ? 'empty' : 'ready',
+    settledHeight,
     mode,
     list,
     appName,

@@ -6,7 +6,6 @@ import {LoadingView} from '../common/components/LoadingView';
 import {WidgetCard} from '../common/components/WidgetCard';
 import {readFlag, readHeight, readText, readTransparency, type BlockProps} from '../common/props';
 import {cardBackground, useThemeData} from '../common/theme';
-import {useSettledHeight} from '../common/timing';
 import {ArticleListFrame} from './ArticleListFrame';
 import {detailIsSecondary} from './rules';
 import {useArticleListData} from './useArticleListData';
@@ -14,14 +13,14 @@ import {useArticleListData} from './useArticleListData';
 /** The articles configured for this block, optionally in group tabs. */
 export function BlockArticleList(props: BlockProps) {
   const {themeColorData} = useThemeData();
-  const settledHeight = useSettledHeight(readHeight(props.height));
   const transparency = readTransparency(props.transparency);
   const data = useArticleListData({
     blockId: readText(props.blockId),
     activeTimestr: props.activeTimestr,
     config: readText(props.config),
-    settledHeight,
+    height: readHeight(props.height),
   });
+  const {settledHeight} = data;
 
   let body;
   if (data.status === 'loading') {

@@ -49,8 +49,8 @@ export const FOOTER_HEIGHT = 46;
 export const ROW_HEIGHT = 67;
 
 /** Rows that fit the held height; never negative, so a small block shows none, not all. */
-export function rowsThatFit(heldHeight: number, hasFooter: boolean): number {
-  const room = heldHeight - FRAME_TOP - (hasFooter ? FOOTER_HEIGHT : 0);
+export function rowsThatFit(settledHeight: number, hasFooter: boolean): number {
+  const room = settledHeight - FRAME_TOP - (hasFooter ? FOOTER_HEIGHT : 0);
   return Math.max(0, Math.floor(room / ROW_HEIGHT));
 }
 

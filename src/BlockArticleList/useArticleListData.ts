@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useMemo, useState} from 'react';
 
 import {keepIfSame} from '../common/keys';
-import {useRefreshRule} from '../common/timing';
+import {useRefreshRule, useSettledHeight} from '../common/timing';
 import {useAnswerGate} from '../common/useAnswerGate';
 import {
   decodeDisplayConfig,
@@ -24,6 +24,7 @@ export type ArticleListStatus = 'loading' | 'empty' | 'ready';
 
 export type ArticleListData = {
   status: ArticleListStatus;
+  settledHeight: number;
   /** The rows shown: the selected articles cut to the rows that fit. */
   articles: Article[];
   groups: ArticleGroup[];
@@ -44,8 +45,8 @@ type Inputs = {
   blockId: string;
   activeTimestr: string | undefined;
   config: string;
-  /** The settled height. */
-  settledHeight: number;
+  /** The host's height, read; the hook follows it once it has settled. */
+  height: number;
 };
 
 /**
@@ -56,8 +57,9 @@ export function useArticleListData({
   blockId,
   activeTimestr,
   config,
-  settledHeight,
+  height,
 }: Inputs): ArticleListData {
+  const settledHeight = useSettledHeight(height);
   const [loading, setLoading] = useState(true);
   const [view, setView] = useState(NOTHING_LOADED);
   // The configuration last read from a `config` that parsed; one that does not parse (or an
@@ -122,6 +124,7 @@ export function useArticleListData({
 
   return {
     status,
+    settledHeight,
     articles,
     groups: view.groups,
     selectedId: view.selectedId,

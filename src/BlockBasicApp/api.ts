@@ -1,4 +1,9 @@
-import {decodeAppsAnswer, EAppsDisplayMode, EAppsSingleCountMode} from '../common/apps/appsFrame';
+import {
+  decodeAppsAnswer,
+  EAppOpenStatus,
+  EAppsDisplayMode,
+  EAppsSingleCountMode,
+} from '../common/apps/appsFrame';
 import type {AppRecord} from '../common/apps/appRecord';
 import {request} from '../common/bridge';
 import {withQuery} from '../common/query';
@@ -10,15 +15,13 @@ export const EBasicSingleCountMode = EAppsSingleCountMode;
 
 export const BASIC_APPS_PATH = 'api/v2/apps';
 
-/** Phones list the apps for the mobile device. */
-const MOBILE = 1;
 /** The back end's kind of the basic applications. */
 const BASIC_APP_TYPE = 3;
 
 /** The basic apps request. */
 export function basicAppsPath(): string {
   return withQuery(BASIC_APPS_PATH, [
-    ['device_type', MOBILE],
+    ['device_type', EAppOpenStatus.MOBILE],
     ['type', BASIC_APP_TYPE],
     ['query_status', 2],
   ]);

@@ -7,7 +7,7 @@ import {getTodoCounts, type BadgeRecord} from '../common/apps/badges';
 import {useRootTag} from '../common/apps/nativeHandle';
 import {openApp} from '../common/apps/openApp';
 import {countAppsFitInRow} from '../common/apps/rules';
-import {uniqueKeys} from '../common/keys';
+import {keepIfSame, uniqueKeys} from '../common/keys';
 import {useThemeData} from '../common/theme';
 import {dragMoved, dragStarted, dropped} from './actions';
 import {addAppButton} from './addAppButton';
@@ -39,8 +39,6 @@ export type FavoriteAppGridProps = {
 /** A drag under way: the list it started on and, once dropped, what the drop does. */
 type Drag = {startApps: AppRecord[]; reorder?: Reorder<AppRecord>};
 
-const sameJson = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
-
 /**
  * The favourites and the add tile in a grid that reorders by dragging. The widget owns the
  * order: the grid's own reordering after a drop is replaced by the widget's, which also
@@ -69,9 +67,7 @@ export const FavoriteAppGrid = memo(function FavoriteAppGrid({
   const [dragging, setDragging] = useState(false);
   if (!dragging && formed !== seen) {
     setSeen(formed);
-    if (!sameJson(formed, items)) {
-      setItems(formed);
-    }
+    setItems(keepIfSame(formed));
   }
 
   const drag = useRef<Drag | null>(null);
@@ -141,12 +137,9 @@ export const FavoriteAppGrid = memo(function FavoriteAppGrid({
 
   const onDataChange = () => settle();
 
-  const onClickItem = (_data: unknown, item: AppRecord) => {
-    // the add tile takes its own taps
-    if (!isAddTile(item)) {
-      openApp(item);
-    }
-  };
+  // A finger on the add tile is taken by the tile itself, so the grid reports the add tile's
+  // cell only when it is activated otherwise (a screen reader): it opens like any other.
+  const onClickItem = (_data: unknown, item: AppRecord) => openApp(item);
 
   const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
 

@@ -1,4 +1,9 @@
-import {decodeAppsAnswer, EAppsDisplayMode, EAppsSingleCountMode} from '../common/apps/appsFrame';
+import {
+  decodeAppsAnswer,
+  EAppOpenStatus,
+  EAppsDisplayMode,
+  EAppsSingleCountMode,
+} from '../common/apps/appsFrame';
 import type {AppRecord} from '../common/apps/appRecord';
 import {request} from '../common/bridge';
 import {withQuery} from '../common/query';
@@ -7,12 +12,7 @@ import type {OrderRecord} from './rules';
 export type {AppRecord} from '../common/apps/appRecord';
 export type {OrderRecord} from './rules';
 
-/** The device the apps are listed for; phones send MOBILE. */
-export enum EAppOpenStatus {
-  PC = 0,
-  MOBILE = 1,
-}
-
+export {EAppOpenStatus} from '../common/apps/appsFrame';
 export const EFavoriteDisplayMode = EAppsDisplayMode;
 export const EFavoriteSingleCountMode = EAppsSingleCountMode;
 

@@ -11,6 +11,7 @@ import {
   lineColor,
   mobileSizeLevelCommon,
   themedStyles,
+  tokenStyles,
   useThemeData,
 } from '../common/theme';
 import type {ApprovalRecord} from './api';
@@ -56,7 +57,7 @@ export const ApprovalRow = memo(function ApprovalRow({approval, dot, timeToken, 
       <AppText
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.time, {color: color(themeColorData[timeToken])}]}>
+        style={[styles.time, tokenStyles(themeColorData).text[timeToken]]}>
         {tt('workflow_rnwidget_time_submit', {time: submitTime(approval.ctime)})}
       </AppText>
     </Clickable>

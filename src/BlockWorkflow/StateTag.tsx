@@ -4,10 +4,10 @@ import {StyleSheet, View} from 'react-native';
 import {AppText} from '../common/components/AppText';
 import {tt} from '../common/i18n';
 import {
-  color,
   EColorThemeColor,
   ESizeTheme,
   mobileSizeLevelCommon,
+  tokenStyles,
   useThemeData,
 } from '../common/theme';
 import {stateTag} from './rules';
@@ -19,13 +19,12 @@ export const StateTag = memo(function StateTag({state}: {state: number}) {
   if (!tag) {
     return null;
   }
+  const tokens = tokenStyles(themeColorData);
   return (
-    <View
-      testID="workflow-tag"
-      style={[styles.tag, {backgroundColor: color(themeColorData[tag.background])}]}>
+    <View testID="workflow-tag" style={[styles.tag, tokens.background[tag.background]]}>
       <AppText
         numberOfLines={1}
-        style={[styles.text, {color: color(themeColorData[EColorThemeColor.COLOR_TEXT_PRIMARY])}]}>
+        style={[styles.text, tokens.text[EColorThemeColor.COLOR_TEXT_PRIMARY]]}>
         {tt(tag.label)}
       </AppText>
     </View>

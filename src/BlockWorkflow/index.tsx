@@ -11,7 +11,6 @@ import {tt} from '../common/i18n';
 import {uniqueKeys} from '../common/keys';
 import {readFlag, readHeight, readTransparency, type BlockProps} from '../common/props';
 import {EColorThemeColor} from '../common/theme';
-import {useSettledHeight} from '../common/timing';
 import {useLang} from '../common/useLang';
 import {openApprovalPage, openCreatePage, openTabPage} from './actions';
 import type {ApprovalRecord, TemplateRecord} from './api';
@@ -25,7 +24,6 @@ const byId = (record: {id: string | number}) => record.id;
 export function BlockWorkflow(props: BlockProps) {
   useLang(props.lang);
   const transparency = readTransparency(props.transparency);
-  const height = useSettledHeight(readHeight(props.height));
   // The page margins of the workspace until the widget's own frame is laid out.
   const [width, setWidth] = useState(() => Dimensions.get('window').width - 32);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -33,12 +31,13 @@ export function BlockWorkflow(props: BlockProps) {
     if (Number.isFinite(laid)) setWidth(laid);
   }, []);
 
-  const {status, listing, appName, pages, activeTab, chooseTab, scrollRef} = useWorkflowData({
-    activeTimestr: props.activeTimestr,
-    height,
-    width,
-    isPrivatization: readFlag(props.isPrivatization),
-  });
+  const {status, settledHeight, listing, appName, pages, activeTab, chooseTab, scrollRef} =
+    useWorkflowData({
+      activeTimestr: props.activeTimestr,
+      height: readHeight(props.height),
+      width,
+      isPrivatization: readFlag(props.isPrivatization),
+    });
 
   const tabs = useMemo(() => TABS.map(tab => ({id: tab.id, name: tt(tab.label)})), []);
   const openTemplate = useCallback(
@@ -51,7 +50,7 @@ export function BlockWorkflow(props: BlockProps) {
   );
   const openTab = useCallback(() => openTabPage(pages, activeTab()), [pages, activeTab]);
 
-  const frame = [styles.frame, height > 0 ? {height} : null];
+  const frame = [styles.frame, settledHeight > 0 ? {height: settledHeight} : null];
   if (status === 'loading') {
     return (
       <View testID="workflow-frame" style={frame} onLayout={onLayout}>

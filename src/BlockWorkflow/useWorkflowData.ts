@@ -5,7 +5,7 @@ import {getServiceUrl} from '../common/bridge';
 import {scrollToTop, type ScrollContainerHandle} from '../common/components/ScrollContainer';
 import type {TabId} from '../common/components/TabStrip';
 import {settings} from '../common/settings';
-import {useRefreshRule} from '../common/timing';
+import {useRefreshRule, useSettledHeight} from '../common/timing';
 import {useAnswerGate} from '../common/useAnswerGate';
 import type {AppPages} from './actions';
 import {
@@ -36,6 +36,7 @@ export type Listing =
 export type WorkflowData = {
   /** Loading until the first fetch settles; then the shown tab's list or its empty view. */
   status: 'loading' | 'empty' | 'list';
+  settledHeight: number;
   listing: Listing;
   appName: string;
   pages: AppPages;
@@ -47,7 +48,7 @@ export type WorkflowData = {
 
 type Inputs = {
   activeTimestr: string | undefined;
-  /** The settled height. */
+  /** The host's height, read; the hook follows it once it has settled. */
   height: number;
   /** The laid-out width of the widget. */
   width: number;
@@ -84,6 +85,7 @@ export function useWorkflowData({
   width,
   isPrivatization,
 }: Inputs): WorkflowData {
+  const settledHeight = useSettledHeight(height);
   const [listing, setListing] = useState<Listing>(NO_LISTING);
   const [empty, setEmpty] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -93,10 +95,10 @@ export function useWorkflowData({
   const gate = useAnswerGate<TabType>(ETabType.TMP_LIST);
   const scrollRef = useRef<ScrollContainerHandle>(null);
   // A tab tap fetches with the sizes of the latest render.
-  const sizes = useRef({w: width, h: height});
+  const sizes = useRef({w: width, h: settledHeight});
   useEffect(() => {
-    sizes.current = {w: width, h: height};
-  }, [width, height]);
+    sizes.current = {w: width, h: settledHeight};
+  }, [width, settledHeight]);
 
   useEffect(() => {
     getServiceUrl('tob-app').then(
@@ -150,7 +152,7 @@ export function useWorkflowData({
   );
   useEffect(() => () => scheduleFetch.cancel(), [scheduleFetch]);
 
-  useRefreshRule(activeTimestr, () => scheduleFetch(width, height), [height, width]);
+  useRefreshRule(activeTimestr, () => scheduleFetch(width, settledHeight), [settledHeight, width]);
 
   const chooseTab = useCallback(
     (id: TabId) => {
@@ -169,6 +171,7 @@ export function useWorkflowData({
 
   return {
     status: loading ? 'loading' : empty ? 'empty' : 'list',
+    settledHeight,
     listing,
     appName,
     pages,

@@ -251,3 +251,22 @@ export function themedStyles<T>(make: (colors: ColorTable) => T): (colors: Color
     return styles;
   };
 }
+
+type TokenStyles = {
+  text: Readonly<Record<EColorThemeColor, {color: string | undefined}>>;
+  background: Readonly<Record<EColorThemeColor, {backgroundColor: string | undefined}>>;
+};
+
+/**
+ * A text and a background style for every token, for views whose token a rule picks (a state
+ * tag, a line that reads darker on a see-through card): `tokenStyles(themeColorData).text[t]`.
+ */
+export const tokenStyles = themedStyles((colors): TokenStyles => {
+  const text = {} as Record<EColorThemeColor, {color: string | undefined}>;
+  const background = {} as Record<EColorThemeColor, {backgroundColor: string | undefined}>;
+  for (const token of Object.values(EColorThemeColor)) {
+    text[token] = {color: color(colors[token])};
+    background[token] = {backgroundColor: color(colors[token])};
+  }
+  return {text, background};
+});

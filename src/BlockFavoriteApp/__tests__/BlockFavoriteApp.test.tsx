@@ -3,6 +3,8 @@ import {StyleSheet} from 'react-native';
 
 import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
 import {flush, mountBlock} from '../../../test/mount';
+import {HOST_EVENTS} from '../../common/bridge';
+import {setLang} from '../../common/i18n';
 import type {BlockProps} from '../../common/props';
 import {dragTile} from '../__fixtures__/drag';
 import {BADGES, FAVORITES, favorites, ORDER} from '../__fixtures__/favorites';
@@ -52,16 +54,26 @@ async function mount(props: BlockProps = {}) {
   return view;
 }
 
-/** The tiles' names as the user sees them: by row, then left to right. */
-function shownOrder(): string[] {
-  const cells = screen.getAllByText(/^(App |Add$)/).map(text => {
+/** The grid's cells: each tile's name, its place in the grid and its own width. */
+function gridCells() {
+  return screen.getAllByText(/^(App |Add$)/).map(text => {
     let cell = text.parent;
     while (cell && StyleSheet.flatten(cell.props.style)?.position !== 'absolute') {
       cell = cell.parent;
     }
     const {left, top} = StyleSheet.flatten(cell?.props.style) as {left: number; top: number};
-    return {name: String(text.props.children), left, top};
+    let tile = text.parent;
+    while (tile && !['favorite-tile', 'favorite-add'].includes(tile.props.testID)) {
+      tile = tile.parent;
+    }
+    const {width} = StyleSheet.flatten(tile?.props.style) as {width: number};
+    return {name: String(text.props.children), left, top, width};
   });
+}
+
+/** The tiles' names as the user sees them: by row, then left to right. */
+function shownOrder(): string[] {
+  const cells = gridCells();
   cells.sort((a, b) => a.top - b.top || a.left - b.left);
   return cells.map(cell => cell.name.replace('App ', ''));
 }
@@ -101,6 +113,38 @@ it('asks for the favourites with the exact query, through the tob service', asyn
   ]);
   expect(shownOrder()).toEqual(['A', 'Add']);
 });
+
+it.each`
+  rowWidth | fontScaleLevel | columns | tileWidth
+  ${343}   | ${1}           | ${4}    | ${85}
+  ${343}   | ${3}           | ${3}    | ${114}
+  ${700}   | ${1}           | ${5}    | ${140}
+  ${701}   | ${4}           | ${5}    | ${140}
+`(
+  'lays a row of $rowWidth at font level $fontScaleLevel out in $columns columns of $tileWidth',
+  async ({rowWidth, fontScaleLevel, columns, tileWidth}) => {
+    host.style({colorTheme: 'light', fontScaleLevel});
+    host.answer(FAVORITES, favorites('A', 'B', 'C', 'D', 'E', 'F'));
+    const view = await mountBlock('BlockFavoriteApp', {activeTimestr: '1000'});
+    await flush();
+    await fireEvent.layout(view.getByTestId('favorite-grid'), {
+      x: 0,
+      y: 0,
+      width: rowWidth,
+      height: 300,
+    });
+
+    const names = ['App A', 'App B', 'App C', 'App D', 'App E', 'App F', 'Add'];
+    expect(gridCells()).toEqual(
+      names.map((name, i) => ({
+        name,
+        left: (i % columns) * tileWidth,
+        top: Math.floor(i / columns) * ROW,
+        width: tileWidth,
+      })),
+    );
+  },
+);
 
 describe('dragging a favourite', () => {
   it.each`
@@ -283,6 +327,47 @@ describe('the add tile', () => {
     expect(host.links()).toEqual([
       'mivtm://collab.zelhub.cn/nativeapp?app_id=allApp&name=%E6%B7%BB%E5%8A%A0%E5%B8%B8%E7%94%A8',
     ]);
+  });
+
+  it('opens once when the grid reports the tap, as a screen reader activating its cell does', async () => {
+    host.answer(FAVORITES, favorites('A'));
+    await mount();
+    // the grid's own pressable cell, around the add tile's pressable
+    let cell = screen.getByTestId('favorite-add').parent;
+    while (cell && !(cell.props.accessible && cell.props.onClick)) cell = cell.parent;
+    await fireEvent.press(cell!);
+    expect(host.links()).toEqual(['mivtm://collab.zelhub.cn/nativeapp?app_id=allApp&name=Add']);
+  });
+
+  it.each`
+    form                  | isMobile
+    ${'in the grid'}      | ${false}
+    ${'alone on a phone'} | ${true}
+  `('follows a theme change, and every change of the language, $form', async ({isMobile}) => {
+    host.answer(FAVORITES, favorites('A'));
+    const view = await mount({isMobile});
+    const picture = () =>
+      String(pictures(screen.getByTestId('favorite-add'))[0].props.source.testUri)
+        .split('/')
+        .pop();
+    expect(picture()).toBe('add_app.png');
+
+    await act(async () =>
+      host.emit(HOST_EVENTS.STYLE_SETTING_CHANGE, {colorTheme: 'dark', fontScaleLevel: 1}),
+    );
+    expect(picture()).toBe('add_app_dark.png');
+
+    await view.setProps({lang: 'ja-JP'});
+    expect(screen.getByTestId('favorite-add')).toHaveTextContent('追加');
+    // another widget selects its language: the name follows it at the next drawing...
+    setLang('th-TH');
+    await view.setProps({transparency: 50});
+    expect(screen.getByTestId('favorite-add')).toHaveTextContent('เพิ่ม');
+    // ...until this widget's own language changes again
+    await view.setProps({lang: 'zh-TW'});
+    expect(screen.getByTestId('favorite-add')).toHaveTextContent('新增常用');
+    await view.setProps({lang: 'en-US'});
+    expect(screen.getByTestId('favorite-add')).toHaveTextContent('Add');
   });
 });
 

@@ -5,7 +5,16 @@ import {act, fireEvent} from '@testing-library/react-native';
 import {AppText} from '../components/AppText';
 import {EmptyView} from '../components/EmptyView';
 import {LoadingView} from '../components/LoadingView';
-import {hexToRgba, mobileBorder, useThemeData} from '../theme';
+import {
+  DARK_COLOR_STYLE,
+  EColorThemeColor,
+  emptyColorStyle,
+  hexToRgba,
+  LIGHT_COLOR_STYLE,
+  mobileBorder,
+  tokenStyles,
+  useThemeData,
+} from '../theme';
 import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
 import {mountBlock, registerBundle} from '../../../test/mount';
 
@@ -174,4 +183,17 @@ it('LoadingView turns its picture in an endless 800 ms linear run and stops it o
   expect(stop).toHaveBeenCalledTimes(1);
   timing.mockRestore();
   loop.mockRestore();
+});
+
+describe('tokenStyles', () => {
+  it.each([
+    ['light', EColorThemeColor.COLOR_GREEN_1, '#E9F6E3', LIGHT_COLOR_STYLE],
+    ['dark', EColorThemeColor.COLOR_TEXT_TERTIARY, '#797979', DARK_COLOR_STYLE],
+    ['empty', EColorThemeColor.COLOR_TEXT_PRIMARY, undefined, emptyColorStyle],
+  ])('reads the %s table: %s is %s', (_name, token, expected, table) => {
+    const styles = tokenStyles(table);
+    expect(styles.text[token]).toEqual({color: expected});
+    expect(styles.background[token]).toEqual({backgroundColor: expected});
+    expect(tokenStyles(table)).toBe(styles);
+  });
 });

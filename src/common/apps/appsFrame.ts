@@ -13,6 +13,12 @@ export function decodeAppsAnswer(body: unknown): AppRecord[] | undefined {
   return Array.isArray(parsed.apps) ? parsed.apps.filter(isRecord).map(decodeApp) : [];
 }
 
+/** The device the apps are listed for, the `device_type` of the app requests; phones send MOBILE. */
+export enum EAppOpenStatus {
+  PC = 0,
+  MOBILE = 1,
+}
+
 export const EAppsDisplayMode = {ALL: 'all', SINGLE: 'single'} as const;
 export type AppsDisplayMode = (typeof EAppsDisplayMode)[keyof typeof EAppsDisplayMode];
 
