@@ -1,6 +1,7 @@
 import React, {memo} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 
+import {hitSlopFor} from '../../common/a11y';
 import {AppText} from '../../common/components/AppText';
 import {Clickable} from '../../common/components/Clickable';
 import type {ChartColors, LegendEntry} from './types';
@@ -31,7 +32,7 @@ export const Legend = memo(function Legend({entries, hidden, colors, onPress, on
             key={i}
             testID="chart-legend-entry"
             accessibilityLabel={entry.name}
-            hitSlop={{top: 8, bottom: 8}}
+            hitSlop={ENTRY_HIT_SLOP}
             style={styles.entry}
             onClick={() => onPress(i)}>
             <View style={[styles.swatch, {backgroundColor: off ? colors.muted : entry.color}]} />
@@ -47,10 +48,14 @@ export const Legend = memo(function Legend({entries, hidden, colors, onPress, on
   );
 });
 
+// Entries are 24 high and touch side by side, so they reach further only up and down.
+const ENTRY_HEIGHT = 24;
+const ENTRY_HIT_SLOP = hitSlopFor(0, ENTRY_HEIGHT, 0);
+
 const styles = StyleSheet.create({
   row: {position: 'absolute', top: 4, left: 8, right: 8, height: 24, flexGrow: 0},
   content: {flexGrow: 1, justifyContent: 'center', alignItems: 'center'},
-  entry: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, height: 24},
+  entry: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, height: ENTRY_HEIGHT},
   swatch: {width: 8, height: 8, borderRadius: 2, marginRight: 4},
   name: {fontSize: 11, maxWidth: 160},
 });
