@@ -15,7 +15,7 @@ import {
 import {DetailLine} from './DetailLine';
 import {flagPicture} from './priorityFlags';
 import type {DisplayConfig, FeColors, Task, TaskLink} from './api';
-import {detailItems, hasDetailLine, isDone, subjectColor} from './rules';
+import {detailItems, hasDetailLine, isDone, rowLabel, subjectColor} from './rules';
 
 const DETAIL_TEXTS = {
   source: (source: string) => tt('todo_rnwidget_todo_source', {source}),
@@ -47,10 +47,12 @@ function TodoRowView({task, mark, display, fe, detailToken, onTap}: Props) {
     () => (hasDetailLine(display) ? detailItems(task, display, DETAIL_TEXTS) : undefined),
     [task, display],
   );
+  const label = useMemo(() => rowLabel(task, display, DETAIL_TEXTS), [task, display]);
 
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={() => onTap(task.link)}
       style={({pressed}) => [
         styles.row,
@@ -63,6 +65,7 @@ function TodoRowView({task, mark, display, fe, detailToken, onTap}: Props) {
           <Image
             testID={`todo-flag-${mark}`}
             source={flag}
+            accessible={false}
             style={[styles.flag, {width: iconSize, height: iconSize}]}
           />
         ) : null}

@@ -1,6 +1,7 @@
 // The to-do widget's pure rules: tab labels, the active tab, the row count, the query body,
 // what a row shows and what a tap does. No React here.
 import type {DisplayConfig, FeColors, Nav, NavItem, Priority, TabId, Task, TaskLink} from './api';
+import {joinLabel} from '../common/a11y';
 
 export enum ETodoStatus {
   UNDONE = 1,
@@ -133,6 +134,22 @@ export function detailItems(task: Task, display: DisplayConfig, texts: DetailTex
     items.push({kind: 'deadline', text: texts.deadline(texts.formatTime(task.due_time))});
   }
   return items;
+}
+
+/**
+ * A row as a screen reader announces it, as one element: prefix and subject, the detail items
+ * it shows, and its deadline even when the detail line leaves it out.
+ */
+export function rowLabel(task: Task, display: DisplayConfig, texts: DetailTexts): string {
+  const spoken = {
+    ...display,
+    display_content: [...display.display_content, EDisplayContent.DUE_TIME],
+  };
+  return joinLabel([
+    task.prefix,
+    task.subject,
+    ...detailItems(task, spoken, texts).map(item => item.text),
+  ]);
 }
 
 export type TapAction = {kind: 'toast'; key: 'no_link' | 'pc_only'} | {kind: 'open'; url: string};

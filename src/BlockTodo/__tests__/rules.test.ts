@@ -10,6 +10,7 @@ import {
   isWholeEmpty,
   queryBody,
   rowCount,
+  rowLabel,
   subjectColor,
   tabLabel,
   tapAction,
@@ -157,6 +158,19 @@ describe('detail line', () => {
   ])('$display with $times shows $items', ({display, times, items}) => {
     const shown = detailItems(task(times), {display_content: display}, texts);
     expect(shown.map(item => item.text)).toEqual(items);
+  });
+
+  it.each([
+    {
+      display: [FROM],
+      extra: {prefix: '[HR]', due_time: 7},
+      label: '[HR], Review, From Approvals, Deadline at t7',
+    },
+    {display: [], extra: {due_time: 7}, label: 'Review, Deadline at t7'},
+    {display: [CREATE_OR_FINISH_TIME], extra: {finish_time: 9}, label: 'Review, t9 Done'},
+    {display: [FROM, DUE_TIME], extra: {}, label: 'Review, From Approvals'},
+  ])('a row showing $display with $extra is spoken as $label', ({display, extra, label}) => {
+    expect(rowLabel(task(extra), {display_content: display}, texts)).toBe(label);
   });
 });
 
