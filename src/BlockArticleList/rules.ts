@@ -115,8 +115,3 @@ export function rowParts(article: Article, config: DisplayConfig): RowParts {
     fixedHeight: picture === undefined && !secondLine,
   };
 }
-
-/** The second line reads darker on a card that lets the page show through. */
-export function detailIsSecondary(transparency: number | undefined): boolean {
-  return transparency !== undefined && transparency < 50;
-}
