@@ -14,7 +14,13 @@ import {findChromium, freePort} from './lib/browser.mjs';
 const root = path.resolve(import.meta.dirname, '..');
 const shotsDir = path.join(root, 'preview', 'screenshots');
 const galleryDir = path.join(root, 'docs', 'gallery');
-const onlyWidgets = process.argv.slice(2);
+const args = process.argv.slice(2);
+// `--gallery` writes the gallery only; other arguments name the widgets to render.
+const galleryOnly = args.includes('--gallery');
+const onlyWidgets = args.filter(arg => !arg.startsWith('--'));
+
+/** The find bar sticks over the workspace; pictures show the widgets alone. */
+const HIDE_SHELL_BARS = '.find { display: none !important; }';
 
 const port = await freePort();
 const server = spawn(
@@ -65,7 +71,7 @@ try {
   );
 
   const jobs = [];
-  for (const widget of widgets) {
+  for (const widget of galleryOnly ? [] : widgets) {
     for (const scenario of scenarios[widget]) {
       for (const theme of ['light', 'dark']) {
         for (const layout of ['phone', 'pad']) jobs.push({widget, scenario, theme, layout});
@@ -81,6 +87,7 @@ try {
       scenario: `${widget}:${scenario}`,
     });
     await page.goto(`${base}?${query}`);
+    await page.addStyleTag({content: HIDE_SHELL_BARS});
     const frame = page.locator('.device');
     await frame.waitFor();
     // Loaded, or as loaded as the scenario lets it get ("slow" and "never answers" stay loading).
@@ -100,7 +107,7 @@ try {
     return file;
   }
 
-  rmSync(shotsDir, {recursive: true, force: true});
+  if (!galleryOnly) rmSync(shotsDir, {recursive: true, force: true});
   const pages = await Promise.all(Array.from({length: 4}, () => context.newPage()));
   let next = 0;
   let done = 0;
@@ -135,6 +142,7 @@ try {
       const cells = [];
       for (const theme of ['light', 'dark']) {
         await page.goto(`${base}?${new URLSearchParams({only: widget, theme})}`);
+        await page.addStyleTag({content: HIDE_SHELL_BARS});
         const block = page.locator('section[data-block]').first();
         await block.waitFor();
         await page
