@@ -12,7 +12,7 @@ import {
 } from '../common/theme';
 import placeholder from './assets/placeholder.png';
 import type {Article} from './api';
-import {rowParts, type DisplayConfig} from './rules';
+import {rowLabel, rowParts, type DisplayConfig} from './rules';
 
 type Props = {
   article: Article;
@@ -33,6 +33,7 @@ function ArticleItemView({article, display, detailSecondary, onOpen}: Props) {
       testID="article-list-picture"
       source={article.image_url === '' ? placeholder : {uri: article.image_url}}
       resizeMode="cover"
+      accessible={false}
       style={[styles.picture, parts.picture === 'left' ? styles.pictureLeft : styles.pictureRight]}
     />
   ) : null;
@@ -41,6 +42,7 @@ function ArticleItemView({article, display, detailSecondary, onOpen}: Props) {
     <Pressable
       testID="article-list-row"
       accessibilityRole="button"
+      accessibilityLabel={rowLabel(article.title, parts)}
       onPress={() => onOpen(article.uri)}
       style={[styles.row, themed.row, parts.fixedHeight && styles.fixedHeight]}>
       {parts.picture === 'left' ? picture : null}
