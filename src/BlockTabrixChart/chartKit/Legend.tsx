@@ -1,6 +1,7 @@
 import React, {memo} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 
+import {hitSlopFor} from '../../common/a11y';
 import {AppText} from '../../common/components/AppText';
 import {Clickable} from '../../common/components/Clickable';
 import type {ChartColors, LegendEntry} from './types';
@@ -30,8 +31,10 @@ export const Legend = memo(function Legend({entries, hidden, colors, onPress, on
           <Clickable
             key={i}
             testID="chart-legend-entry"
+            accessibilityRole="switch"
             accessibilityLabel={entry.name}
-            hitSlop={{top: 8, bottom: 8}}
+            accessibilityState={{checked: !off}}
+            hitSlop={ENTRY_SLOP}
             style={styles.entry}
             onClick={() => onPress(i)}>
             <View style={[styles.swatch, {backgroundColor: off ? colors.muted : entry.color}]} />
@@ -46,6 +49,9 @@ export const Legend = memo(function Legend({entries, hidden, colors, onPress, on
     </ScrollView>
   );
 });
+
+// Entries sit side by side with no gap, so they reach further only up and down.
+const ENTRY_SLOP = hitSlopFor(Infinity, 24, 0);
 
 const styles = StyleSheet.create({
   row: {position: 'absolute', top: 4, left: 8, right: 8, height: 24, flexGrow: 0},
