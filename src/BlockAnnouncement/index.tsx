@@ -10,7 +10,7 @@ import {tt} from '../common/i18n';
 import {uniqueKeys} from '../common/keys';
 import {readFlag, readHeight, readTransparency, type BlockProps} from '../common/props';
 import {settings} from '../common/settings';
-import {EColorThemeColor, mobileBorder} from '../common/theme';
+import {detailTextToken, mobileBorder} from '../common/theme';
 import {useLang} from '../common/useLang';
 import {AnnouncementRow} from './AnnouncementRow';
 import {BroadcastPanel} from './BroadcastPanel';
@@ -42,10 +42,7 @@ export function BlockAnnouncement(props: BlockProps) {
     );
   }
 
-  const secondaryToken =
-    transparency !== undefined && transparency < 50
-      ? EColorThemeColor.COLOR_TEXT_SECONDARY
-      : EColorThemeColor.COLOR_TEXT_TERTIARY;
+  const secondaryToken = detailTextToken(transparency);
 
   let content: React.ReactNode;
   if (status === 'loading') {

@@ -8,6 +8,7 @@ import {
   ESizeTheme,
   mobileSizeLevelCommon,
   themedStyles,
+  tokenStyles,
   useThemeData,
 } from '../common/theme';
 import placeholder from './assets/placeholder.png';
@@ -17,16 +18,16 @@ import {rowLabel, rowParts, type DisplayConfig} from './rules';
 type Props = {
   article: Article;
   display: DisplayConfig;
-  /** Second-line colour: the darker one on a card that lets the page show through. */
-  detailSecondary: boolean;
+  /** Second-line colour token. */
+  detailToken: EColorThemeColor;
   onOpen: (uri: string) => void;
 };
 
-function ArticleItemView({article, display, detailSecondary, onOpen}: Props) {
+function ArticleItemView({article, display, detailToken, onOpen}: Props) {
   const {themeColorData} = useThemeData();
   const themed = rowStyles(themeColorData);
   const parts = rowParts(article, display);
-  const detailStyle = [styles.detail, detailSecondary ? themed.secondary : themed.tertiary];
+  const detailStyle = [styles.detail, tokenStyles(themeColorData).text[detailToken]];
 
   const picture = parts.picture ? (
     <Image
@@ -90,8 +91,6 @@ const rowStyles = themedStyles(c =>
   StyleSheet.create({
     row: {borderBottomColor: color(c[EColorThemeColor.COLOR_LINE_LIGHT])},
     primary: {color: color(c[EColorThemeColor.COLOR_TEXT_PRIMARY])},
-    secondary: {color: color(c[EColorThemeColor.COLOR_TEXT_SECONDARY])},
-    tertiary: {color: color(c[EColorThemeColor.COLOR_TEXT_TERTIARY])},
     chip: {backgroundColor: color(c[EColorThemeColor.COLOR_GRAY_2])},
   }),
 );

@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
 import {ScrollContainer, useScrollToTopOnChange} from '../common/components/ScrollContainer';
+import type {EColorThemeColor} from '../common/theme';
 import {TabStrip} from '../common/components/TabStrip';
 import {ViewMoreFooter} from '../common/components/ViewMoreFooter';
 import {WidgetCard} from '../common/components/WidgetCard';
@@ -18,7 +19,7 @@ type Props = {
   selectedId: GroupId;
   viewMoreUrl: string;
   display: DisplayConfig;
-  detailSecondary: boolean;
+  detailToken: EColorThemeColor;
   showHeader: boolean;
   onSelectGroup: (id: GroupId) => void;
 };
@@ -30,7 +31,7 @@ function ArticleListFrameView({
   selectedId,
   viewMoreUrl,
   display,
-  detailSecondary,
+  detailToken,
   showHeader,
   onSelectGroup,
 }: Props) {
@@ -57,7 +58,7 @@ function ArticleListFrameView({
               key={keys[index]}
               article={article}
               display={display}
-              detailSecondary={detailSecondary}
+              detailToken={detailToken}
               onOpen={openArticleLink}
             />
           ))}

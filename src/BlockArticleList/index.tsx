@@ -5,9 +5,8 @@ import {EmptyView} from '../common/components/EmptyView';
 import {LoadingView} from '../common/components/LoadingView';
 import {WidgetCard} from '../common/components/WidgetCard';
 import {readFlag, readHeight, readText, readTransparency, type BlockProps} from '../common/props';
-import {cardBackground, useThemeData} from '../common/theme';
+import {cardBackground, detailTextToken, useThemeData} from '../common/theme';
 import {ArticleListFrame} from './ArticleListFrame';
-import {detailIsSecondary} from './rules';
 import {useArticleListData} from './useArticleListData';
 
 /** The articles configured for this block, optionally in group tabs. */
@@ -39,7 +38,7 @@ export function BlockArticleList(props: BlockProps) {
         selectedId={data.selectedId}
         viewMoreUrl={data.viewMoreUrl}
         display={data.display}
-        detailSecondary={detailIsSecondary(transparency)}
+        detailToken={detailTextToken(transparency)}
         showHeader={readFlag(props.showHeader)}
         onSelectGroup={data.selectGroup}
       />

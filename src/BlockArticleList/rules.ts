@@ -124,8 +124,3 @@ export function rowLabel(
 ): string {
   return joinLabel([title, parts.tag, parts.description, parts.date]);
 }
-
-/** The second line reads darker on a card that lets the page show through. */
-export function detailIsSecondary(transparency: number | undefined): boolean {
-  return transparency !== undefined && transparency < 50;
-}

@@ -6,7 +6,7 @@ import {PanelPlaceholder, panelCardStyle} from '../common/components/PanelPlaceh
 import {formatSize} from '../common/format';
 import {readText, type BlockProps} from '../common/props';
 import {LegendRow} from './LegendRow';
-import {usageText} from './rules';
+import {headerLabel, storageFigureLabel, usageText} from './rules';
 import {StorageBar} from './StorageBar';
 import {useCompanyDigitalAssetData} from './useCompanyDigitalAssetData';
 
@@ -24,15 +24,26 @@ export function BlockCompanyDigitalAsset(props: BlockProps) {
   const model = panel.data;
   return (
     <View style={[panelCardStyle, styles.card]} testID="digitalAsset-panel">
-      <View style={styles.header}>
+      <View
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={headerLabel(model)}
+        style={styles.header}>
         <AppText style={styles.total}>{`总空间${formatSize(String(model.total))}`}</AppText>
         <AppText style={styles.usage}>{usageText(model)}</AppText>
       </View>
-      <StorageBar categories={model.categories} />
-      <View style={styles.legend}>
-        {model.categories.map(category => (
-          <LegendRow key={category.key} category={category} showSize={model.used !== 0} />
-        ))}
+      {/* The bar and its legend are read as one figure. */}
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={storageFigureLabel(model)}
+        testID="digitalAsset-figure">
+        <StorageBar categories={model.categories} />
+        <View style={styles.legend}>
+          {model.categories.map(category => (
+            <LegendRow key={category.key} category={category} showSize={model.used !== 0} />
+          ))}
+        </View>
       </View>
     </View>
   );

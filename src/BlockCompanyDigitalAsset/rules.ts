@@ -1,3 +1,5 @@
+import {joinZh} from '../common/a11y';
+import {formatSize} from '../common/format';
 import type {StorageAnswer, StorageObject} from './api';
 
 type Category = {
@@ -81,4 +83,25 @@ export function storageModel(answer: StorageAnswer): StorageModel {
 /** The header's parenthesis: "(已使用97%)", or "(未使用)" while nothing is used. */
 export function usageText(model: StorageModel): string {
   return model.used !== 0 ? `(已使用${percentageText(model.used, model.total)})` : '(未使用)';
+}
+
+/** The header as one spoken element: "总空间100.00GB，已使用97%", or "…，未使用". */
+export function headerLabel(model: StorageModel): string {
+  return joinZh([
+    `总空间${formatSize(String(model.total))}`,
+    model.used !== 0 ? `已使用${percentageText(model.used, model.total)}` : '未使用',
+  ]);
+}
+
+/**
+ * The bar and its legend as one figure: each category with its size and share, as the legend
+ * shows them (only the names while nothing is used). Categories are set apart by "；".
+ */
+export function storageFigureLabel(model: StorageModel): string {
+  const categories = model.categories.map(category =>
+    model.used !== 0
+      ? joinZh([category.label, formatSize(String(category.used)), `占${category.percentage}`])
+      : category.label,
+  );
+  return `存储分布：${categories.join('；')}`;
 }

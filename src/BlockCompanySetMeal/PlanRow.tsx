@@ -11,7 +11,12 @@ type Props = {row: PlanRowText; onPress: () => void};
 export const PlanRow = memo(function PlanRow({row, onPress}: Props) {
   return (
     <View>
-      <Clickable bgHover onClick={onPress} style={styles.row} testID="setMeal-row">
+      <Clickable
+        bgHover
+        onClick={onPress}
+        style={styles.row}
+        testID="setMeal-row"
+        accessibilityLabel={row.label}>
         <AppText style={styles.title}>{row.title}</AppText>
         <AppText style={styles.expiry}>{row.expiry}</AppText>
       </Clickable>

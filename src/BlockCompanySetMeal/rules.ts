@@ -1,8 +1,9 @@
+import {joinZh} from '../common/a11y';
 import {parseTimeStamp} from '../common/format';
 import type {MultiPlan, PlanList, SinglePlan} from './api';
 
-/** The two lines of a plan row. */
-export type PlanRowText = {title: string; expiry: string};
+/** The two lines of a plan row, and the row as a screen reader says it. */
+export type PlanRowText = {title: string; expiry: string; label: string};
 
 export function planHeader(count: number): string {
   return `套餐（共${count}个授权）`;
@@ -33,10 +34,40 @@ export function singleExpiry(endAtMs: number | undefined): string {
   return t ? `${t.year}年${t.month}月${t.date}日` : '';
 }
 
+/** The expiry as said aloud: "2024年3月5日9点7分" from seconds; nothing when missing. */
+export function spokenMultiExpiry(endAtSeconds: number | undefined): string {
+  const t = timeOf(endAtSeconds === undefined ? undefined : endAtSeconds * 1000);
+  return t ? `${t.year}年${t.month}月${t.date}日${t.hour}点${t.minute}分` : '';
+}
+
+/**
+ * A plan row as one spoken element. The seats are said in words, since "12/50" is read out
+ * as a fraction; a count the answer lacks is left out rather than read as a dash.
+ */
+export function planLabel(
+  desc: string,
+  seatsTaken: {verb: string; count: number | undefined},
+  limit: number | undefined,
+  expiry: string,
+): string {
+  return joinZh([
+    desc,
+    seatsTaken.count !== undefined && `${seatsTaken.verb}${seatsTaken.count}个`,
+    limit !== undefined && `共${limit}个授权`,
+    expiry !== '' && `${expiry}到期`,
+  ]);
+}
+
 function multiRow(plan: MultiPlan): PlanRowText {
   return {
     title: `${plan.service_desc}(${seats(plan.allocated)}/${seats(plan.amount)})`,
     expiry: `${multiExpiry(plan.end_at)}到期`,
+    label: planLabel(
+      plan.service_desc,
+      {verb: '已分配', count: plan.allocated},
+      plan.amount,
+      spokenMultiExpiry(plan.end_at),
+    ),
   };
 }
 
@@ -44,6 +75,12 @@ function singleRow(plan: SinglePlan): PlanRowText {
   return {
     title: `${plan.service_desc}(${seats(plan.user_total)}/${seats(plan.user_limit)})`,
     expiry: `${singleExpiry(plan.service_end_at)}到期`,
+    label: planLabel(
+      plan.service_desc,
+      {verb: '已使用', count: plan.user_total},
+      plan.user_limit,
+      singleExpiry(plan.service_end_at),
+    ),
   };
 }
 

@@ -2,13 +2,18 @@ import React, {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import type {SurveyCell} from './rules';
+import {surveyCellLabel, type SurveyCell} from './rules';
 
 /** One figure: its label over its value, with the value's small texts right after it. */
 export const SurveyCellView = memo(function SurveyCellView({cell}: {cell: SurveyCell}) {
   const tone = cell.brand ? styles.brand : null;
   return (
-    <View style={styles.cell} testID="survey-cell">
+    <View
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={surveyCellLabel(cell)}
+      style={styles.cell}
+      testID="survey-cell">
       <AppText style={[styles.label, tone]} testID="survey-label">
         {cell.label}
       </AppText>

@@ -1,3 +1,4 @@
+import {joinZh} from '../common/a11y';
 import {formatNumberWidthCommas} from '../common/format';
 import type {SurveyProfile} from './api';
 
@@ -73,4 +74,18 @@ export function surveyCells(profile: SurveyProfile): SurveyCell[] {
       brand: false,
     },
   ];
+}
+
+/**
+ * A figure as one spoken element: its label, then its value with its limit or change. A
+ * figure the answer lacks is said as missing, not read out as a dash.
+ */
+export function surveyCellLabel(cell: SurveyCell): string {
+  const known = (value: string | undefined) => value !== undefined && value !== NO_FIGURE;
+  return joinZh([
+    cell.label,
+    known(cell.value) ? cell.value : '暂无数据',
+    known(cell.limit) && `上限${cell.limit}`,
+    cell.change,
+  ]);
 }

@@ -4,7 +4,7 @@ import {Image, StyleSheet, View} from 'react-native';
 import {AppText} from '../common/components/AppText';
 import {Clickable} from '../common/components/Clickable';
 import type {GroupTask} from './api';
-import {periodText, statusBadge} from './rules';
+import {groupTaskLabel, periodText, statusBadge} from './rules';
 
 type Props = {
   task: GroupTask;
@@ -19,6 +19,7 @@ export const GroupTaskItem = memo(function GroupTaskItem({task, onOpen}: Props) 
       <Clickable
         bgHover
         testID="group-lessons-task"
+        accessibilityLabel={groupTaskLabel(task)}
         style={styles.row}
         onClick={() => onOpen(task)}>
         <Image

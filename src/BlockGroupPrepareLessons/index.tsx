@@ -4,7 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import {Dropdown} from '../common/components/Dropdown';
 import {LoadingView} from '../common/components/LoadingView';
 import {LessonEmptyState} from '../common/lessons/LessonEmptyState';
-import {LessonPanel} from '../common/lessons/LessonPanel';
+import {LessonPanel, SELECTOR_HIT_SLOP} from '../common/lessons/LessonPanel';
 import {readText, type BlockProps} from '../common/props';
 import {uniqueKeys} from '../common/keys';
 import {openGroupHome, openGroupTasks, openTask} from './actions';
@@ -50,7 +50,12 @@ export function BlockGroupPrepareLessons(props: BlockProps) {
         testID="group-lessons"
         switching={state.switching}
         selector={
-          <Dropdown data={state.entries} value={state.chosenGroupId} onChange={state.chooseGroup} />
+          <Dropdown
+            data={state.entries}
+            value={state.chosenGroupId}
+            hitSlop={SELECTOR_HIT_SLOP}
+            onChange={state.chooseGroup}
+          />
         }
         link={{text: '进入协同教研', onPress: openTasks}}>
         {state.tasks.length > 0 ? (

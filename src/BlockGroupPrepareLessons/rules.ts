@@ -1,3 +1,4 @@
+import {joinZh} from '../common/a11y';
 import type {DropdownEntry} from '../common/components/Dropdown';
 import {parseTimeStamp} from '../common/format';
 import {encodeComponent} from '../common/links';
@@ -79,4 +80,29 @@ const BADGES: Record<TaskStatusValue, StatusBadge> = {
 /** No badge for a status the widget does not know. */
 export function statusBadge(status: TaskStatusValue | undefined): StatusBadge | undefined {
   return status === undefined ? undefined : BADGES[status];
+}
+
+/** A day as said aloud: "2024年3月5日"; the empty text for a missing instant. */
+export function spokenDay(ms: number): string {
+  if (!(ms > 0)) {
+    return '';
+  }
+  const {year, month, date} = parseTimeStamp(ms);
+  return `${year}年${month}月${date}日`;
+}
+
+/** A task row as one spoken element: name, status, lead preparer, teachers and period. */
+export function groupTaskLabel(task: GroupTask): string {
+  const start = spokenDay(task.createTime);
+  const period =
+    task.status === TaskStatus.PROGRESS
+      ? start && `${start}至今`
+      : [start, spokenDay(task.updateTime)].filter(Boolean).join('至');
+  return joinZh([
+    task.taskName,
+    statusBadge(task.status)?.text,
+    task.owner !== '' && `主备人${task.owner}`,
+    `参备人${task.joinCount}人`,
+    period !== '' && `时间${period}`,
+  ]);
 }

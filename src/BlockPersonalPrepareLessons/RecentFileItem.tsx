@@ -6,7 +6,7 @@ import {Clickable} from '../common/components/Clickable';
 import {getFileIcon} from '../common/fileIcon';
 import {formatSize} from '../common/format';
 import type {RecentFile} from './api';
-import {fileTimeText} from './rules';
+import {fileTimeText, recentFileLabel} from './rules';
 
 type Props = {
   file: RecentFile;
@@ -20,6 +20,7 @@ export const RecentFileItem = memo(function RecentFileItem({file, onOpen}: Props
       <Clickable
         bgHover
         testID="personal-lessons-file"
+        accessibilityLabel={recentFileLabel(file)}
         style={styles.row}
         onClick={() => onOpen(file)}>
         <Image

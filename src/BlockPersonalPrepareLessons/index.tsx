@@ -5,7 +5,7 @@ import {Dropdown} from '../common/components/Dropdown';
 import {LoadingView} from '../common/components/LoadingView';
 import {uniqueKeys} from '../common/keys';
 import {LessonEmptyState} from '../common/lessons/LessonEmptyState';
-import {LessonPanel} from '../common/lessons/LessonPanel';
+import {LessonPanel, SELECTOR_HIT_SLOP} from '../common/lessons/LessonPanel';
 import {readText, type BlockProps} from '../common/props';
 import {openFile, openNotebook, openNotebooks} from './actions';
 import {RecentFileItem} from './RecentFileItem';
@@ -47,6 +47,7 @@ export function BlockPersonalPrepareLessons(props: BlockProps) {
           <Dropdown
             data={state.options}
             value={notebook?.personalDicId}
+            hitSlop={SELECTOR_HIT_SLOP}
             onChange={state.chooseNotebook}
           />
         }

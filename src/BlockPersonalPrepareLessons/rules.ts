@@ -1,7 +1,8 @@
+import {joinZh} from '../common/a11y';
 import type {DropdownOption} from '../common/components/Dropdown';
-import {parseTimeStamp} from '../common/format';
+import {formatSize, parseTimeStamp} from '../common/format';
 import {eduAddress} from '../common/lessons/eduLinks';
-import type {Notebook} from './api';
+import type {Notebook, RecentFile} from './api';
 
 const TAIL = [
   ['ewbTab', 'FileTab'],
@@ -36,4 +37,14 @@ export function fileTimeText(seconds: number): string {
   }
   const {year, month, date, hour, minute} = parseTimeStamp(seconds * 1000);
   return `${year}-${month}-${date} ${hour}:${minute}`;
+}
+
+/** A file row as one spoken element: name, size and when it was last updated, in words. */
+export function recentFileLabel(file: Pick<RecentFile, 'fileName' | 'fileSize' | 'updateTime'>) {
+  const time = file.updateTime > 0 ? parseTimeStamp(file.updateTime * 1000) : undefined;
+  return joinZh([
+    file.fileName,
+    formatSize(file.fileSize),
+    time && `更新于${time.year}年${time.month}月${time.date}日${time.hour}点${time.minute}分`,
+  ]);
 }

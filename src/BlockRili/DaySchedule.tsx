@@ -1,6 +1,7 @@
 import React, {memo} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
+import {hitSlopFor, MIN_TARGET} from '../common/a11y';
 import {AppText} from '../common/components/AppText';
 import {uniqueKeys} from '../common/keys';
 import {openCalendarHome} from './actions';
@@ -82,7 +83,11 @@ export const DaySchedule = memo(function DaySchedule({
             )}
           </ScrollView>
           {fitted.more ? (
-            <Pressable accessibilityRole="link" onPress={openCalendarHome} style={styles.more}>
+            <Pressable
+              accessibilityRole="link"
+              hitSlop={MORE_HIT_SLOP}
+              onPress={openCalendarHome}
+              style={styles.more}>
               <AppText style={styles.moreText}>查看更多</AppText>
             </Pressable>
           ) : null}
@@ -96,6 +101,9 @@ export const DaySchedule = memo(function DaySchedule({
     </View>
   );
 });
+
+// The link spans the column, 22 high, 8 below the last row: it reaches half that gap.
+const MORE_HIT_SLOP = hitSlopFor(MIN_TARGET, 22, Infinity, 8);
 
 const styles = StyleSheet.create({
   column: {flexGrow: 1, flexShrink: 1},

@@ -4,7 +4,14 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../common/components/AppText';
 import {formatTimestamp} from '../common/format';
 import {tt} from '../common/i18n';
-import {color, EColorThemeColor, ESizeTheme, themedStyles, useThemeData} from '../common/theme';
+import {
+  color,
+  EColorThemeColor,
+  ESizeTheme,
+  themedStyles,
+  tokenStyles,
+  useThemeData,
+} from '../common/theme';
 import {DetailLine} from './DetailLine';
 import {flagPicture} from './priorityFlags';
 import type {DisplayConfig, FeColors, Task, TaskLink} from './api';
@@ -25,13 +32,11 @@ type Props = {
   display: DisplayConfig;
   fe: FeColors;
   /** Detail text colour, chosen by the card's opacity. */
-  detailTone: DetailTone;
+  detailToken: EColorThemeColor;
   onTap: (link: TaskLink | undefined) => void;
 };
 
-export type DetailTone = 'secondary' | 'tertiary';
-
-function TodoRowView({task, mark, display, fe, detailTone, onTap}: Props) {
+function TodoRowView({task, mark, display, fe, detailToken, onTap}: Props) {
   const {themeColorData, fontSizeData} = useThemeData();
   const themed = themedRowStyles(themeColorData);
   const baseText = {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE]};
@@ -85,7 +90,10 @@ function TodoRowView({task, mark, display, fe, detailTone, onTap}: Props) {
       {items ? (
         <DetailLine
           items={items}
-          textStyle={[themed[detailTone], {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_SMALL]}]}
+          textStyle={[
+            tokenStyles(themeColorData).text[detailToken],
+            {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_SMALL]},
+          ]}
         />
       ) : null}
     </Pressable>
@@ -100,8 +108,6 @@ const themedRowStyles = themedStyles(colors =>
     row: {borderBottomColor: color(colors[EColorThemeColor.COLOR_LINE_LIGHT])},
     pressed: {backgroundColor: color(colors[EColorThemeColor.COLOR_STATE_PRESSED])},
     primary: {color: color(colors[EColorThemeColor.COLOR_TEXT_PRIMARY])},
-    secondary: {color: color(colors[EColorThemeColor.COLOR_TEXT_SECONDARY])},
-    tertiary: {color: color(colors[EColorThemeColor.COLOR_TEXT_TERTIARY])},
   }),
 );
 

@@ -10,6 +10,7 @@ import {WidgetCard} from '../common/components/WidgetCard';
 import {tt} from '../common/i18n';
 import {uniqueKeys} from '../common/keys';
 import {readFlag, readHeight, readTransparency, type BlockProps} from '../common/props';
+import {detailTextToken} from '../common/theme';
 import {useLang} from '../common/useLang';
 import {openTask} from './actions';
 import {flagMark} from './rules';
@@ -49,7 +50,7 @@ export function BlockTodo(props: BlockProps) {
     );
   }
 
-  const detailTone = transparency !== undefined && transparency < 50 ? 'secondary' : 'tertiary';
+  const detailToken = detailTextToken(transparency);
 
   return (
     <WidgetCard transparency={transparency} style={sized}>
@@ -74,7 +75,7 @@ export function BlockTodo(props: BlockProps) {
                 mark={flagMark(task, priority)}
                 display={display}
                 fe={fe}
-                detailTone={detailTone}
+                detailToken={detailToken}
                 onTap={openTask}
               />
             ))

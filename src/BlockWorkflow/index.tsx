@@ -10,12 +10,12 @@ import {WidgetCard} from '../common/components/WidgetCard';
 import {tt} from '../common/i18n';
 import {uniqueKeys} from '../common/keys';
 import {readFlag, readHeight, readTransparency, type BlockProps} from '../common/props';
-import {EColorThemeColor} from '../common/theme';
+import {detailTextToken, EColorThemeColor} from '../common/theme';
 import {useLang} from '../common/useLang';
 import {openApprovalPage, openCreatePage, openTabPage} from './actions';
 import type {ApprovalRecord, TemplateRecord} from './api';
 import {ApprovalRow} from './ApprovalRow';
-import {columnCount, ETabType, showsUnreadDot, submitTimeColor, TABS} from './rules';
+import {columnCount, ETabType, showsUnreadDot, TABS} from './rules';
 import {TemplateCard} from './TemplateCard';
 import {useWorkflowData, type Listing} from './useWorkflowData';
 
@@ -59,7 +59,7 @@ export function BlockWorkflow(props: BlockProps) {
     );
   }
 
-  const timeToken = submitTimeColor(transparency);
+  const timeToken = detailTextToken(transparency);
 
   return (
     <View testID="workflow-frame" style={frame} onLayout={onLayout}>

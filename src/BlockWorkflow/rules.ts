@@ -115,13 +115,6 @@ export function submitTime(ctimeSeconds: number): string {
   return `${pad2(at.getMonth() + 1)}-${pad2(at.getDate())} ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
 }
 
-/** On a mostly see-through card the submission line stands on the host page: the stronger colour. */
-export function submitTimeColor(transparency: number | undefined): EColorThemeColor {
-  return transparency !== undefined && transparency < 50
-    ? EColorThemeColor.COLOR_TEXT_SECONDARY
-    : EColorThemeColor.COLOR_TEXT_TERTIARY;
-}
-
 /** The approval app: the platform's own identifier in a private deployment. */
 export function approvalAppId(isPrivatization: boolean, configured: string): string {
   return isPrivatization ? 'workflow' : configured;

@@ -270,3 +270,13 @@ export const tokenStyles = themedStyles((colors): TokenStyles => {
   }
   return {text, background};
 });
+
+/**
+ * The colour of a row's detail line: on a card that lets the host page show through (below
+ * 50 % opacity) the stronger secondary text, else the tertiary.
+ */
+export function detailTextToken(transparency: number | undefined): EColorThemeColor {
+  return transparency !== undefined && transparency < 50
+    ? EColorThemeColor.COLOR_TEXT_SECONDARY
+    : EColorThemeColor.COLOR_TEXT_TERTIARY;
+}

@@ -34,7 +34,7 @@ export const Legend = memo(function Legend({entries, hidden, colors, onPress, on
             accessibilityRole="switch"
             accessibilityLabel={entry.name}
             accessibilityState={{checked: !off}}
-            hitSlop={ENTRY_SLOP}
+            hitSlop={ENTRY_HIT_SLOP}
             style={styles.entry}
             onClick={() => onPress(i)}>
             <View style={[styles.swatch, {backgroundColor: off ? colors.muted : entry.color}]} />
@@ -50,13 +50,14 @@ export const Legend = memo(function Legend({entries, hidden, colors, onPress, on
   );
 });
 
-// Entries sit side by side with no gap, so they reach further only up and down.
-const ENTRY_SLOP = hitSlopFor(Infinity, 24, 0);
+// Entries are 24 high and touch side by side, so they reach further only up and down.
+const ENTRY_HEIGHT = 24;
+const ENTRY_HIT_SLOP = hitSlopFor(0, ENTRY_HEIGHT, 0);
 
 const styles = StyleSheet.create({
   row: {position: 'absolute', top: 4, left: 8, right: 8, height: 24, flexGrow: 0},
   content: {flexGrow: 1, justifyContent: 'center', alignItems: 'center'},
-  entry: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, height: 24},
+  entry: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, height: ENTRY_HEIGHT},
   swatch: {width: 8, height: 8, borderRadius: 2, marginRight: 4},
   name: {fontSize: 11, maxWidth: 160},
 });

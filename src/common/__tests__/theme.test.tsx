@@ -7,6 +7,7 @@ import {EmptyView} from '../components/EmptyView';
 import {LoadingView} from '../components/LoadingView';
 import {
   DARK_COLOR_STYLE,
+  detailTextToken,
   EColorThemeColor,
   emptyColorStyle,
   hexToRgba,
@@ -196,4 +197,14 @@ describe('tokenStyles', () => {
     expect(styles.background[token]).toEqual({backgroundColor: expected});
     expect(tokenStyles(table)).toBe(styles);
   });
+});
+
+it.each([
+  [undefined, EColorThemeColor.COLOR_TEXT_TERTIARY],
+  [0, EColorThemeColor.COLOR_TEXT_SECONDARY],
+  [49, EColorThemeColor.COLOR_TEXT_SECONDARY],
+  [50, EColorThemeColor.COLOR_TEXT_TERTIARY],
+  [100, EColorThemeColor.COLOR_TEXT_TERTIARY],
+])('a detail line on a card of transparency %s reads in %s', (transparency, token) => {
+  expect(detailTextToken(transparency)).toBe(token);
 });

@@ -1,6 +1,7 @@
 import React, {memo} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
+import {hitSlopFor} from '../a11y';
 import emptyPicture from '../assets/empty.png';
 import {AppText} from '../components/AppText';
 import {LessonLink} from './LessonLink';
@@ -28,13 +29,21 @@ export const LessonEmptyState = memo(function LessonEmptyState({
 }: Props) {
   return (
     <View testID={testID} style={[styles.box, spaced ? styles.spaced : null]}>
-      <Image source={emptyPicture} style={[styles.picture, {marginBottom: pictureGap}]} />
+      <Image
+        source={emptyPicture}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={[styles.picture, {marginBottom: pictureGap}]}
+      />
       {title !== undefined ? <AppText style={styles.title}>{title}</AppText> : null}
       <AppText style={title !== undefined ? styles.hint : styles.line}>{text}</AppText>
-      {link ? <LessonLink text={link.text} onPress={link.onPress} /> : null}
+      {link ? <LessonLink text={link.text} hitSlop={LINK_HIT_SLOP} onPress={link.onPress} /> : null}
     </View>
   );
 });
+
+// Nothing else here takes a tap, so the link (at least 56 wide) reaches a full 44 in height.
+const LINK_HIT_SLOP = hitSlopFor(56, 22);
 
 const styles = StyleSheet.create({
   box: {flexGrow: 1, alignItems: 'center', justifyContent: 'center'},

@@ -1,6 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
 
+import {hitSlopFor} from '../a11y';
 import {LoadingView} from '../components/LoadingView';
 import {ScrollContainer} from '../components/ScrollContainer';
 import {LessonLink} from './LessonLink';
@@ -24,7 +25,12 @@ export function LessonPanel({selector, link, switching, testID, children}: Props
       <View testID={`${testID}-header`} style={styles.header}>
         <View style={styles.selector}>{selector}</View>
         <View style={styles.link}>
-          <LessonLink testID={`${testID}-link`} text={link.text} onPress={link.onPress} />
+          <LessonLink
+            testID={`${testID}-link`}
+            text={link.text}
+            hitSlop={LINK_HIT_SLOP}
+            onPress={link.onPress}
+          />
         </View>
       </View>
       <ScrollContainer
@@ -36,6 +42,16 @@ export function LessonPanel({selector, link, switching, testID, children}: Props
     </View>
   );
 }
+
+// The header's two targets sit 15 apart, and 11 above the first row of the list (the header's
+// 8, its divider and the row's own 2): each reaches only half as far towards them.
+const HEADER_GAP_X = 15;
+const HEADER_GAP_Y = 11;
+
+/** The selector's reach: its narrowest trigger (one character and the arrow) is 30 × 24. */
+export const SELECTOR_HIT_SLOP = hitSlopFor(30, 24, HEADER_GAP_X, HEADER_GAP_Y);
+// The links are words of four characters or more, at least 56 wide.
+const LINK_HIT_SLOP = hitSlopFor(56, 22, HEADER_GAP_X, HEADER_GAP_Y);
 
 const styles = StyleSheet.create({
   panel: {flex: 1},

@@ -1,6 +1,7 @@
 import React, {memo} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
+import {hitSlopFor} from '../../a11y';
 import {AppText} from '../AppText';
 import {Clickable} from '../Clickable';
 import tickPicture from './assets/tick.png';
@@ -19,7 +20,9 @@ function OptionRow<V>({option, selected, last, onChoose}: Props<V>) {
     <Clickable
       bgHover
       testID="dropdown-option"
+      accessibilityLabel={option.label}
       accessibilityState={{selected}}
+      hitSlop={OPTION_HIT_SLOP}
       style={[styles.option, last ? null : styles.spaced]}
       onClick={() => onChoose(option)}>
       <View style={styles.iconPlace}>
@@ -36,6 +39,10 @@ function OptionRow<V>({option, selected, last, onChoose}: Props<V>) {
 
 /** One choosable line of the panel, with the tick when it is the selected option. */
 export const DropdownOption = memo(OptionRow) as typeof OptionRow;
+
+// Options are 32 high and 4 apart, at least 160 wide inside the panel: they reach up and down
+// only by half that gap.
+const OPTION_HIT_SLOP = hitSlopFor(160, 32, Infinity, 4);
 
 const styles = StyleSheet.create({
   option: {

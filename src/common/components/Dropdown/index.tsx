@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type {HitSlop} from '../../a11y';
 import {uniqueKeys} from '../../keys';
 import {AppText} from '../AppText';
 import {Clickable} from '../Clickable';
@@ -46,6 +47,8 @@ export type DropdownProps<V> = {
    */
   value?: V;
   style?: StyleProp<ViewStyle>;
+  /** How far past its drawn edges the trigger takes a tap; its owner knows the neighbours. */
+  hitSlop?: HitSlop;
 };
 
 type Rect = {x: number; y: number; width: number; height: number};
@@ -58,7 +61,7 @@ const NO_RECT: Rect = {x: 0, y: 0, width: 0, height: 0};
  * follows, and the layer catches a tap anywhere outside the panel, on any platform, without
  * a text field (so no keyboard) to learn of it.
  */
-export function Dropdown<V>({data, onChange, value, style}: DropdownProps<V>) {
+export function Dropdown<V>({data, onChange, value, style, hitSlop}: DropdownProps<V>) {
   const [open, setOpen] = useState(false);
   const [selected, setSelected] = useState<Option<V> | undefined>(() => initialOption(data));
   const [panelTop, setPanelTop] = useState(PANEL_GAP);
@@ -164,7 +167,9 @@ export function Dropdown<V>({data, onChange, value, style}: DropdownProps<V>) {
         <Clickable
           bgHover
           testID="dropdown-trigger"
+          accessibilityLabel={shown?.label}
           accessibilityState={{expanded: open}}
+          hitSlop={hitSlop}
           style={styles.trigger}
           onPressIn={measure}
           onClick={toggle}>
@@ -190,6 +195,8 @@ export function Dropdown<V>({data, onChange, value, style}: DropdownProps<V>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={shown?.label}
+            accessibilityState={{expanded: true}}
+            hitSlop={hitSlop}
             style={[styles.triggerPlace, trigger]}
             onPress={toggle}
           />
