@@ -13,7 +13,7 @@ import {
 } from '../common/theme';
 import placeholder from './assets/placeholder.png';
 import type {Article} from './api';
-import {rowParts, type DisplayConfig} from './rules';
+import {rowLabel, rowParts, type DisplayConfig} from './rules';
 
 type Props = {
   article: Article;
@@ -34,6 +34,7 @@ function ArticleItemView({article, display, detailToken, onOpen}: Props) {
       testID="article-list-picture"
       source={article.image_url === '' ? placeholder : {uri: article.image_url}}
       resizeMode="cover"
+      accessible={false}
       style={[styles.picture, parts.picture === 'left' ? styles.pictureLeft : styles.pictureRight]}
     />
   ) : null;
@@ -42,6 +43,7 @@ function ArticleItemView({article, display, detailToken, onOpen}: Props) {
     <Pressable
       testID="article-list-row"
       accessibilityRole="button"
+      accessibilityLabel={rowLabel(article.title, parts)}
       onPress={() => onOpen(article.uri)}
       style={[styles.row, themed.row, parts.fixedHeight && styles.fixedHeight]}>
       {parts.picture === 'left' ? picture : null}

@@ -1,3 +1,4 @@
+import {joinLabel} from '../common/a11y';
 import type {Article, ArticleGroup, ArticleListResponse, GroupId} from './api';
 
 // Pure rules of the article list: how many rows fit, what a load and a tab change show, and
@@ -114,4 +115,12 @@ export function rowParts(article: Article, config: DisplayConfig): RowParts {
     date: shows(EDisplayContent.DATE) ? given(article.date) : undefined,
     fixedHeight: picture === undefined && !secondLine,
   };
+}
+
+/** A row as a screen reader announces it, as one element: what the row shows, in its order. */
+export function rowLabel(
+  title: string,
+  parts: Pick<RowParts, 'tag' | 'description' | 'date'>,
+): string {
+  return joinLabel([title, parts.tag, parts.description, parts.date]);
 }

@@ -8,8 +8,8 @@ import {tt} from '../common/i18n';
 import {readHeight, readText, readTransparency, type BlockProps} from '../common/props';
 import {useThemeData} from '../common/theme';
 import {useLang} from '../common/useLang';
-import {ChartView} from './chartKit';
-import {DEFAULT_HEIGHT} from './rules';
+import {ChartView, type ChartOptions} from './chartKit';
+import {chartLabel, DEFAULT_HEIGHT} from './rules';
 import {useTabrixChartData} from './useTabrixChartData';
 
 /** The chart bound to the block, drawn from its shared data sheet; a tap opens the sheet. */
@@ -37,7 +37,7 @@ export function BlockTabrixChart(props: BlockProps) {
           transparency={transparency}
           style={styles.fill}
           onLayout={onChartLayout}>
-          <ChartView chart={chart} testID="tabrixchart-chart" />
+          <ChartView chart={chart} testID="tabrixchart-chart" label={spokenChart} />
         </WidgetCard>
       )}
       {status === 'loading' ? (
@@ -48,6 +48,8 @@ export function BlockTabrixChart(props: BlockProps) {
     </View>
   );
 }
+
+const spokenChart = (options: ChartOptions) => chartLabel(options.table);
 
 const styles = StyleSheet.create({
   fill: {flex: 1},

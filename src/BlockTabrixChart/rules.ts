@@ -1,6 +1,7 @@
-import type {I18nKey} from '../common/i18n';
+import {joinLabel} from '../common/a11y';
+import {tt, type I18nKey} from '../common/i18n';
 import {androidScaleMap, EFontScaleLevel} from '../common/theme';
-import type {ChartOptions} from './chartKit';
+import {formatValue, type ChartOptions, type ChartTable} from './chartKit';
 
 // Pure rules of the chart widget: which message an answer or a failure shows, how large the
 // chart is drawn, and what the widget changes in the kit's options before they are drawn.
@@ -54,4 +55,21 @@ export function drawingSize(layout: Size, fontLevel: number): Size {
  */
 export function finalOptions(options: ChartOptions): ChartOptions {
   return {...options, grid: {...options.grid}, backgroundColor: ''};
+}
+
+/**
+ * The chart as a screen reader announces it: its title, then each series as its range. The
+ * answer names no chart, so the title is the widget's own name.
+ */
+export function chartLabel({series}: Pick<ChartTable, 'series'>): string {
+  return joinLabel([
+    tt('tabrix_rnwidget_a11y_chart'),
+    ...series.map(({name, values}) =>
+      tt('tabrix_rnwidget_a11y_series_range', {
+        name,
+        min: formatValue(Math.min(...values)),
+        max: formatValue(Math.max(...values)),
+      }),
+    ),
+  ]);
 }

@@ -2,6 +2,7 @@ import React, {useCallback, useMemo, useState, useSyncExternalStore} from 'react
 import {Pressable, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
 import type {Chart, ChartState} from './chart';
+import type {ChartOptions} from './types';
 import {CHART_TYPES_TABLE} from './chartTypes';
 import {Legend} from './Legend';
 import {Rect, Svg} from './svg';
@@ -19,7 +20,14 @@ const noState = () => NO_STATE;
  * Draws a chart with SVG. The drawing keeps its own size (the chart's drawing size) and is
  * fitted to the view, so its texts are sized in drawing units per view point.
  */
-export function ChartView({chart, testID}: {chart: Chart | undefined; testID?: string}) {
+type Props = {
+  chart: Chart | undefined;
+  testID?: string;
+  /** What a screen reader says for the drawing; the legend's names when not given. */
+  label?: (options: ChartOptions) => string;
+};
+
+export function ChartView({chart, testID, label}: Props) {
   const {options, size, hidden} = useSyncExternalStore(
     chart?.subscribe ?? noSubscription,
     chart?.getState ?? noState,
@@ -50,7 +58,9 @@ export function ChartView({chart, testID}: {chart: Chart | undefined; testID?: s
       <Pressable
         testID="chart-surface"
         accessibilityRole="button"
-        accessibilityLabel={options.legend.entries.map(e => e.name).join(', ')}
+        accessibilityLabel={
+          label ? label(options) : options.legend.entries.map(e => e.name).join(', ')
+        }
         style={styles.fill}
         onPress={() => chart?.tap()}>
         <Svg

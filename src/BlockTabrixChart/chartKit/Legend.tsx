@@ -31,7 +31,9 @@ export const Legend = memo(function Legend({entries, hidden, colors, onPress, on
           <Clickable
             key={i}
             testID="chart-legend-entry"
+            accessibilityRole="switch"
             accessibilityLabel={entry.name}
+            accessibilityState={{checked: !off}}
             hitSlop={ENTRY_HIT_SLOP}
             style={styles.entry}
             onClick={() => onPress(i)}>

@@ -8,5 +8,6 @@ export {
   type LegendChange,
 } from './chart';
 export {ChartView} from './ChartView';
+export {formatValue} from './format';
 export {setLocale, type ChartLocale} from './locale';
-export {ChartDataError, type ChartOptions} from './types';
+export {ChartDataError, type ChartOptions, type ChartTable} from './types';

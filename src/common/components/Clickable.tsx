@@ -1,6 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {
   TouchableOpacity,
+  type AccessibilityRole,
   type AccessibilityState,
   type StyleProp,
   type ViewStyle,
@@ -16,6 +17,8 @@ type Props = {
   textHover?: boolean;
   bgHover?: boolean;
   testID?: string;
+  /** What the area is to a screen reader; a button unless it says otherwise. */
+  accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
   hitSlop?: number | {top?: number; bottom?: number; left?: number; right?: number};
@@ -28,13 +31,14 @@ export function Clickable({
   style,
   children,
   testID,
+  accessibilityRole = 'button',
   accessibilityLabel,
   accessibilityState,
   hitSlop,
 }: Props) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
       testID={testID}
