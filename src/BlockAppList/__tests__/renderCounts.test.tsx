@@ -17,21 +17,17 @@ import {
 
 const mockRenders = {tiles: [] as string[], tabStrip: 0};
 
-jest.mock('../../common/apps/AppTile', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../../common/apps/AppTile')>(
-    '../../common/apps/AppTile',
-  );
-  const memoised = actual.AppTile as unknown as {
-    type: (props: import('../../common/apps/AppTile').AppTileProps) => React.ReactNode;
-    compare: null | ((a: object, b: object) => boolean);
-  };
-  function CountedTile(props: import('../../common/apps/AppTile').AppTileProps) {
-    mockRenders.tiles.push(props.app.app_id);
-    return memoised.type(props);
-  }
-  return {...actual, AppTile: React.memo(CountedTile, memoised.compare ?? undefined)};
-});
+jest.mock('../../common/apps/AppTile', () =>
+  jest
+    .requireActual<typeof import('../../../test/countRenders')>('../../../test/countRenders')
+    .withCountedRenders(
+      jest.requireActual<typeof import('../../common/apps/AppTile')>('../../common/apps/AppTile'),
+      'AppTile',
+      (props: import('../../common/apps/AppTile').AppTileProps) => {
+        mockRenders.tiles.push(props.app.app_id);
+      },
+    ),
+);
 
 jest.mock('../../common/components/TabStrip', () => {
   const actual = jest.requireActual<typeof import('../../common/components/TabStrip')>(

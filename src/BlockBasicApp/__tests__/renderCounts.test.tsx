@@ -9,21 +9,17 @@ import {BADGES, BASIC_APPS, basicApps} from '../__fixtures__/basicApps';
 
 const mockRenders: string[] = [];
 
-jest.mock('../../common/apps/AppTile', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../../common/apps/AppTile')>(
-    '../../common/apps/AppTile',
-  );
-  const memoised = actual.AppTile as unknown as {
-    type: (props: import('../../common/apps/AppTile').AppTileProps) => React.ReactNode;
-    compare: null | ((a: object, b: object) => boolean);
-  };
-  function CountedTile(props: import('../../common/apps/AppTile').AppTileProps) {
-    mockRenders.push(props.app.app_id);
-    return memoised.type(props);
-  }
-  return {...actual, AppTile: React.memo(CountedTile, memoised.compare ?? undefined)};
-});
+jest.mock('../../common/apps/AppTile', () =>
+  jest
+    .requireActual<typeof import('../../../test/countRenders')>('../../../test/countRenders')
+    .withCountedRenders(
+      jest.requireActual<typeof import('../../common/apps/AppTile')>('../../common/apps/AppTile'),
+      'AppTile',
+      (props: import('../../common/apps/AppTile').AppTileProps) => {
+        mockRenders.push(props.app.app_id);
+      },
+    ),
+);
 
 let host: FakeHost;
 

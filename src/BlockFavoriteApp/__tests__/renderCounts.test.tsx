@@ -9,19 +9,17 @@ import {BADGES, FAVORITES, favorites} from '../__fixtures__/favorites';
 
 const mockRenders: string[] = [];
 
-jest.mock('../FavoriteAppTile', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../FavoriteAppTile')>('../FavoriteAppTile');
-  const memoised = actual.FavoriteAppTile as unknown as {
-    type: (props: import('../FavoriteAppTile').FavoriteAppTileProps) => React.ReactNode;
-    compare: null | ((a: object, b: object) => boolean);
-  };
-  function CountedTile(props: import('../FavoriteAppTile').FavoriteAppTileProps) {
-    mockRenders.push(props.app.app_id);
-    return memoised.type(props);
-  }
-  return {...actual, FavoriteAppTile: React.memo(CountedTile, memoised.compare ?? undefined)};
-});
+jest.mock('../FavoriteAppTile', () =>
+  jest
+    .requireActual<typeof import('../../../test/countRenders')>('../../../test/countRenders')
+    .withCountedRenders(
+      jest.requireActual<typeof import('../FavoriteAppTile')>('../FavoriteAppTile'),
+      'FavoriteAppTile',
+      (props: import('../FavoriteAppTile').FavoriteAppTileProps) => {
+        mockRenders.push(props.app.app_id);
+      },
+    ),
+);
 
 let host: FakeHost;
 
