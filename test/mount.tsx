@@ -98,3 +98,13 @@ export async function advance(ms: number): Promise<void> {
   });
   await flush();
 }
+
+/** Advances in small steps, so work a timer starts after a render (a debounce) also runs. */
+export async function advanceInSteps(ms: number, step = 50): Promise<void> {
+  for (let t = 0; t < ms; t += step) await advance(step);
+}
+
+/** Every element of a mounted root that reports its layout (the root's own frame included). */
+export function layoutTargets(view: Awaited<ReturnType<typeof mountBlock>>) {
+  return view.container.queryAll(node => typeof node.props.onLayout === 'function');
+}

@@ -4,12 +4,8 @@ import {act, fireEvent} from '@testing-library/react-native';
 
 import {ROOTS} from '../../src/registry';
 import {installFakeHost, removeFakeHost, type RequestCall} from '../fakeHost';
-import {advance, mountBlock} from '../mount';
+import {advanceInSteps, layoutTargets, mountBlock} from '../mount';
 
-/** Advances in small steps, so work a timer starts after a render (a debounce) also runs. */
-async function settle(ms: number) {
-  for (let t = 0; t < ms; t += 50) await advance(50);
-}
 import {seedFor} from '../robustness/seeds';
 import {writeFigures} from './figures';
 
@@ -46,12 +42,12 @@ it.each(ROOTS.map(entry => entry.name))('%s', async root => {
     },
     {onCommit},
   );
-  for (const target of view.container.queryAll(n => typeof n.props.onLayout === 'function')) {
+  for (const target of layoutTargets(view)) {
     await fireEvent(target, 'layout', {
       nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 400}},
     });
   }
-  await settle(1200);
+  await advanceInSteps(1200);
   const mount = {commits, changed: true};
 
   // Commits an event caused, and whether what is drawn changed at all.
@@ -61,7 +57,7 @@ it.each(ROOTS.map(entry => entry.name))('%s', async root => {
     await act(async () => {
       await run();
     });
-    await settle(1200);
+    await advanceInSteps(1200);
     return {commits, changed: JSON.stringify(view.toJSON()) !== drawn};
   };
   // First, while nothing else has changed what is drawn.

@@ -4,12 +4,8 @@ import {fireEvent} from '@testing-library/react-native';
 
 import {ROOTS} from '../../src/registry';
 import {installFakeHost, removeFakeHost, type RequestCall} from '../fakeHost';
-import {advance, mountBlock} from '../mount';
+import {advance, advanceInSteps, layoutTargets, mountBlock} from '../mount';
 
-/** Advances in small steps, so work a timer starts after a render (a debounce) also runs. */
-async function settle(ms: number) {
-  for (let t = 0; t < ms; t += 50) await advance(50);
-}
 import {seedFor} from '../robustness/seeds';
 import {writeFigures} from './figures';
 
@@ -54,18 +50,18 @@ it.each(ROOTS.map(entry => entry.name))('%s', async root => {
     isMobile: true,
     lang: 'en-US',
   });
-  for (const target of view.container.queryAll(n => typeof n.props.onLayout === 'function')) {
+  for (const target of layoutTargets(view)) {
     await fireEvent(target, 'layout', {
       nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 300}},
     });
   }
-  await settle(1500);
+  await advanceInSteps(1500);
   const count = () => host.requests().length;
 
   // One accepted refresh: what a reload costs.
   let before = count();
   await view.setProps({activeTimestr: String(base + 3000)});
-  await settle(1500);
+  await advanceInSteps(1500);
   const perReload = count() - before;
 
   // Heights first: a settled height reloads only while the stamp is the accepted one.
@@ -74,7 +70,7 @@ it.each(ROOTS.map(entry => entry.name))('%s', async root => {
     await view.setProps({height: 310 + i * 10});
     await advance(50);
   }
-  await settle(1500);
+  await advanceInSteps(1500);
   const heights = count() - before;
 
   before = count();
@@ -82,7 +78,7 @@ it.each(ROOTS.map(entry => entry.name))('%s', async root => {
     await view.setProps({activeTimestr: String(base + 6000 + i * 50)});
     await advance(50);
   }
-  await settle(1500);
+  await advanceInSteps(1500);
   const stamps = count() - before;
 
   await view.unmount();

@@ -5,7 +5,7 @@ import {act, fireEvent} from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import {installFakeHost, removeFakeHost, type FakeHost, type RequestCall} from '../fakeHost';
-import {advance, flush, mountBlock} from '../mount';
+import {advance, flush, layoutTargets, mountBlock} from '../mount';
 import {bodyFor, hostEvent, propsFor} from './arbitraries';
 import {COMMON_BODIES, SEEDS, seedFor} from './seeds';
 
@@ -90,10 +90,6 @@ export function pressables(view: Screen) {
       typeof node.props.onPress === 'function' ||
       typeof node.props.onResponderRelease === 'function',
   );
-}
-
-export function layoutTargets(view: Screen) {
-  return view.container.queryAll(node => typeof node.props.onLayout === 'function');
 }
 
 /** Fails the case with what went wrong; fast-check then shrinks it. */

@@ -6,8 +6,7 @@ import {fireEvent} from '@testing-library/react-native';
 
 import {ROOTS} from '../../src/registry';
 import {installFakeHost, removeFakeHost, type RequestCall} from '../fakeHost';
-import {advance, flush, mountBlock} from '../mount';
-import {layoutTargets} from './harness';
+import {advance, flush, layoutTargets, mountBlock} from '../mount';
 import {seedFor} from './seeds';
 
 const CYCLES = Number(process.env.ROBUST_CYCLES ?? 200);

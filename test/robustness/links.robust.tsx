@@ -7,8 +7,8 @@ import {fireEvent} from '@testing-library/react-native';
 
 import {ROOTS} from '../../src/registry';
 import {installFakeHost, removeFakeHost, type FakeHost, type RequestCall} from '../fakeHost';
-import {advance, flush, mountBlock} from '../mount';
-import {layoutTargets, pressables} from './harness';
+import {advance, flush, layoutTargets, mountBlock} from '../mount';
+import {pressables} from './harness';
 import {SEEDS, seedFor} from './seeds';
 
 const SIGN_PATH = 'api/v1/workbenchs/miv/launch/sign';
