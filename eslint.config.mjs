@@ -51,6 +51,21 @@ export default tseslint.config(
     },
   },
   {
+    // Spreading an answer-sized list into arguments overflows the stack at scale: loop or reduce.
+    // The chart keeps its own until its kit samples values to the drawing's resolution.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/BlockTabrixChart/**', 'src/**/__tests__/**', 'src/**/__fixtures__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression > SpreadElement, NewExpression > SpreadElement',
+          message: 'No spread arguments: loop or reduce, so a long list cannot overflow the stack.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: {
       globals: {

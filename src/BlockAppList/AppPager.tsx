@@ -3,7 +3,7 @@ import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native
 
 import {AppTile} from '../common/apps/AppTile';
 import type {AppRecord} from '../common/apps/appRecord';
-import {getTodoCounts, type BadgeRecord} from '../common/apps/badges';
+import type {BadgeCounts} from '../common/apps/badges';
 import {countAppsFitInRow} from '../common/apps/rules';
 import {Carousel} from '../common/components/Carousel';
 import {EmptyView} from '../common/components/EmptyView';
@@ -22,7 +22,7 @@ export type AppPagerProps = {
   groups: AppGroup[];
   apps: AppRecord[];
   settledHeight: number;
-  badges: BadgeRecord[];
+  badges: BadgeCounts;
   showBadge: boolean;
   onSelectGroup: (id: GroupId) => void;
   showHeader?: boolean;
@@ -69,7 +69,7 @@ export function AppPager({
           key={keys[page * appsPerPage + index]}
           app={app}
           wrapWidth={rowWidth}
-          counts={getTodoCounts(app.app_id, badges)}
+          badges={badges}
           showBadge={showBadge}
         />
       ))}

@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {reuseRecords, type AppRecord} from '../common/apps/appRecord';
-import type {BadgeRecord} from '../common/apps/badges';
+import type {BadgeCounts} from '../common/apps/badges';
 import {useBadgeList} from '../common/apps/useBadgeList';
 import {keepIfSame} from '../common/keys';
 import {useRefreshRule, useSettledHeight} from '../common/timing';
@@ -30,7 +30,7 @@ export type AppListData = {
   apps: AppRecord[];
   groups: AppGroup[];
   selectedId: GroupId;
-  badges: BadgeRecord[];
+  badges: BadgeCounts;
   selectGroup: (id: GroupId) => void;
 };
 

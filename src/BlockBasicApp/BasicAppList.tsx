@@ -3,12 +3,12 @@ import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native
 
 import type {AppRecord} from '../common/apps/appRecord';
 import {AppTile} from '../common/apps/AppTile';
-import {getTodoCounts, type BadgeRecord} from '../common/apps/badges';
+import type {BadgeCounts} from '../common/apps/badges';
 import {uniqueKeys} from '../common/keys';
 
 export type BasicAppListProps = {
   apps: AppRecord[];
-  badges: BadgeRecord[];
+  badges: BadgeCounts;
   showBadge: boolean;
 };
 
@@ -38,7 +38,7 @@ export const BasicAppList = memo(function BasicAppList({
               key={keys[index]}
               app={app}
               wrapWidth={rowWidth}
-              counts={getTodoCounts(app.app_id, badges)}
+              badges={badges}
               showBadge={showBadge}
             />
           ))

@@ -1,6 +1,7 @@
 import React, {memo, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 
+import {NO_COUNTS} from '../common/apps/badges';
 import {countAppsFitInRow} from '../common/apps/rules';
 import {useThemeData} from '../common/theme';
 import {addAppButton} from './addAppButton';
@@ -27,7 +28,8 @@ export const AddAppPreview = memo(function AddAppPreview({
       <FavoriteAppTile
         app={addAppButton(addName, colorTheme)}
         width={width}
-        counts={0}
+        badges={NO_COUNTS}
+        showBadge={false}
         handles={handles}
       />
     </View>

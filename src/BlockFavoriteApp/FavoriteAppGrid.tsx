@@ -3,7 +3,7 @@ import {Dimensions, View, type LayoutChangeEvent} from 'react-native';
 import DragSortableView from 'react-native-drag-sort/DragSortableView';
 
 import type {AppRecord} from '../common/apps/appRecord';
-import {getTodoCounts, type BadgeRecord} from '../common/apps/badges';
+import type {BadgeCounts} from '../common/apps/badges';
 import {useRootTag} from '../common/apps/nativeHandle';
 import {openApp} from '../common/apps/openApp';
 import {countAppsFitInRow} from '../common/apps/rules';
@@ -27,7 +27,7 @@ const SLIDE_DURATION = 100;
 
 export type FavoriteAppGridProps = {
   apps: AppRecord[];
-  badges: BadgeRecord[];
+  badges: BadgeCounts;
   showBadge: boolean;
   colorTheme: string;
   /** The add tile's name in the current language. */
@@ -163,7 +163,8 @@ export const FavoriteAppGrid = memo(function FavoriteAppGrid({
           <FavoriteAppTile
             app={item}
             width={childWidth}
-            counts={showBadge ? getTodoCounts(item.app_id, badges) : 0}
+            badges={badges}
+            showBadge={showBadge}
             handles={handles}
           />
         )}

@@ -3,9 +3,11 @@ import {Pressable, StyleSheet, View, type HostInstance} from 'react-native';
 
 import {appTileLabel} from '../common/a11y';
 import type {AppRecord} from '../common/apps/appRecord';
+import type {BadgeCounts} from '../common/apps/badges';
 import {AppTileFace} from '../common/apps/AppTileFace';
 import {nativeHandleOf} from '../common/apps/nativeHandle';
 import {openApp} from '../common/apps/openApp';
+import {useBadgeCount} from '../common/apps/useBadgeList';
 import {isAddTile} from './rules';
 
 /** Native handles of the tiles' icon pictures, by app id: the host wants one with a drag. */
@@ -18,8 +20,9 @@ export type FavoriteAppTileProps = {
   app: AppRecord;
   /** The tile's width: the row width shared by the columns, rounded down. */
   width: number;
-  /** The unread count shown; 0 shows none. */
-  counts: number;
+  /** Unread counts by app: the tile shows its own and redraws when that changes. */
+  badges: BadgeCounts;
+  showBadge: boolean;
   handles: IconHandles;
 };
 
@@ -30,11 +33,14 @@ export type FavoriteAppTileProps = {
 export const FavoriteAppTile = memo(function FavoriteAppTile({
   app,
   width,
-  counts,
+  badges,
+  showBadge,
   handles,
 }: FavoriteAppTileProps) {
   const icon = useRef<HostInstance>(null);
   const addTile = isAddTile(app);
+  const count = useBadgeCount(badges, app.app_id);
+  const counts = showBadge && !addTile ? count : 0;
 
   useEffect(() => {
     const handle = nativeHandleOf(icon);
@@ -43,7 +49,7 @@ export const FavoriteAppTile = memo(function FavoriteAppTile({
     }
   }, [app.app_id, handles]);
 
-  const face = <AppTileFace app={app} counts={addTile ? 0 : counts} iconRef={icon} />;
+  const face = <AppTileFace app={app} counts={counts} iconRef={icon} />;
   if (addTile) {
     return (
       <Pressable

@@ -4,26 +4,30 @@ import {Pressable, StyleSheet, type HostInstance} from 'react-native';
 import {appTileLabel} from '../a11y';
 import {useThemeData} from '../theme';
 import type {AppRecord} from './appRecord';
+import type {BadgeCounts} from './badges';
 import {AppTileFace} from './AppTileFace';
 import {nativeHandleOf, useRootTag} from './nativeHandle';
 import {openApp, reportLongPress} from './openApp';
 import {countAppsFitInRow, tileWidthPercent} from './rules';
+import {useBadgeCount} from './useBadgeList';
 
 export type AppTileProps = {
   app: AppRecord;
   /** Laid-out width of the row the tile sits in. */
   wrapWidth: number;
-  /** Unread count of the app. */
-  counts: number;
+  /** Unread counts by app: the tile shows its own and redraws when that changes. */
+  badges: BadgeCounts;
   showBadge: boolean;
 };
 
 /**
- * One application: icon with its robot emblem and count bubble, name below. Memoised, so a
- * badge update redraws only the tiles whose count changed.
+ * One application: icon with its robot emblem and count bubble, name below. Memoised, and its
+ * count read from the store itself, so a badge update redraws only the tiles whose count
+ * changed.
  */
-export const AppTile = memo(function AppTile({app, wrapWidth, counts, showBadge}: AppTileProps) {
+export const AppTile = memo(function AppTile({app, wrapWidth, badges, showBadge}: AppTileProps) {
   const {currentFontLevel} = useThemeData();
+  const counts = useBadgeCount(badges, app.app_id);
   const rootTag = useRootTag();
   // The host wants the native view of the icon picture itself.
   const icon = useRef<HostInstance>(null);

@@ -71,6 +71,70 @@ export function getTodoCounts(appId: string, list?: readonly BadgeRecord[] | nul
   return entry?.notification_count || 0;
 }
 
+/** Each application's count: that of its first entry, as `getTodoCounts` reads a list. */
+export function countsById(list: readonly BadgeRecord[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const badge of list) {
+    if (!counts.has(badge.app_id)) {
+      counts.set(badge.app_id, badge.notification_count || 0);
+    }
+  }
+  return counts;
+}
+
+/**
+ * The counts an app widget shows, for its tiles: each tile listens to its own application, so
+ * a badge event redraws only the tiles whose count changed, and never the list around them.
+ */
+export type BadgeCounts = {
+  count(appId: string): number;
+  subscribe(appId: string, listener: () => void): () => void;
+};
+
+export type BadgeCountStore = BadgeCounts & {
+  /** A new badge list replaces every count. */
+  replace(list: readonly BadgeRecord[]): void;
+  /** One record merged: it replaces the application's entry or adds one. */
+  merge(badge: BadgeRecord): void;
+};
+
+export function createBadgeCounts(): BadgeCountStore {
+  let counts = new Map<string, number>();
+  const listeners = new Map<string, Set<() => void>>();
+  const notify = (appId: string) => listeners.get(appId)?.forEach(listener => listener());
+  return {
+    count: appId => counts.get(appId) ?? 0,
+    subscribe(appId, listener) {
+      let set = listeners.get(appId);
+      if (!set) {
+        set = new Set();
+        listeners.set(appId, set);
+      }
+      set.add(listener);
+      return () => {
+        set.delete(listener);
+        if (set.size === 0) listeners.delete(appId);
+      };
+    },
+    replace(list) {
+      const before = counts;
+      counts = countsById(list);
+      for (const appId of listeners.keys()) {
+        if ((before.get(appId) ?? 0) !== (counts.get(appId) ?? 0)) notify(appId);
+      }
+    },
+    merge(badge) {
+      const next = badge.notification_count || 0;
+      const before = counts.get(badge.app_id) ?? 0;
+      counts.set(badge.app_id, next);
+      if (before !== next) notify(badge.app_id);
+    },
+  };
+}
+
+/** Counts for a tile that never shows a bubble. */
+export const NO_COUNTS: BadgeCounts = {count: () => 0, subscribe: () => () => {}};
+
 /** The unread counts of the given apps, or undefined when the answer is unusable. */
 export async function fetchBadges(appIds: string[]): Promise<BadgeRecord[] | undefined> {
   return decodeBadgeBatch(await getAppBadges({app_ids: appIds}));

@@ -5,7 +5,7 @@ import {useRefreshRule} from '../timing';
 import {useAnswerGate} from '../useAnswerGate';
 import {reuseRecords, type AppRecord} from './appRecord';
 import {DEFAULT_APPS_CONFIG, decodeAppsConfig, type AppsConfig} from './appsFrame';
-import type {BadgeRecord} from './badges';
+import type {BadgeCounts} from './badges';
 import {useBadgeList} from './useBadgeList';
 
 export type AppsStatus = 'loading' | 'ready';
@@ -17,7 +17,7 @@ export type AppsFrame = {
   /** Replaces the shown apps (a new order); the badges are fetched again for them. */
   replaceApps: (apps: AppRecord[]) => void;
   config: AppsConfig;
-  badges: BadgeRecord[];
+  badges: BadgeCounts;
   showBadge: boolean;
 };
 

@@ -1,23 +1,22 @@
-import {useEffect, useState} from 'react';
+import {useCallback, useEffect, useState, useSyncExternalStore} from 'react';
 
 import {HOST_EVENTS, hostEvents} from '../bridge';
 import {useAnswerGate} from '../useAnswerGate';
 import type {AppRecord} from './appRecord';
-import {decodeBadge, fetchBadges, updateBadges, type BadgeRecord} from './badges';
-
-const NO_BADGES: BadgeRecord[] = [];
+import {createBadgeCounts, decodeBadge, fetchBadges, type BadgeCounts} from './badges';
 
 /**
  * The unread counts of an app widget. Fetched in one batch whenever the app list is replaced
  * or `showBadge` changes; single updates come from `receiveBadge` when the host pushes them
- * through the props, otherwise from the host's badge event.
+ * through the props, otherwise from the host's badge event. The counts object stays the same
+ * for the widget's life: tiles read their own count from it with `useBadgeCount`.
  */
 export function useBadgeList(
   apps: readonly AppRecord[],
   showBadge: boolean,
   receiveBadge: string,
-): BadgeRecord[] {
-  const [badges, setBadges] = useState(NO_BADGES);
+): BadgeCounts {
+  const [counts] = useState(createBadgeCounts);
   const gate = useAnswerGate();
 
   useEffect(() => {
@@ -28,14 +27,14 @@ export function useBadgeList(
     fetchBadges(apps.map(app => app.app_id)).then(
       list => {
         if (list && gate.isOpen()) {
-          setBadges(list);
+          counts.replace(list);
         }
       },
       () => {
         // a failed batch keeps the counts already shown
       },
     );
-  }, [apps, showBadge, gate]);
+  }, [apps, showBadge, gate, counts]);
 
   useEffect(() => {
     if (!showBadge) {
@@ -44,7 +43,7 @@ export function useBadgeList(
     const merge = (payload: unknown) => {
       const badge = decodeBadge(payload);
       if (badge) {
-        setBadges(list => updateBadges(list, badge));
+        counts.merge(badge);
       }
     };
     if (receiveBadge !== '') {
@@ -52,7 +51,16 @@ export function useBadgeList(
       return;
     }
     return hostEvents.subscribe(HOST_EVENTS.BADGE_UPDATE, merge);
-  }, [showBadge, receiveBadge]);
+  }, [showBadge, receiveBadge, counts]);
 
-  return badges;
+  return counts;
+}
+
+/** One application's count, redrawing its caller only when that count changes. */
+export function useBadgeCount(counts: BadgeCounts, appId: string): number {
+  const subscribe = useCallback(
+    (listener: () => void) => counts.subscribe(appId, listener),
+    [counts, appId],
+  );
+  return useSyncExternalStore(subscribe, () => counts.count(appId));
 }

@@ -3,6 +3,7 @@ import {
   decodeBadge,
   decodeBadgeBatch,
   getAppBadges,
+  createBadgeCounts,
   getTodoCounts,
   updateBadges,
   type BadgeRecord,
@@ -103,5 +104,52 @@ describe('badge keeping', () => {
     ['an empty list', 'B', [], 0],
   ])('counts %s', (_label, appId, badges, expected) => {
     expect(getTodoCounts(appId, badges)).toBe(expected);
+  });
+});
+
+describe('counts by application', () => {
+  const badge = (app_id: string, notification_count: number): BadgeRecord => ({
+    app_id,
+    notification_count,
+    sequence: 1,
+  });
+
+  /** A store with listeners on A, B and C, and what each badge step notified. */
+  function watched() {
+    const store = createBadgeCounts();
+    const heard: string[] = [];
+    const stops = ['A', 'B', 'C'].map(id => store.subscribe(id, () => heard.push(id)));
+    return {store, heard, stops};
+  }
+
+  it('reads the first entry of an application, 0 for none', () => {
+    const {store} = watched();
+    store.replace([badge('A', 2), badge('A', 9), badge('B', 0)]);
+    expect(['A', 'B', 'Z'].map(store.count)).toEqual([2, 0, 0]);
+  });
+
+  it.each([
+    ['a new count', [badge('A', 1), badge('B', 3)], ['B']],
+    ['the same counts', [badge('A', 1), badge('B', 2)], []],
+    ['a count gone', [badge('A', 1)], ['B']],
+    ['an unwatched app', [badge('A', 1), badge('B', 2), badge('Z', 5)], []],
+    ['a count of 0 for an app without one', [badge('A', 1), badge('B', 2), badge('C', 0)], []],
+  ])('a replaced list with %s notifies only the apps whose count changed', (_l, list, expected) => {
+    const {store, heard} = watched();
+    store.replace([badge('A', 1), badge('B', 2)]);
+    heard.length = 0;
+    store.replace(list);
+    expect(heard).toEqual(expected);
+  });
+
+  it('notifies a merge only when it changes the count, and no listener that left', () => {
+    const {store, heard, stops} = watched();
+    store.merge(badge('A', 4));
+    store.merge(badge('A', 4));
+    store.merge(badge('C', 0));
+    stops[1]();
+    store.merge(badge('B', 7));
+    expect(heard).toEqual(['A']);
+    expect(store.count('B')).toBe(7);
   });
 });
