@@ -9,21 +9,29 @@ export const ROOTS: readonly RootEntry[] = [
   {
     name: 'BlockAnnouncement',
     themed: true,
+    lang: 'first',
     load: () => require('./BlockAnnouncement').BlockAnnouncement,
   },
-  {name: 'BlockTodo', themed: true, load: () => require('./BlockTodo').BlockTodo},
+  {name: 'BlockTodo', themed: true, lang: 'first', load: () => require('./BlockTodo').BlockTodo},
   {name: 'BlockAppList', themed: true, load: () => require('./BlockAppList').BlockAppList},
   {
     name: 'BlockFavoriteApp',
     themed: true,
+    lang: 'follow',
     load: () => require('./BlockFavoriteApp').BlockFavoriteApp,
   },
   {name: 'BlockBanner', themed: true, load: () => require('./BlockBanner').BlockBanner},
   {name: 'BlockBasicApp', themed: true, load: () => require('./BlockBasicApp').BlockBasicApp},
-  {name: 'BlockWorkflow', themed: true, load: () => require('./BlockWorkflow').BlockWorkflow},
+  {
+    name: 'BlockWorkflow',
+    themed: true,
+    lang: 'first',
+    load: () => require('./BlockWorkflow').BlockWorkflow,
+  },
   {
     name: 'BlockTabrixChart',
     themed: true,
+    lang: 'first',
     load: () => require('./BlockTabrixChart').BlockTabrixChart,
   },
   {

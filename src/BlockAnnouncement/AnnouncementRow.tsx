@@ -2,7 +2,6 @@ import React, {memo} from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {tt} from '../common/i18n';
 import {
   color,
   EColorThemeColor,
@@ -12,6 +11,7 @@ import {
   tokenStyles,
   useThemeData,
 } from '../common/theme';
+import {useTexts} from '../common/useLang';
 import {announcementLabel, ERelationType, isReadable, pcReadName, type Announcement} from './rules';
 import {useCover} from './useCover';
 
@@ -35,13 +35,14 @@ const themed = themedStyles(colors =>
 
 function ReadableRow({item, secondaryToken, onOpen}: Omit<Props, 'appName'>) {
   const {themeColorData, fontSizeData} = useThemeData();
+  const tt = useTexts();
   const colors = themed(themeColorData);
   const cover = useCover(item.cover_store);
   return (
     <Pressable
       testID="announcement-row"
       accessibilityRole="button"
-      accessibilityLabel={announcementLabel(item)}
+      accessibilityLabel={announcementLabel(tt, item)}
       onPress={() => onOpen(item.id)}
       style={({pressed}) => [styles.row, colors.row, pressed && colors.pressed]}>
       <View style={styles.text}>
@@ -92,6 +93,7 @@ function ReadableRow({item, secondaryToken, onOpen}: Omit<Props, 'appName'>) {
 
 function PcReadRow({item, appName}: Pick<Props, 'item' | 'appName'>) {
   const {themeColorData, fontSizeData} = useThemeData();
+  const tt = useTexts();
   const colors = themed(themeColorData);
   return (
     <View testID="announcement-row" accessible style={[styles.row, colors.row]}>

@@ -3,7 +3,6 @@ import {Animated, Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {WidgetCard} from '../common/components/WidgetCard';
-import {tt} from '../common/i18n';
 import {hitSlopFor} from '../common/a11y';
 import {uniqueKeys} from '../common/keys';
 import {
@@ -18,6 +17,7 @@ import broadcastIcon from './assets/broadcast.png';
 import darkBroadcastIcon from './assets/light_broadcast.png';
 import {isReadable, pcReadName, TICKER_LINE, type Announcement} from './rules';
 import type {AnnouncementStatus} from './useAnnouncementData';
+import {useTexts} from '../common/useLang';
 import {useReducedMotion} from '../common/useReducedMotion';
 import {useTicker} from './useTicker';
 
@@ -41,6 +41,7 @@ const textStyles = themedStyles(c =>
 
 const BroadcastLine = memo(function BroadcastLine({item, appName, onOpen}: LineProps) {
   const {themeColorData, fontSizeData} = useThemeData();
+  const tt = useTexts();
   const textStyle = [
     styles.lineText,
     {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE]},
@@ -96,6 +97,7 @@ type IconProps = {iconSize: number; dark: boolean; onNext?: () => void};
  * steps to the next line, since a tap on the line itself opens it.
  */
 function BroadcastIcon({iconSize, dark, onNext}: IconProps) {
+  const tt = useTexts();
   const picture = (
     <Image
       testID={dark ? 'announcement-icon-dark' : 'announcement-icon'}
@@ -121,6 +123,7 @@ function BroadcastIcon({iconSize, dark, onNext}: IconProps) {
 
 function BroadcastPanelView({status, list, appName, transparency, onOpen}: Props) {
   const {themeColorData, fontSizeData, currentColorTheme} = useThemeData();
+  const tt = useTexts();
   const icon = {
     iconSize: fontSizeData[ESizeTheme.ICON_SIZE_BASE],
     dark: currentColorTheme === EColorTheme.DARK,

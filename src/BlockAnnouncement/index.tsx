@@ -6,12 +6,11 @@ import {LoadingView} from '../common/components/LoadingView';
 import {ScrollContainer} from '../common/components/ScrollContainer';
 import {ViewMoreFooter} from '../common/components/ViewMoreFooter';
 import {WidgetCard} from '../common/components/WidgetCard';
-import {tt} from '../common/i18n';
 import {uniqueKeys} from '../common/keys';
 import {readFlag, readHeight, readTransparency, type BlockProps} from '../common/props';
 import {settings} from '../common/settings';
 import {detailTextToken, mobileBorder} from '../common/theme';
-import {useLang} from '../common/useLang';
+import {useTexts} from '../common/useLang';
 import {AnnouncementRow} from './AnnouncementRow';
 import {BroadcastPanel} from './BroadcastPanel';
 import {announceCount, appIdFor, EListType} from './rules';
@@ -19,7 +18,7 @@ import {useAnnouncementData} from './useAnnouncementData';
 
 /** The company's published announcements, pinned first, as a list or a one-line ticker. */
 export function BlockAnnouncement(props: BlockProps) {
-  useLang(props.lang);
+  const tt = useTexts();
   const transparency = readTransparency(props.transparency);
   const appId = appIdFor(readFlag(props.isPrivatization), settings.announcementAppId);
   const {status, settledHeight, mode, list, appName, open, openHome} = useAnnouncementData({

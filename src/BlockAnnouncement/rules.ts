@@ -1,7 +1,7 @@
 // The announcement widget's pure rules: how many announcements to ask for, the queries, the
 // room test, the display mode and the ticker's steps. No React here.
 import {joinLabel} from '../common/a11y';
-import {tt} from '../common/i18n';
+import type {Texts} from '../common/i18n';
 
 /** How the block shows its announcements. */
 export enum EListType {
@@ -109,9 +109,10 @@ export function wrapsBack(offset: number, count: number): boolean {
 
 /** A list row as a screen reader says it: title, the external tag when shown, the publisher. */
 export function announcementLabel(
+  tt: Texts,
   item: Pick<Announcement, 'title' | 'relation_type' | 'publish_org'>,
 ): string {
-  return joinLabel([
+  return joinLabel(tt, [
     item.title,
     item.relation_type === ERelationType.DEFAULT_RELATION && tt('announcement_rnwidget_external'),
     item.publish_org,

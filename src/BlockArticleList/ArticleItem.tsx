@@ -11,6 +11,7 @@ import {
   tokenStyles,
   useThemeData,
 } from '../common/theme';
+import {useTexts} from '../common/useLang';
 import placeholder from './assets/placeholder.png';
 import type {Article} from './api';
 import {rowLabel, rowParts, type DisplayConfig} from './rules';
@@ -25,6 +26,7 @@ type Props = {
 
 function ArticleItemView({article, display, detailToken, onOpen}: Props) {
   const {themeColorData} = useThemeData();
+  const tt = useTexts();
   const themed = rowStyles(themeColorData);
   const parts = rowParts(article, display);
   const detailStyle = [styles.detail, tokenStyles(themeColorData).text[detailToken]];
@@ -43,7 +45,7 @@ function ArticleItemView({article, display, detailToken, onOpen}: Props) {
     <Pressable
       testID="article-list-row"
       accessibilityRole="button"
-      accessibilityLabel={rowLabel(article.title, parts)}
+      accessibilityLabel={rowLabel(tt, article.title, parts)}
       onPress={() => onOpen(article.uri)}
       style={[styles.row, themed.row, parts.fixedHeight && styles.fixedHeight]}>
       {parts.picture === 'left' ? picture : null}

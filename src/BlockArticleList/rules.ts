@@ -1,4 +1,5 @@
 import {joinLabel} from '../common/a11y';
+import type {Texts} from '../common/i18n';
 import type {Article, ArticleGroup, ArticleListResponse, GroupId} from './api';
 
 // Pure rules of the article list: how many rows fit, what a load and a tab change show, and
@@ -119,8 +120,9 @@ export function rowParts(article: Article, config: DisplayConfig): RowParts {
 
 /** A row as a screen reader announces it, as one element: what the row shows, in its order. */
 export function rowLabel(
+  tt: Texts,
   title: string,
   parts: Pick<RowParts, 'tag' | 'description' | 'date'>,
 ): string {
-  return joinLabel([title, parts.tag, parts.description, parts.date]);
+  return joinLabel(tt, [title, parts.tag, parts.description, parts.date]);
 }

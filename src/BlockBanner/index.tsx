@@ -4,6 +4,7 @@ import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native
 import {Carousel} from '../common/components/Carousel';
 import {LoadingView} from '../common/components/LoadingView';
 import {readFlag, readHeight, readText, readTransparency, type BlockProps} from '../common/props';
+import {useTexts} from '../common/useLang';
 import {openPicture} from './actions';
 import {BannerEmptyCard} from './BannerEmptyCard';
 import {BannerSlide} from './BannerSlide';
@@ -22,6 +23,7 @@ export function BlockBanner(props: BlockProps) {
   const {status, pictures} = useBannerData(readText(props.blockId), props.activeTimestr);
   // Under reduced motion the pictures turn only when swiped.
   const still = useReducedMotion();
+  const tt = useTexts();
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
 
   const pages = useMemo(
@@ -30,11 +32,11 @@ export function BlockBanner(props: BlockProps) {
         <BannerSlide
           key={index}
           url={picture.url}
-          label={slideLabel(index, all.length, picture.href, isPadStyle)}
+          label={slideLabel(tt, index, all.length, picture.href, isPadStyle)}
           onPress={() => openPicture(picture.href, isPadStyle)}
         />
       )),
-    [pictures, isPadStyle],
+    [pictures, isPadStyle, tt],
   );
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);

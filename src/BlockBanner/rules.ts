@@ -1,5 +1,5 @@
 import {joinLabel} from '../common/a11y';
-import {tt} from '../common/i18n';
+import type {Texts} from '../common/i18n';
 import {isDeeplink, webViewLink} from '../common/links';
 import {settings} from '../common/settings';
 import type {BannerLink} from './api';
@@ -50,6 +50,7 @@ export function linkForTap(href: BannerLink | undefined, isPadStyle: boolean): s
 
 /** A slide as a screen reader says it: its place among the slides, then what a tap opens. */
 export function slideLabel(
+  tt: Texts,
   index: number,
   count: number,
   href: BannerLink | undefined,
@@ -62,5 +63,5 @@ export function slideLabel(
       isDeeplink(raw) ? 'banner_rnwidget_a11y_opens_app' : 'banner_rnwidget_a11y_opens_page',
     );
   }
-  return joinLabel([tt('banner_rnwidget_a11y_slide', {index: index + 1, count}), purpose]);
+  return joinLabel(tt, [tt('banner_rnwidget_a11y_slide', {index: index + 1, count}), purpose]);
 }

@@ -8,6 +8,7 @@ import {AppTileFace} from '../common/apps/AppTileFace';
 import {nativeHandleOf} from '../common/apps/nativeHandle';
 import {openApp} from '../common/apps/openApp';
 import {useBadgeCount} from '../common/apps/useBadgeList';
+import {useTexts} from '../common/useLang';
 import {isAddTile} from './rules';
 
 /** Native handles of the tiles' icon pictures, by app id: the host wants one with a drag. */
@@ -38,6 +39,7 @@ export const FavoriteAppTile = memo(function FavoriteAppTile({
   handles,
 }: FavoriteAppTileProps) {
   const icon = useRef<HostInstance>(null);
+  const tt = useTexts();
   const addTile = isAddTile(app);
   const count = useBadgeCount(badges, app.app_id);
   const counts = showBadge && !addTile ? count : 0;
@@ -68,7 +70,7 @@ export const FavoriteAppTile = memo(function FavoriteAppTile({
       testID="favorite-tile"
       accessible
       accessibilityRole="button"
-      accessibilityLabel={appTileLabel(app.name, counts)}
+      accessibilityLabel={appTileLabel(tt, app.name, counts)}
       style={[styles.tile, {width}]}>
       {face}
     </View>

@@ -2,20 +2,18 @@ import React from 'react';
 
 import {AppsCard} from '../common/apps/AppsCard';
 import {LoadingView} from '../common/components/LoadingView';
-import {tt} from '../common/i18n';
 import {readFlag, readTransparency, type BlockProps} from '../common/props';
 import {useThemeData} from '../common/theme';
-import {useLang} from '../common/useLang';
+import {useTexts} from '../common/useLang';
 import {AddAppPreview} from './AddAppPreview';
 import {FavoriteAppGrid} from './FavoriteAppGrid';
 import {useFavoriteAppData} from './useFavoriteAppData';
 
 /** The user's favourite apps, reordered by dragging, and the add tile after them. */
 export function BlockFavoriteApp(props: BlockProps) {
-  useLang(props.lang, {follow: true});
+  const tt = useTexts();
   const {currentColorTheme} = useThemeData();
   const {status, apps, replaceApps, badges, showBadge} = useFavoriteAppData(props);
-  // read at each drawing, so that it follows the language
   const addName = tt('favorite_rnwidget_add_app');
 
   let body;

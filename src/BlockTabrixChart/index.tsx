@@ -1,20 +1,20 @@
-import React from 'react';
+import React, {useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
 import {LoadingView} from '../common/components/LoadingView';
 import {WidgetCard} from '../common/components/WidgetCard';
-import {tt} from '../common/i18n';
 import {readHeight, readText, readTransparency, type BlockProps} from '../common/props';
 import {useThemeData} from '../common/theme';
-import {useLang} from '../common/useLang';
+import {useTexts} from '../common/useLang';
 import {ChartView, type ChartOptions} from './chartKit';
 import {chartLabel, DEFAULT_HEIGHT} from './rules';
 import {useTabrixChartData} from './useTabrixChartData';
 
 /** The chart bound to the block, drawn from its shared data sheet; a tap opens the sheet. */
 export function BlockTabrixChart(props: BlockProps) {
-  useLang(props.lang);
+  const tt = useTexts();
+  const spokenChart = useCallback((options: ChartOptions) => chartLabel(tt, options.table), [tt]);
   const transparency = readTransparency(props.transparency);
   const height = readHeight(props.height) || DEFAULT_HEIGHT;
   const {currentColorTheme, currentFontLevel} = useThemeData();
@@ -48,8 +48,6 @@ export function BlockTabrixChart(props: BlockProps) {
     </View>
   );
 }
-
-const spokenChart = (options: ChartOptions) => chartLabel(options.table);
 
 const styles = StyleSheet.create({
   fill: {flex: 1},

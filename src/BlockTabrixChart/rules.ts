@@ -1,5 +1,5 @@
 import {joinLabel} from '../common/a11y';
-import {tt, type I18nKey} from '../common/i18n';
+import type {I18nKey, Texts} from '../common/i18n';
 import {androidScaleMap, EFontScaleLevel} from '../common/theme';
 import {formatValue, type ChartOptions, type ChartTable} from './chartKit';
 
@@ -61,8 +61,8 @@ export function finalOptions(options: ChartOptions): ChartOptions {
  * The chart as a screen reader announces it: its title, then each series as its range. The
  * answer names no chart, so the title is the widget's own name.
  */
-export function chartLabel({series}: Pick<ChartTable, 'series'>): string {
-  return joinLabel([
+export function chartLabel(tt: Texts, {series}: Pick<ChartTable, 'series'>): string {
+  return joinLabel(tt, [
     tt('tabrix_rnwidget_a11y_chart'),
     ...series.map(({name, values}) =>
       tt('tabrix_rnwidget_a11y_series_range', {

@@ -3,7 +3,7 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {formatTimestamp} from '../common/format';
-import {tt} from '../common/i18n';
+import type {Texts} from '../common/i18n';
 import {
   color,
   EColorThemeColor,
@@ -12,18 +12,19 @@ import {
   tokenStyles,
   useThemeData,
 } from '../common/theme';
+import {useTexts} from '../common/useLang';
 import {DetailLine} from './DetailLine';
 import {flagPicture} from './priorityFlags';
 import type {DisplayConfig, FeColors, Task, TaskLink} from './api';
 import {detailItems, hasDetailLine, isDone, rowLabel, subjectColor} from './rules';
 
-const DETAIL_TEXTS = {
+const detailTexts = (tt: Texts) => ({
   source: (source: string) => tt('todo_rnwidget_todo_source', {source}),
   finished: (time: string) => `${time} ${tt('todo_rnwidget_constant_finish_text')}`,
   created: (time: string) => `${time} ${tt('todo_rnwidget_constant_create_text')}`,
   deadline: (time: string) => tt('todo_rnwidget_constant_deadline_text', {time}),
   formatTime: formatTimestamp,
-};
+});
 
 type Props = {
   task: Task;
@@ -38,16 +39,18 @@ type Props = {
 
 function TodoRowView({task, mark, display, fe, detailToken, onTap}: Props) {
   const {themeColorData, fontSizeData} = useThemeData();
+  const tt = useTexts();
+  const texts = useMemo(() => detailTexts(tt), [tt]);
   const themed = themedRowStyles(themeColorData);
   const baseText = {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE]};
   const subject = subjectColor(task, fe);
   const iconSize = fontSizeData[ESizeTheme.ICON_SIZE_BASE];
   const flag = mark === undefined ? undefined : flagPicture(mark);
   const items = useMemo(
-    () => (hasDetailLine(display) ? detailItems(task, display, DETAIL_TEXTS) : undefined),
-    [task, display],
+    () => (hasDetailLine(display) ? detailItems(task, display, texts) : undefined),
+    [task, display, texts],
   );
-  const label = useMemo(() => rowLabel(task, display, DETAIL_TEXTS), [task, display]);
+  const label = useMemo(() => rowLabel(tt, task, display, texts), [tt, task, display, texts]);
 
   return (
     <Pressable

@@ -1,11 +1,11 @@
 import {openDeeplink} from '../common/bridge';
-import {tt} from '../common/i18n';
+import type {Texts} from '../common/i18n';
 import {openDeeplinkOrWebview, resolveUrl, toastLink, webAppLink} from '../common/links';
 import {TASK_CENTER_APP_ID, type TaskLink} from './api';
 import {tapAction} from './rules';
 
 /** A tapped task: its phone link through the host, or a toast when it has none to open. */
-export function openTask(link: TaskLink | undefined): void {
+export function openTask(tt: Texts, link: TaskLink | undefined): void {
   const action = tapAction(link);
   if (action.kind === 'toast') {
     const key =

@@ -1,4 +1,4 @@
-import React, {useMemo} from 'react';
+import React, {useCallback, useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
@@ -7,19 +7,19 @@ import {ScrollContainer} from '../common/components/ScrollContainer';
 import {TabStrip} from '../common/components/TabStrip';
 import {ViewMoreFooter} from '../common/components/ViewMoreFooter';
 import {WidgetCard} from '../common/components/WidgetCard';
-import {tt} from '../common/i18n';
 import {uniqueKeys} from '../common/keys';
 import {readFlag, readHeight, readTransparency, type BlockProps} from '../common/props';
 import {detailTextToken} from '../common/theme';
-import {useLang} from '../common/useLang';
+import {useTexts} from '../common/useLang';
 import {openTask} from './actions';
+import type {TaskLink} from './api';
 import {flagMark} from './rules';
 import {TodoRow} from './TodoRow';
 import {useTodoData} from './useTodoData';
 
 /** The user's tasks of the task centre, in its tabs, as many as fit the settled height. */
 export function BlockTodo(props: BlockProps) {
-  useLang(props.lang);
+  const tt = useTexts();
   const transparency = readTransparency(props.transparency);
   const data = useTodoData({
     activeTimestr: props.activeTimestr,
@@ -29,6 +29,7 @@ export function BlockTodo(props: BlockProps) {
   // Taken apart here: the object holds the list's scroll handle, which render must not read.
   const {status, settledHeight, nav, tabs, activeId, tasks, priority, fe, display} = data;
   const {appName, chooseTab, openHome, scrollRef} = data;
+  const onTap = useCallback((link: TaskLink | undefined) => openTask(tt, link), [tt]);
   const keys = useMemo(() => uniqueKeys(tasks ?? [], task => task.taskid), [tasks]);
 
   const sized = settledHeight > 0 ? {height: settledHeight} : null;
@@ -76,7 +77,7 @@ export function BlockTodo(props: BlockProps) {
                 display={display}
                 fe={fe}
                 detailToken={detailToken}
-                onTap={openTask}
+                onTap={onTap}
               />
             ))
           : tasks && <EmptyView info={{prefix: `${prompt} `, btn: homeLink}} />}

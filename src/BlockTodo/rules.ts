@@ -2,6 +2,7 @@
 // what a row shows and what a tap does. No React here.
 import type {DisplayConfig, FeColors, Nav, NavItem, Priority, TabId, Task, TaskLink} from './api';
 import {joinLabel} from '../common/a11y';
+import type {Texts} from '../common/i18n';
 
 export enum ETodoStatus {
   UNDONE = 1,
@@ -140,12 +141,17 @@ export function detailItems(task: Task, display: DisplayConfig, texts: DetailTex
  * A row as a screen reader announces it, as one element: prefix and subject, the detail items
  * it shows, and its deadline even when the detail line leaves it out.
  */
-export function rowLabel(task: Task, display: DisplayConfig, texts: DetailTexts): string {
+export function rowLabel(
+  tt: Texts,
+  task: Task,
+  display: DisplayConfig,
+  texts: DetailTexts,
+): string {
   const spoken = {
     ...display,
     display_content: [...display.display_content, EDisplayContent.DUE_TIME],
   };
-  return joinLabel([
+  return joinLabel(tt, [
     task.prefix,
     task.subject,
     ...detailItems(task, spoken, texts).map(item => item.text),

@@ -3,7 +3,6 @@ import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {Clickable} from '../common/components/Clickable';
-import {tt} from '../common/i18n';
 import {
   color,
   EColorThemeColor,
@@ -14,6 +13,7 @@ import {
   tokenStyles,
   useThemeData,
 } from '../common/theme';
+import {useTexts} from '../common/useLang';
 import type {ApprovalRecord} from './api';
 import {approvalLabel, submitTime} from './rules';
 import {StateTag} from './StateTag';
@@ -40,11 +40,12 @@ const rowStyles = themedStyles(c =>
 /** One approval: name with its state tag, then when it was submitted. A tap opens it. */
 export const ApprovalRow = memo(function ApprovalRow({approval, dot, timeToken, onOpen}: Props) {
   const {themeColorData} = useThemeData();
+  const tt = useTexts();
   const themed = rowStyles(themeColorData);
   return (
     <Clickable
       testID="workflow-row"
-      accessibilityLabel={approvalLabel(approval, dot)}
+      accessibilityLabel={approvalLabel(tt, approval, dot)}
       style={[styles.row, themed.row]}
       onClick={() => onOpen(approval.id)}>
       <View style={styles.line}>

@@ -2,7 +2,6 @@ import React, {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {tt} from '../common/i18n';
 import {
   EColorThemeColor,
   ESizeTheme,
@@ -10,11 +9,13 @@ import {
   tokenStyles,
   useThemeData,
 } from '../common/theme';
+import {useTexts} from '../common/useLang';
 import {stateTag} from './rules';
 
 /** The coloured tag of an approval's state; nothing for a state it does not know. */
 export const StateTag = memo(function StateTag({state}: {state: number}) {
   const {themeColorData} = useThemeData();
+  const tt = useTexts();
   const tag = stateTag(state);
   if (!tag) {
     return null;

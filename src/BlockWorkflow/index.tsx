@@ -7,11 +7,10 @@ import {ScrollContainer} from '../common/components/ScrollContainer';
 import {TabStrip} from '../common/components/TabStrip';
 import {ViewMoreFooter} from '../common/components/ViewMoreFooter';
 import {WidgetCard} from '../common/components/WidgetCard';
-import {tt} from '../common/i18n';
 import {uniqueKeys} from '../common/keys';
 import {readFlag, readHeight, readTransparency, type BlockProps} from '../common/props';
 import {detailTextToken, EColorThemeColor} from '../common/theme';
-import {useLang} from '../common/useLang';
+import {useTexts} from '../common/useLang';
 import {openApprovalPage, openCreatePage, openTabPage} from './actions';
 import type {ApprovalRecord, TemplateRecord} from './api';
 import {ApprovalRow} from './ApprovalRow';
@@ -22,7 +21,7 @@ import {useWorkflowData, type Listing} from './useWorkflowData';
 const byId = (record: {id: string | number}) => record.id;
 
 export function BlockWorkflow(props: BlockProps) {
-  useLang(props.lang);
+  const tt = useTexts();
   const transparency = readTransparency(props.transparency);
   // The page margins of the workspace until the widget's own frame is laid out.
   const [width, setWidth] = useState(() => Dimensions.get('window').width - 32);
@@ -39,7 +38,7 @@ export function BlockWorkflow(props: BlockProps) {
       isPrivatization: readFlag(props.isPrivatization),
     });
 
-  const tabs = useMemo(() => TABS.map(tab => ({id: tab.id, name: tt(tab.label)})), []);
+  const tabs = useMemo(() => TABS.map(tab => ({id: tab.id, name: tt(tab.label)})), [tt]);
   const openTemplate = useCallback(
     (id: TemplateRecord['id']) => openCreatePage(pages, id),
     [pages],

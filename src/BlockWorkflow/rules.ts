@@ -1,6 +1,6 @@
 // Pure rules of the approval widget: tabs, state tags, sizes and the texts of times and pages.
 import {joinLabel} from '../common/a11y';
-import {tt, type I18nKey} from '../common/i18n';
+import type {I18nKey, Texts} from '../common/i18n';
 import {EColorThemeColor} from '../common/theme';
 
 export const ETabType = {
@@ -122,12 +122,13 @@ export function approvalAppId(isPrivatization: boolean, configured: string): str
 
 /** An approval row as a screen reader says it: name, state, unread, when it was submitted. */
 export function approvalLabel(
+  tt: Texts,
   approval: {name: string; state: number; ctime: number},
   unread: boolean,
 ): string {
   const tag = stateTag(approval.state);
   const time = submitTime(approval.ctime);
-  return joinLabel([
+  return joinLabel(tt, [
     approval.name,
     tag && tt(tag.label),
     unread && tt('workflow_rnwidget_a11y_unread'),

@@ -1,5 +1,5 @@
 // Small rules for what a screen reader hears and where a finger lands.
-import {tt} from './i18n';
+import type {Texts} from './i18n';
 import {MAX_SHOWN_COUNT} from './apps/BadgeBubble';
 
 /** The smallest target a finger can hit reliably, in points. */
@@ -27,6 +27,7 @@ export function hitSlopFor(
 
 /** The parts of one spoken element, joined the way the interface language lists things. */
 export function joinLabel(
+  tt: Texts,
   parts: ReadonlyArray<string | number | null | undefined | false>,
 ): string {
   return parts
@@ -44,7 +45,7 @@ export function spokenCount(count: number): string {
 }
 
 /** An application as a screen reader announces it: its name, and its unread count when any. */
-export function appTileLabel(name: string, count: number): string {
+export function appTileLabel(tt: Texts, name: string, count: number): string {
   return count > 0 ? tt('common_rnwidget_a11y_unread', {name, count: spokenCount(count)}) : name;
 }
 

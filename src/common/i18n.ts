@@ -18,28 +18,14 @@ const TABLES: Record<ELocaleLang, TextTable> = {
   [ELocaleLang.jaJP]: jaJP,
 };
 
-// One language for the whole loaded bundle: the widget that sets it last decides for all.
-let currentLang: ELocaleLang = ELocaleLang.enUS;
-
-function isLocaleLang(code: unknown): code is ELocaleLang {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(TABLES, code);
-}
-
-/** Selects the interface language; anything but one of the five exact codes means en-US. */
-export function setLang(code?: unknown): void {
-  currentLang = isLocaleLang(code) ? code : ELocaleLang.enUS;
-}
-
-export function getLang(): ELocaleLang {
-  return currentLang;
-}
+/** The text of a key with its placeholders filled, in one language. */
+export type Texts = (key: I18nKey, values?: Readonly<Record<string, string | number>>) => string;
 
 /**
- * Text of `key` in the current language. Each given value replaces the first `{name}` of its
- * placeholder, inserted literally (no `$` patterns); unknown placeholders stay as written.
+ * Each given value replaces the first `{name}` of its placeholder, inserted literally (no `$`
+ * patterns); unknown placeholders stay as written.
  */
-export function tt(key: I18nKey, values?: Readonly<Record<string, string | number>>): string {
-  let text = TABLES[currentLang][key];
+function fill(text: string, values?: Readonly<Record<string, string | number>>): string {
   if (values) {
     for (const name of Object.keys(values)) {
       const token = `{${name}}`;
@@ -51,3 +37,42 @@ export function tt(key: I18nKey, values?: Readonly<Record<string, string | numbe
   }
   return text;
 }
+
+const TEXTS = {} as Record<ELocaleLang, Texts>;
+
+/** The texts of one language; the same function every time, so it can be a memo dependency. */
+export function textsFor(lang: ELocaleLang): Texts {
+  return (TEXTS[lang] ??= (key, values) => fill(TABLES[lang][key], values));
+}
+
+// One language for the whole loaded bundle: the widget that sets it last decides for all.
+let currentLang: ELocaleLang = ELocaleLang.enUS;
+const listeners = new Set<() => void>();
+
+function isLocaleLang(code: unknown): code is ELocaleLang {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(TABLES, code);
+}
+
+/** Selects the interface language; anything but one of the five exact codes means en-US. */
+export function setLang(code?: unknown): void {
+  const next = isLocaleLang(code) ? code : ELocaleLang.enUS;
+  if (next === currentLang) {
+    return;
+  }
+  currentLang = next;
+  // A root sets the language while it renders; the other roots redraw after that render.
+  void Promise.resolve().then(() => listeners.forEach(listener => listener()));
+}
+
+export function getLang(): ELocaleLang {
+  return currentLang;
+}
+
+/** Calls `listener` after each change of the language; returns the unsubscribe. */
+export function subscribeLang(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Text of `key` in the current language. */
+export const tt: Texts = (key, values) => textsFor(currentLang)(key, values);

@@ -3,6 +3,7 @@ import {AppRegistry} from 'react-native';
 
 import type {BlockProps} from './props';
 import {readTransparency} from './props';
+import {TextsContext, useBundleTexts, type LangRule} from './useLang';
 import {WidgetBoundary} from './WidgetBoundary';
 import {withThemeWrapper} from './withThemeWrapper';
 
@@ -16,19 +17,26 @@ export type RootEntry = {
   load: () => ComponentType<BlockProps>;
   /** Whether the root follows the host's colour theme and font level. */
   themed: boolean;
+  /** Whether the root sets the bundle's language from its `lang`, and when. */
+  lang?: LangRule;
 };
 
 /**
- * The component the host mounts for an entry: the root inside an error boundary, inside the
- * theme wrapper when flagged (so the boundary's fallback draws in the host's theme too). The
+ * The component the host mounts for an entry: the root with the bundle's texts inside an error
+ * boundary, inside the theme wrapper when flagged (so the boundary's fallback draws in the
+ * host's theme too). The
  * root's module is loaded inside the boundary, so a module that throws while loading shows the
  * fallback like any other render fault.
  */
-export function hostRoot({name, load, themed}: RootEntry): ComponentType<BlockProps> {
+export function hostRoot({name, load, themed, lang}: RootEntry): ComponentType<BlockProps> {
   let Root: ComponentType<BlockProps> | undefined;
   function LoadedRoot(props: BlockProps) {
     Root ??= load();
-    return React.createElement(Root, props);
+    return React.createElement(
+      TextsContext.Provider,
+      {value: useBundleTexts(props.lang, lang)},
+      React.createElement(Root, props),
+    );
   }
   function GuardedRoot(props: BlockProps) {
     return React.createElement(

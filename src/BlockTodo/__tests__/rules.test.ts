@@ -1,3 +1,4 @@
+import {ELocaleLang, textsFor} from '../../common/i18n';
 import {layDisplayConfig, type Nav, type NavItem, type Task} from '../api';
 import {
   activeTab,
@@ -170,7 +171,9 @@ describe('detail line', () => {
     {display: [CREATE_OR_FINISH_TIME], extra: {finish_time: 9}, label: 'Review, t9 Done'},
     {display: [FROM, DUE_TIME], extra: {}, label: 'Review, From Approvals'},
   ])('a row showing $display with $extra is spoken as $label', ({display, extra, label}) => {
-    expect(rowLabel(task(extra), {display_content: display}, texts)).toBe(label);
+    expect(
+      rowLabel(textsFor(ELocaleLang.enUS), task(extra), {display_content: display}, texts),
+    ).toBe(label);
   });
 });
 

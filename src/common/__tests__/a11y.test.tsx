@@ -3,11 +3,9 @@ import {render, act} from '@testing-library/react-native';
 
 import {appTileLabel, hitSlopFor, joinLabel} from '../a11y';
 import {AppText} from '../components/AppText';
-import {setLang} from '../i18n';
+import {textsFor, type ELocaleLang} from '../i18n';
 import {useReducedMotion} from '../useReducedMotion';
 import {fakeReducedMotion} from '../../../test/reducedMotion';
-
-afterEach(() => setLang('en-US'));
 
 describe('hitSlopFor', () => {
   it.each([
@@ -30,8 +28,7 @@ describe('appTileLabel', () => {
     ['zh-CN', 3, 'Mail，3条未读'],
     ['ja-JP', 120, 'Mail、未読99+件'],
   ])('in %s with %p unread: %p', (lang, count, label) => {
-    setLang(lang);
-    expect(appTileLabel('Mail', count)).toBe(label);
+    expect(appTileLabel(textsFor(lang as ELocaleLang), 'Mail', count)).toBe(label);
   });
 });
 
@@ -41,8 +38,9 @@ it.each([
   ['th-TH', 'Weekly report Done'],
   ['ja-JP', 'Weekly report、Done'],
 ])('joinLabel in %s leaves out empty parts: %p', (lang, label) => {
-  setLang(lang);
-  expect(joinLabel(['Weekly report', '', ' ', undefined, false, 'Done'])).toBe(label);
+  expect(
+    joinLabel(textsFor(lang as ELocaleLang), ['Weekly report', '', ' ', undefined, false, 'Done']),
+  ).toBe(label);
 });
 
 describe('useReducedMotion', () => {

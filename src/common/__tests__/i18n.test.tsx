@@ -2,7 +2,7 @@ import React from 'react';
 import {AppText} from '../components/AppText';
 import {ELocaleLang, setLang, tt} from '../i18n';
 import {ALL_KEYS, enUS, I18N_KEYS, jaJP, thTH, zhCN, zhTW} from '../i18nTexts';
-import type {BlockProps} from '../props';
+import {useTexts} from '../useLang';
 import {mountBlock, registerBundle} from '../../../test/mount';
 
 afterEach(() => setLang('en-US'));
@@ -55,17 +55,35 @@ describe('tt placeholders', () => {
   });
 });
 
-function SetsLang({lang}: BlockProps) {
-  React.useEffect(() => setLang(lang), [lang]);
-  return <AppText>{tt('common_rnwidget_empty')}</AppText>;
+function ShowsEmptyText() {
+  return <AppText>{useTexts()('common_rnwidget_empty')}</AppText>;
 }
 
-it('lets the root that sets the language last decide for every mounted root', async () => {
-  registerBundle([{name: 'ProbeLang', load: () => SetsLang, themed: false}]);
-  const first = await mountBlock('ProbeLang', {lang: 'zh-CN'});
-  const second = await mountBlock('ProbeLang', {lang: 'ja-JP'});
-  await first.setProps({blockId: 'again'});
-  await second.setProps({blockId: 'again'});
-  expect(first.getByText('データなし')).toBeTruthy();
-  expect(second.getByText('データなし')).toBeTruthy();
+describe('the language of the bundle', () => {
+  beforeEach(() =>
+    registerBundle([
+      {name: 'SetsFirst', load: () => ShowsEmptyText, themed: false, lang: 'first'},
+      {name: 'Follows', load: () => ShowsEmptyText, themed: false, lang: 'follow'},
+      {name: 'SetsNone', load: () => ShowsEmptyText, themed: false},
+    ]),
+  );
+
+  it('is decided for every mounted root by the root that sets it last', async () => {
+    const first = await mountBlock('SetsFirst', {lang: 'zh-CN'});
+    expect(first.getByText('暂无数据')).toBeTruthy();
+    const second = await mountBlock('SetsFirst', {lang: 'ja-JP'});
+    const silent = await mountBlock('SetsNone', {lang: 'zh-CN'});
+    for (const view of [first, second, silent]) {
+      expect(view.getByText('データなし')).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['SetsFirst', 'No data'],
+    ['Follows', 'データなし'],
+  ])('%s, given another lang later, shows %p', async (name, text) => {
+    const view = await mountBlock(name, {lang: 'en-US'});
+    await view.setProps({lang: 'ja-JP'});
+    expect(view.getByText(text)).toBeTruthy();
+  });
 });

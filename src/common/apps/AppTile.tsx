@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, type HostInstance} from 'react-native';
 
 import {appTileLabel} from '../a11y';
 import {useThemeData} from '../theme';
+import {useTexts} from '../useLang';
 import type {AppRecord} from './appRecord';
 import type {BadgeCounts} from './badges';
 import {AppTileFace} from './AppTileFace';
@@ -29,6 +30,7 @@ export const AppTile = memo(function AppTile({app, wrapWidth, badges, showBadge}
   const {currentFontLevel} = useThemeData();
   const counts = useBadgeCount(badges, app.app_id);
   const rootTag = useRootTag();
+  const tt = useTexts();
   // The host wants the native view of the icon picture itself.
   const icon = useRef<HostInstance>(null);
   const columns = countAppsFitInRow(wrapWidth, currentFontLevel);
@@ -36,7 +38,7 @@ export const AppTile = memo(function AppTile({app, wrapWidth, badges, showBadge}
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={appTileLabel(app.name, showBadge ? counts : 0)}
+      accessibilityLabel={appTileLabel(tt, app.name, showBadge ? counts : 0)}
       onPress={() => openApp(app)}
       onLongPress={() => reportLongPress(rootTag, nativeHandleOf(icon), app)}
       style={({pressed}) => [

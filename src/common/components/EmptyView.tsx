@@ -2,7 +2,6 @@ import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
 import emptyPicture from '../assets/empty.png';
-import {tt} from '../i18n';
 import {
   cardBackground,
   cardOutline,
@@ -12,6 +11,7 @@ import {
   themedStyles,
   useThemeData,
 } from '../theme';
+import {useTexts} from '../useLang';
 import {AppText} from './AppText';
 
 export type EmptyViewInfo = {
@@ -28,6 +28,7 @@ export type EmptyViewProps = {
 
 export function EmptyView({hideImage = false, info, transparency}: EmptyViewProps) {
   const {themeColorData, fontSizeData} = useThemeData();
+  const tt = useTexts();
   const fontSize = fontSizeData[ESizeTheme.FONT_SIZE_BASE];
   const prefix =
     typeof info?.prefix === 'string' && info.prefix !== ''

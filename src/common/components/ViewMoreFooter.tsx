@@ -1,8 +1,8 @@
 import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 
-import {tt} from '../i18n';
 import {color, EColorThemeColor, ESizeTheme, themedStyles, useThemeData} from '../theme';
+import {useTexts} from '../useLang';
 import {AppText} from './AppText';
 
 export type ViewMoreFooterProps = {
@@ -14,6 +14,7 @@ export type ViewMoreFooterProps = {
 /** The link line under a list that leads to more. */
 export function ViewMoreFooter({action, txt}: ViewMoreFooterProps) {
   const {themeColorData, fontSizeData} = useThemeData();
+  const tt = useTexts();
   const label = typeof txt === 'string' && txt !== '' ? txt : tt('common_rnwidget_get_more');
   return (
     <Pressable accessibilityRole="link" onPress={action} style={styles.line}>
