@@ -1,7 +1,4 @@
-import {useState} from 'react';
-
-import {useRefreshRule} from '../common/timing';
-import {useAnswerGate} from '../common/useAnswerGate';
+import {useWidgetLoad} from '../common/useWidgetLoad';
 import {loadBanner, type BannerPicture} from './api';
 
 /** `loading` until a list has been had; `empty` when it holds no picture to show. */
@@ -9,23 +6,19 @@ export type BannerStatus = 'loading' | 'empty' | 'ready';
 
 export type BannerData = {status: BannerStatus; pictures: BannerPicture[]};
 
-const LOADING: BannerData = {status: 'loading', pictures: []};
+const NO_PICTURES: BannerPicture[] = [];
 
 /** The block's pictures, reloaded by the refresh rule. */
 export function useBannerData(blockId: string, activeTimestr: string | undefined): BannerData {
-  const [data, setData] = useState(LOADING);
-  const gate = useAnswerGate();
-
-  useRefreshRule(activeTimestr, () => {
-    // Loads are not cancelled: when two overlap, the one that completes last is shown. A list
-    // that could not be had keeps what is shown (the loading view, on the first load). A closed
-    // banner applies nothing.
-    void loadBanner(blockId, gate.isOpen).then(pictures => {
-      if (pictures && gate.isOpen()) {
-        setData({status: pictures.length === 0 ? 'empty' : 'ready', pictures});
-      }
-    });
+  const {status, data} = useWidgetLoad({
+    refresh: {rule: 'stamp', stamp: activeTimestr},
+    initial: NO_PICTURES,
+    load: (_key, {current}) => loadBanner(blockId, current),
+    // A list that could not be had keeps what is shown: the loading view, on the first load.
+    firstLoadEnds: 'answered',
+    // Every list had is drawn anew, the same one too.
+    keep: (_held, next) => next,
+    isEmpty: pictures => pictures.length === 0,
   });
-
-  return data;
+  return {status: status === 'failed' ? 'loading' : status, pictures: data};
 }

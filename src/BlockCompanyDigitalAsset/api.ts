@@ -1,7 +1,7 @@
 import {request} from '../common/bridge';
 import {isRecord, num, parseJson} from '../common/decode';
 import {encodeComponent} from '../common/links';
-import type {PanelLoad} from '../common/usePanelLoad';
+import type {Answer} from '../common/useWidgetLoad';
 
 /** The storage objects of the answer, by their wire names ("histotries" is spelled so). */
 export const STORAGE_OBJECTS = [
@@ -52,7 +52,7 @@ export function decodeStorage(body: unknown): StorageAnswer | null | undefined {
   return {space: {total, used_space: usedSpace}, used};
 }
 
-export async function fetchStorage(blockId: string): PanelLoad<StorageAnswer> {
+export async function fetchStorage(blockId: string): Answer<StorageAnswer> {
   const body = await request(
     `api/v1/workbenchs/company_digital_asset?block_id=${encodeComponent(blockId)}`,
     {method: 'get', serviceName: 'tob'},

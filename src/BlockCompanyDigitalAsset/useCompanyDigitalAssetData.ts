@@ -1,4 +1,4 @@
-import {usePanelLoad} from '../common/usePanelLoad';
+import {isNothing, panelState, useWidgetLoad} from '../common/useWidgetLoad';
 import {fetchStorage} from './api';
 import {storageModel} from './rules';
 
@@ -6,8 +6,15 @@ type Inputs = {activeTimestr: unknown; blockId: string};
 
 /** The storage display model, reloaded on every new refresh stamp. */
 export function useCompanyDigitalAssetData({activeTimestr, blockId}: Inputs) {
-  return usePanelLoad(activeTimestr, async () => {
-    const answer = await fetchStorage(blockId);
-    return answer ? storageModel(answer) : answer;
-  });
+  return panelState(
+    useWidgetLoad({
+      refresh: {rule: 'everyStamp', stamp: activeTimestr},
+      initial: null,
+      load: async () => {
+        const answer = await fetchStorage(blockId);
+        return answer ? storageModel(answer) : answer;
+      },
+      isEmpty: isNothing,
+    }),
+  );
 }

@@ -1,7 +1,7 @@
 import {request} from '../common/bridge';
 import {flag, isRecord, num, parseJson, record, records, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
-import type {PanelLoad} from '../common/usePanelLoad';
+import type {Answer} from '../common/useWidgetLoad';
 
 /** A plan of a company that holds several services. */
 export type MultiPlan = {
@@ -59,7 +59,7 @@ export function decodePlans(body: unknown): PlanList | null | undefined {
     : null;
 }
 
-export async function fetchPlans(blockId: string): PanelLoad<PlanList> {
+export async function fetchPlans(blockId: string): Answer<PlanList> {
   const body = await request(
     `api/v1/workbenchs/company_set_meal?block_id=${encodeComponent(blockId)}`,
     {method: 'GET', serviceName: 'tob'},

@@ -1,9 +1,16 @@
-import {usePanelLoad} from '../common/usePanelLoad';
+import {isNothing, panelState, useWidgetLoad} from '../common/useWidgetLoad';
 import {fetchPlans} from './api';
 
 type Inputs = {activeTimestr: unknown; blockId: string};
 
 /** The company's plans, reloaded on every new refresh stamp. */
 export function useCompanySetMealData({activeTimestr, blockId}: Inputs) {
-  return usePanelLoad(activeTimestr, () => fetchPlans(blockId));
+  return panelState(
+    useWidgetLoad({
+      refresh: {rule: 'everyStamp', stamp: activeTimestr},
+      initial: null,
+      load: () => fetchPlans(blockId),
+      isEmpty: isNothing,
+    }),
+  );
 }

@@ -1,7 +1,7 @@
 import {request} from '../common/bridge';
 import {isRecord, num, parseJson, record} from '../common/decode';
 import {encodeComponent} from '../common/links';
-import type {PanelLoad} from '../common/usePanelLoad';
+import type {Answer} from '../common/useWidgetLoad';
 
 /** The survey figures' inputs; a field that is not a number is undefined. */
 export type SurveyProfile = {
@@ -44,7 +44,7 @@ export function decodeSurvey(body: unknown): SurveyProfile | null | undefined {
   return decodeProfile(parsed);
 }
 
-export async function fetchSurvey(blockId: string): PanelLoad<SurveyProfile> {
+export async function fetchSurvey(blockId: string): Answer<SurveyProfile> {
   const body = await request(
     `api/v1/workbenchs/company_survey?block_id=${encodeComponent(blockId)}`,
     {method: 'get', serviceName: 'tob'},
