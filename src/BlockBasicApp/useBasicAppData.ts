@@ -1,10 +1,10 @@
-import {useAppsFrame, type AppsFrame} from '../common/apps/useAppsFrame';
+import {useAppsData, type AppsData} from '../common/apps/useAppsData';
 import type {BlockProps} from '../common/props';
 import {fetchBasicApps} from './api';
 
-export type BasicAppData = AppsFrame;
+export type BasicAppData = AppsData;
 
 /** The basic apps, reloaded by the refresh rule, with their badges. */
 export function useBasicAppData(props: BlockProps): BasicAppData {
-  return useAppsFrame(props, fetchBasicApps);
+  return useAppsData(props, fetchBasicApps);
 }

@@ -1,10 +1,10 @@
-import {useAppsFrame, type AppsFrame} from '../common/apps/useAppsFrame';
+import {useAppsData, type AppsData} from '../common/apps/useAppsData';
 import type {BlockProps} from '../common/props';
 import {fetchFavorites} from './api';
 
-export type FavoriteAppData = AppsFrame;
+export type FavoriteAppData = AppsData;
 
 /** The user's favourites, reloaded by the refresh rule, with their badges. */
 export function useFavoriteAppData(props: BlockProps): FavoriteAppData {
-  return useAppsFrame(props, fetchFavorites);
+  return useAppsData(props, fetchFavorites);
 }

@@ -1,4 +1,4 @@
-// The frame the favourite and basic app widgets share, held to the same behaviour in both.
+// The data the favourite and basic app widgets share, held to the same behaviour in both.
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import {installFakeHost, removeFakeHost, type FakeHost} from '../../../../test/fakeHost';

@@ -1,8 +1,7 @@
 import {useEffect, useState} from 'react';
 
 import {readFlag, readText, type BlockProps} from '../props';
-import {useRefreshRule} from '../timing';
-import {useAnswerGate} from '../useAnswerGate';
+import {useWidgetLoad} from '../useWidgetLoad';
 import {reuseRecords, type AppRecord} from './appRecord';
 import {DEFAULT_APPS_CONFIG, decodeAppsConfig, type AppsConfig} from './appsFrame';
 import type {BadgeCounts} from './badges';
@@ -10,7 +9,7 @@ import {useBadgeList} from './useBadgeList';
 
 export type AppsStatus = 'loading' | 'ready';
 
-export type AppsFrame = {
+export type AppsData = {
   /** 'loading' until the first request settles, either way. */
   status: AppsStatus;
   apps: AppRecord[];
@@ -24,44 +23,24 @@ export type AppsFrame = {
 const NO_APPS: AppRecord[] = [];
 
 /**
- * The data frame of the favourite and basic app widgets: their apps, reloaded by the refresh
- * rule with the refresh stamp as its only input; the display settings of `config`; and the
- * badge keeping for the apps shown.
+ * The data of the favourite and basic app widgets: their apps, reloaded by the refresh rule
+ * with the refresh stamp as its only input (a new answer keeps the records of unchanged apps);
+ * the display settings of `config`; and the badge keeping for the apps shown.
  */
-export function useAppsFrame(
+export function useAppsData(
   props: BlockProps,
   load: () => Promise<AppRecord[] | undefined>,
-): AppsFrame {
-  const [status, setStatus] = useState<AppsStatus>('loading');
-  const [apps, setApps] = useState(NO_APPS);
+): AppsData {
+  const {status, data: apps, update} = useWidgetLoad({
+    refresh: {rule: 'stamp', stamp: props.activeTimestr},
+    initial: NO_APPS,
+    load,
+    keep: reuseRecords,
+  });
   const [config, setConfig] = useState({text: '', settings: DEFAULT_APPS_CONFIG});
-  const gate = useAnswerGate();
+  const [replaceApps] = useState(() => (next: AppRecord[]) => update(() => next));
   const showBadge = readFlag(props.showBadge);
   const configText = readText(props.config);
-
-  useRefreshRule(props.activeTimestr, () => {
-    if (!gate.isOpen()) {
-      return;
-    }
-    // No selection to go stale: the answer that arrives last wins, unless the widget closed.
-    const current = gate.ticket();
-    load()
-      .then(
-        list => {
-          if (list && current()) {
-            setApps(held => reuseRecords(held, list));
-          }
-        },
-        () => {
-          // a failed load keeps what is shown; the next accepted refresh tries again
-        },
-      )
-      .finally(() => {
-        if (gate.isOpen()) {
-          setStatus('ready');
-        }
-      });
-  });
 
   // The last config that parsed stays; an empty one changes nothing.
   if (configText !== '' && configText !== config.text) {
@@ -75,5 +54,12 @@ export function useAppsFrame(
 
   const badges = useBadgeList(apps, showBadge, readText(props.receiveBadge));
 
-  return {status, apps, replaceApps: setApps, config: config.settings, badges, showBadge};
+  return {
+    status: status === 'loading' ? 'loading' : 'ready',
+    apps,
+    replaceApps,
+    config: config.settings,
+    badges,
+    showBadge,
+  };
 }
