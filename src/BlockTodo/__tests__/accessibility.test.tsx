@@ -7,9 +7,11 @@ import {APPS, centre, QUERY, TABS, task} from '../__fixtures__/todo';
 
 const DUE = Date.UTC(2023, 2, 5, 9, 7);
 
+let host: ReturnType<typeof installFakeHost>;
+
 beforeEach(() => {
   jest.useFakeTimers({now: Date.UTC(2024, 5, 10, 2, 0)});
-  const host = installFakeHost();
+  host = installFakeHost();
   host.answer('api/v1/apps/info/tob-task-center', {name: 'Task Center'});
   host.serviceUrl('tob-app', 'https://work.test');
   host.answer(APPS, centre(TABS)).answer(QUERY, {
@@ -51,3 +53,15 @@ it.each([
   }
   expect(screen.getByRole('link', {name: footer})).toBeOnTheScreen();
 });
+
+// The weekday is part of the fixed Chinese date format, whatever the interface language.
+it.each(['en-US', 'zh-CN', 'zh-TW', 'th-TH', 'ja-JP'])(
+  'in %s a deadline later this week is spoken with its Chinese weekday',
+  async lang => {
+    const wednesday = Date.UTC(2024, 5, 12, 12, 0);
+    host.answer(QUERY, {list: [task(1, {due_time: wednesday})]});
+    await mountBlock('BlockTodo', {activeTimestr: '1000', height: 300, lang});
+    await flush();
+    expect(labels('button')[0]).toContain('周三');
+  },
+);

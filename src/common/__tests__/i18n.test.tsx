@@ -1,4 +1,5 @@
 import React from 'react';
+import * as OpenCC from 'opencc-js';
 import {AppText} from '../components/AppText';
 import {ELocaleLang, setLang, tt} from '../i18n';
 import {ALL_KEYS, enUS, I18N_KEYS, jaJP, thTH, zhCN, zhTW} from '../i18nTexts';
@@ -14,6 +15,47 @@ it('has every key in every language', () => {
   }
   expect(enUS.workflow_rnwidget_no_workflow).toBe("You haven't started any approvals yet, enter ");
 });
+
+// The letters of each table, placeholders and the Latin abbreviations every language uses aside.
+const lettersOf = (text: string) =>
+  text.replace(/\{\w+\}|\b(?:PC|CC|RMB)\b/g, '').replace(/\P{L}/gu, '');
+
+describe('each table is written in its own script', () => {
+  it.each([
+    ['en-US', enUS, /^\p{Script=Latin}*$/u],
+    ['zh-CN', zhCN, /^\p{Script=Han}*$/u],
+    ['zh-TW', zhTW, /^\p{Script=Han}*$/u],
+    ['th-TH', thTH, /^\p{Script=Thai}*$/u],
+    [
+      'ja-JP',
+      jaJP,
+      /^[\p{Script=Han}\p{Script_Extensions=Hiragana}\p{Script_Extensions=Katakana}]*$/u,
+    ],
+  ])('%s', (_lang, table, script) => {
+    const strays = Object.entries(table).filter(([, text]) => !script.test(lettersOf(text)));
+    expect(strays).toEqual([]);
+  });
+
+  it('zh-TW holds no simplified character', () => {
+    // Character by character: as a phrase the converter would also swap the traditional
+    // 儀表板 for its variant 儀錶板.
+    const convert = OpenCC.Converter({from: 'cn', to: 'tw'});
+    const toTraditional = (text: string) => Array.from(text, convert).join('');
+    const changed = Object.entries(zhTW).filter(([, text]) => toTraditional(text) !== text);
+    expect(changed).toEqual([]);
+  });
+});
+
+it.each([
+  ['ja-JP', jaJP, '入力'],
+  ['ja-JP', jaJP, 'チャット'],
+  ['th-TH', thTH, 'ป้อน'],
+])(
+  'no %s text says %p: the footers lead into an app, the key names a chart',
+  (_lang, table, word) => {
+    expect(Object.values(table).filter(text => text.includes(word))).toEqual([]);
+  },
+);
 
 describe('setLang', () => {
   it.each([
