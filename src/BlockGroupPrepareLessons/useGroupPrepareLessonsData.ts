@@ -1,7 +1,7 @@
 import {useCallback, useMemo} from 'react';
 
 import type {DropdownEntry, DropdownOption} from '../common/components/Dropdown';
-import {useLessonLoad, type LessonKey} from '../common/lessons/useLessonLoad';
+import {useLessonSwitch, type LessonKey} from '../common/lessons/useLessonSwitch';
 import {getGroupPrepareLessons, type Group, type GroupLessons, type GroupTask} from './api';
 import {companyIdOf, groupEntries} from './rules';
 
@@ -36,7 +36,7 @@ export function useGroupPrepareLessonsData({
     (groupId: LessonKey) => getGroupPrepareLessons(blockId, groupId),
     [blockId],
   );
-  const {data, firstLoad, switching, selection, choose} = useLessonLoad<LessonKey, GroupLessons>({
+  const {data, firstLoad, switching, selection, choose} = useLessonSwitch<LessonKey, GroupLessons>({
     activeTimestr,
     initial: '',
     keyOf,

@@ -1,7 +1,7 @@
 import {useCallback, useMemo} from 'react';
 
 import type {DropdownOption} from '../common/components/Dropdown';
-import {useLessonLoad, type LessonKey} from '../common/lessons/useLessonLoad';
+import {useLessonSwitch, type LessonKey} from '../common/lessons/useLessonSwitch';
 import {
   getPersonalPrepareLessons,
   type Notebook,
@@ -37,7 +37,7 @@ export function usePersonalPrepareLessonsData({
     (notebookId: LessonKey) => getPersonalPrepareLessons(blockId, notebookId),
     [blockId],
   );
-  const {data, firstLoad, switching, selection, choose} = useLessonLoad<
+  const {data, firstLoad, switching, selection, choose} = useLessonSwitch<
     Notebook | undefined,
     PersonalLessons
   >({activeTimestr, initial: undefined, keyOf, fetch});

@@ -58,8 +58,8 @@ export type WidgetLoadOptions<T, K> = {
   firstLoadEnds?: 'settled' | 'answered';
   /** Loads started by the refresh trigger wait this long for it to stop firing. */
   debounce?: number;
-  /** A load for the current selection brought no usable answer. */
-  onNoAnswer?: (key: K) => void;
+  /** A load for the current selection has settled, with a usable answer or without. */
+  onSettle?: (key: K, answered: boolean) => void;
 };
 
 export type WidgetLoad<T, K> = {
@@ -106,7 +106,7 @@ export function useWidgetLoad<T, K = undefined>(
       return;
     }
     const current = gate.ticket(key);
-    const {keep = keepSame, firstLoadEnds, load, onNoAnswer} = latest.current;
+    const {keep = keepSame, firstLoadEnds, load, onSettle} = latest.current;
     const endsOnAnswer = firstLoadEnds === 'answered';
     const context: LoadContext<T> = {
       key,
@@ -126,9 +126,10 @@ export function useWidgetLoad<T, K = undefined>(
       }
       if (answer === undefined) {
         if (!endsOnAnswer) setHeld(was => (was.loading ? {...was, loading: false} : was));
-        onNoAnswer?.(key);
+        onSettle?.(key, false);
         return;
       }
+      onSettle?.(key, true);
       setHeld(was => {
         const data = keep(was.data, answer);
         return !was.loading && was.answered && data === was.data
