@@ -96,3 +96,29 @@ test('badge pushes by event and by prop reach the tiles', async ({preview}) => {
   await expect(calendar.getByTestId('appTile-badge')).toHaveCount(0);
   await preview.page.screenshot({path: 'e2e/artifacts/applist-badges.png'});
 });
+
+test('a list of 5000 apps pages like a short one, with seven dots that follow the page', async ({
+  preview,
+}) => {
+  await preview.open({only: [NAME], scenario: {[NAME]: '5000 apps'}});
+  const plain = preview.block(NAME, 1);
+  await preview.waitLoaded(plain);
+  const dots = plain.getByTestId('carousel-dot');
+  await expect(dots).toHaveCount(7);
+  await expect(plain.getByText('App 1', {exact: true})).toBeVisible();
+
+  const pages = plain.getByTestId('carousel-pages');
+  const width = (await pages.boundingBox())!.width;
+  await pages.hover();
+  for (let turn = 1; turn <= 5; turn += 1) {
+    await preview.page.mouse.wheel(width, 0);
+    await expect(dots.nth(Math.min(turn, 3))).toHaveAttribute('aria-selected', 'true');
+  }
+  // page 6 of 625 holds apps 41 to 48
+  await expect(plain.getByText('App 41', {exact: true})).toBeInViewport();
+  await expect(plain.getByText('App 1', {exact: true})).toHaveCount(0);
+  await expect(dots).toHaveCount(7);
+  await preview.page.screenshot({path: 'e2e/artifacts/applist-5000-apps.png'});
+  // drawn: five pages of eight, whatever the list holds
+  expect(await plain.getByRole('button').count()).toBeLessThanOrEqual(40);
+});

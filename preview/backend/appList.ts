@@ -135,6 +135,12 @@ export const appListEndpoints: Endpoint[] = [
   {service: 'tob', method: 'POST', path: 'api/v1/app_badges/batch_get', handle: badges},
 ];
 
+/** A long plain list, to see that paging costs follow the screen, not the answer. */
+const MANY = Array.from({length: 5000}, (_, i) => app(`app-many-${i + 1}`, `App ${i + 1}`));
+
 export const appListScenarios: WidgetScenarios = {
   empty: {answers: [{path: 'api/v1/workbenchs/applist', body: {display_type: 1, apps: []}}]},
+  '5000 apps': {
+    answers: [{path: 'api/v1/workbenchs/applist', body: {display_type: 1, apps: MANY}}],
+  },
 };

@@ -11,7 +11,10 @@ import {TabStrip} from '../common/components/TabStrip';
 import {uniqueKeys} from '../common/keys';
 import {color, EColorThemeColor, themedStyles, useThemeData} from '../common/theme';
 import type {AppGroup, GroupId} from './api';
-import {GROUP_EMPTY_INSET, pagerLayout, pageSlices} from './rules';
+import {GROUP_EMPTY_INSET, pagerLayout, pageRange} from './rules';
+
+/** Pages drawn on each side of the one in view, so a swipe never meets an empty page. */
+const PAGES_DRAWN_AROUND = 2;
 
 // The strip redraws only when its own inputs change: a refresh with unchanged groups or a
 // badge update leaves it alone.
@@ -62,19 +65,19 @@ export function AppPager({
 
   const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
 
-  const pages = pageSlices(apps, appsPerPage, pageCount).map((slice, page) => (
-    <View key={page} testID="appList-page" style={styles.page}>
-      {slice.map((app, index) => (
-        <AppTile
-          key={keys[page * appsPerPage + index]}
-          app={app}
-          wrapWidth={rowWidth}
-          badges={badges}
-          showBadge={showBadge}
-        />
-      ))}
-    </View>
-  ));
+  const renderPage = useCallback(
+    (page: number) => (
+      <AppPage
+        apps={apps}
+        keys={keys}
+        {...pageRange(page, appsPerPage, apps.length)}
+        columns={columns}
+        badges={badges}
+        showBadge={showBadge}
+      />
+    ),
+    [apps, keys, appsPerPage, columns, badges, showBadge],
+  );
 
   const themed = themedPagerStyles(themeColorData);
 
@@ -90,7 +93,9 @@ export function AppPager({
         <Carousel
           key={picks}
           testID="appList-pages"
-          pages={pages}
+          count={pageCount}
+          renderPage={renderPage}
+          drawAround={PAGES_DRAWN_AROUND}
           width={rowWidth}
           height={Math.max(0, pagerHeight)}
           loop={false}
@@ -112,6 +117,45 @@ export function AppPager({
     </View>
   );
 }
+
+type AppPageProps = {
+  apps: AppRecord[];
+  keys: string[];
+  first: number;
+  end: number;
+  columns: number;
+  badges: BadgeCounts;
+  showBadge: boolean;
+};
+
+/** One page of tiles: the apps from `first` up to `end`, in rows. */
+const AppPage = memo(function AppPage({
+  apps,
+  keys,
+  first,
+  end,
+  columns,
+  badges,
+  showBadge,
+}: AppPageProps) {
+  const tiles: React.ReactNode[] = [];
+  for (let index = first; index < end; index += 1) {
+    tiles.push(
+      <AppTile
+        key={keys[index]}
+        app={apps[index]}
+        columns={columns}
+        badges={badges}
+        showBadge={showBadge}
+      />,
+    );
+  }
+  return (
+    <View testID="appList-page" style={styles.page}>
+      {tiles}
+    </View>
+  );
+});
 
 const themedPagerStyles = themedStyles(colors =>
   StyleSheet.create({

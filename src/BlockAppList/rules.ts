@@ -38,11 +38,14 @@ export function pagerLayout(
   return {pagerHeight, rows, appsPerPage, pageCount};
 }
 
-/** The apps of each page, in order. */
-export function pageSlices<T>(apps: readonly T[], appsPerPage: number, pageCount: number): T[][] {
-  return Array.from({length: pageCount}, (_, page) =>
-    apps.slice(page * appsPerPage, (page + 1) * appsPerPage),
-  );
+/** Positions of the apps on page `page`: from `first` up to, not including, `end`. */
+export function pageRange(
+  page: number,
+  appsPerPage: number,
+  appCount: number,
+): {first: number; end: number} {
+  const first = Math.min(appCount, page * appsPerPage);
+  return {first, end: Math.min(appCount, first + appsPerPage)};
 }
 
 /** The group to show after a refresh: the selected one while still listed, else the first. */

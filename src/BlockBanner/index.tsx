@@ -1,4 +1,4 @@
-import React, {useMemo, useState} from 'react';
+import React, {useCallback, useState} from 'react';
 import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
 import {Carousel} from '../common/components/Carousel';
@@ -26,16 +26,17 @@ export function BlockBanner(props: BlockProps) {
   const tt = useTexts();
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
 
-  const pages = useMemo(
-    () =>
-      pictures.map((picture, index, all) => (
+  const renderPage = useCallback(
+    (index: number) => {
+      const picture = pictures[index];
+      return (
         <BannerSlide
-          key={index}
           url={picture.url}
-          label={slideLabel(tt, index, all.length, picture.href, isPadStyle)}
+          label={slideLabel(tt, index, pictures.length, picture.href, isPadStyle)}
           onPress={() => openPicture(picture.href, isPadStyle)}
         />
-      )),
+      );
+    },
     [pictures, isPadStyle, tt],
   );
 
@@ -50,7 +51,8 @@ export function BlockBanner(props: BlockProps) {
   } else {
     content = (
       <Carousel
-        pages={pages}
+        count={pictures.length}
+        renderPage={renderPage}
         width={width}
         height="100%"
         autoplayInterval={still ? undefined : BANNER_TURN_TIME}

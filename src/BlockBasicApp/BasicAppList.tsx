@@ -4,7 +4,9 @@ import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native
 import type {AppRecord} from '../common/apps/appRecord';
 import {AppTile} from '../common/apps/AppTile';
 import type {BadgeCounts} from '../common/apps/badges';
+import {countAppsFitInRow} from '../common/apps/rules';
 import {uniqueKeys} from '../common/keys';
+import {useThemeData} from '../common/theme';
 
 export type BasicAppListProps = {
   apps: AppRecord[];
@@ -23,6 +25,8 @@ export const BasicAppList = memo(function BasicAppList({
 }: BasicAppListProps) {
   const [rowWidth, setRowWidth] = useState(() => Dimensions.get('window').width - 32);
   const [laidOut, setLaidOut] = useState(false);
+  const {currentFontLevel} = useThemeData();
+  const columns = countAppsFitInRow(rowWidth, currentFontLevel);
   const keys = useMemo(() => uniqueKeys(apps, app => app.app_id), [apps]);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -37,7 +41,7 @@ export const BasicAppList = memo(function BasicAppList({
             <AppTile
               key={keys[index]}
               app={app}
-              wrapWidth={rowWidth}
+              columns={columns}
               badges={badges}
               showBadge={showBadge}
             />

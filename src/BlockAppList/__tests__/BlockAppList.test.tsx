@@ -1,5 +1,6 @@
-import {DeviceEventEmitter} from 'react-native';
+import {DeviceEventEmitter, StyleSheet} from 'react-native';
 import {act, fireEvent, within} from '@testing-library/react-native';
+import type {TestInstance} from 'test-renderer';
 
 import {HOST_EVENTS} from '../../common/bridge';
 import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
@@ -316,6 +317,47 @@ describe('pages', () => {
     await layOut(view, 343);
     expect(pages(view).map(page => page.length)).toEqual([3, 3, 3]);
     expect(view.getAllByRole('button')[0]).toHaveStyle({width: '33%'});
+  });
+
+  it('draws only the pages around the one in view of a long list, and a row of seven dots that follows it', async () => {
+    // 8 per page: 100 pages
+    host.answer(LIST, plainList(makeApps(800)));
+    const view = await mountList({height: 250});
+    await layOut(view, 343);
+    const dots = () =>
+      view
+        .getAllByTestId('carousel-dot')
+        .map(dot => (dot.props.accessibilityState?.selected ? 'x' : 'o'))
+        .join('');
+    const firstTiles = () => pages(view).map(page => page[0]);
+    const swipeTo = async (page: number) =>
+      fireEvent(view.getByTestId('carousel-pages'), 'momentumScrollEnd', {
+        nativeEvent: {contentOffset: {x: page * 343, y: 0}},
+      });
+
+    expect(firstTiles()).toEqual(['App A1', 'App A9', 'App A17']);
+    expect(dots()).toBe('xoooooo');
+    await swipeTo(50);
+    expect(firstTiles()).toEqual([48, 49, 50, 51, 52].map(p => `App A${p * 8 + 1}`));
+    expect(dots()).toBe('oooxooo');
+    await swipeTo(99);
+    expect(pages(view).at(-1)).toEqual([
+      'App A793',
+      'App A794',
+      'App A795',
+      'App A796',
+      'App A797',
+      'App A798',
+      'App A799',
+      'App A800',
+    ]);
+    expect(dots()).toBe('oooooox');
+    // the stand-ins keep every page at its place: the scroll view is as wide as all of them
+    const content = view.getByTestId('carousel-pages').children[0] as TestInstance;
+    const widths = (content.children as TestInstance[]).map(
+      child => StyleSheet.flatten(child.props.style)?.width as number,
+    );
+    expect(widths.reduce((sum, w) => sum + w, 0)).toBe(100 * 343);
   });
 
   it('widens the rows on a wide body: 6 columns at 718', async () => {

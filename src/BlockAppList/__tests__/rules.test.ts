@@ -1,4 +1,4 @@
-import {groupToSelect, pagerLayout, pageSlices} from '../rules';
+import {groupToSelect, pagerLayout, pageRange} from '../rules';
 
 describe('pager arithmetic', () => {
   it.each([
@@ -20,13 +20,13 @@ describe('pager arithmetic', () => {
     },
   );
 
-  it('slices the apps page by page', () => {
-    expect(pageSlices([1, 2, 3, 4, 5, 6, 7, 8, 9], 4, 3)).toEqual([
-      [1, 2, 3, 4],
-      [5, 6, 7, 8],
-      [9],
-    ]);
-    expect(pageSlices([1, 2], 0, 0)).toEqual([]);
+  it.each([
+    [0, 4, 9, {first: 0, end: 4}],
+    [1, 4, 9, {first: 4, end: 8}],
+    [2, 4, 9, {first: 8, end: 9}],
+    [0, 0, 2, {first: 0, end: 0}],
+  ])('page %p of %p per page over %p apps holds %j', (page, perPage, count, expected) => {
+    expect(pageRange(page, perPage, count)).toEqual(expected);
   });
 });
 

@@ -16,11 +16,18 @@ function Page({label}: {label: string}) {
   return <AppText>{label}</AppText>;
 }
 
-const pagesOf = (count: number) =>
-  Array.from({length: count}, (_, i) => <Page key={i} label={`page ${i + 1}`} />);
+const renderPage = (index: number) => <Page label={`page ${index + 1}`} />;
 
 function carousel(count: number, props: Partial<CarouselProps> = {}) {
-  return <Carousel pages={pagesOf(count)} width={WIDTH} autoplayInterval={5000} {...props} />;
+  return (
+    <Carousel
+      count={count}
+      renderPage={renderPage}
+      width={WIDTH}
+      autoplayInterval={5000}
+      {...props}
+    />
+  );
 }
 
 type View = Awaited<ReturnType<typeof render>>;

@@ -2,20 +2,22 @@ import React, {memo, useRef} from 'react';
 import {Pressable, StyleSheet, type HostInstance} from 'react-native';
 
 import {appTileLabel} from '../a11y';
-import {useThemeData} from '../theme';
 import {useTexts} from '../useLang';
 import type {AppRecord} from './appRecord';
 import type {BadgeCounts} from './badges';
 import {AppTileFace} from './AppTileFace';
 import {nativeHandleOf, useRootTag} from './nativeHandle';
 import {openApp, reportLongPress} from './openApp';
-import {countAppsFitInRow, tileWidthPercent} from './rules';
+import {tileWidthPercent} from './rules';
 import {useBadgeCount} from './useBadgeList';
 
 export type AppTileProps = {
   app: AppRecord;
-  /** Laid-out width of the row the tile sits in. */
-  wrapWidth: number;
+  /**
+   * Columns of the row the tile sits in (`countAppsFitInRow` of its laid-out width): a new
+   * row width that keeps the columns leaves the tile alone.
+   */
+  columns: number;
   /** Unread counts by app: the tile shows its own and redraws when that changes. */
   badges: BadgeCounts;
   showBadge: boolean;
@@ -26,14 +28,12 @@ export type AppTileProps = {
  * count read from the store itself, so a badge update redraws only the tiles whose count
  * changed.
  */
-export const AppTile = memo(function AppTile({app, wrapWidth, badges, showBadge}: AppTileProps) {
-  const {currentFontLevel} = useThemeData();
+export const AppTile = memo(function AppTile({app, columns, badges, showBadge}: AppTileProps) {
   const counts = useBadgeCount(badges, app.app_id);
   const rootTag = useRootTag();
   const tt = useTexts();
   // The host wants the native view of the icon picture itself.
   const icon = useRef<HostInstance>(null);
-  const columns = countAppsFitInRow(wrapWidth, currentFontLevel);
 
   return (
     <Pressable

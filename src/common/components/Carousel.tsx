@@ -21,9 +21,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import {pageGaps} from './pageGaps';
+
 export type CarouselProps = {
-  /** One element per page, drawn by the caller, in order. */
-  pages: readonly ReactNode[];
+  count: number;
+  /** Draws one page, from 0; called only for the pages that are drawn. */
+  renderPage: (index: number) => ReactNode;
+  /**
+   * Only the pages this close to the current one are drawn, the others stand empty at their
+   * width; every page is drawn when absent.
+   */
+  drawAround?: number;
   /** Width of one page and of the paging scroll view; the carousel's laid-out width when absent. */
   width?: number;
   height?: DimensionValue;
@@ -74,7 +82,9 @@ function createPageStore(): PageStore {
  * It starts again at the first page whenever the number of pages changes.
  */
 export function Carousel({
-  pages,
+  count,
+  renderPage,
+  drawAround,
   width,
   height = '100%',
   showDots = true,
@@ -92,7 +102,6 @@ export function Carousel({
   const scroller = useRef<ScrollViewInstance>(null);
   const [measured, setMeasured] = useState(() => Dimensions.get('window').width);
   const pageWidth = width ?? measured;
-  const count = pages.length;
 
   // Page a programmatic scroll is heading for: the offsets it passes on the way are not pages
   // the user chose.
@@ -178,6 +187,22 @@ export function Carousel({
     holding.current = false;
   };
 
+  // Windowed, the drawn pages follow the current one; unwindowed, a page turn redraws only the
+  // dots. The pages are the scroll view's own children: the browser pages by snapping to them.
+  const page = useSyncExternalStore(store.subscribe, () =>
+    drawAround === undefined ? 0 : store.get(),
+  );
+  const first = drawAround === undefined ? 0 : Math.max(0, page - drawAround);
+  const last = drawAround === undefined ? count - 1 : Math.min(count - 1, page + drawAround);
+  const drawn: ReactNode[] = [];
+  for (let index = first; index <= last; index += 1) {
+    drawn.push(
+      <View key={index} style={[styles.page, {width: pageWidth}]}>
+        {renderPage(index)}
+      </View>,
+    );
+  }
+
   const onLayout =
     width === undefined
       ? (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)
@@ -202,11 +227,9 @@ export function Carousel({
         onTouchEnd={release}
         onTouchCancel={release}
         style={[styles.fill, {width: pageWidth}]}>
-        {pages.map((page, index) => (
-          <View key={index} style={[styles.page, {width: pageWidth}]}>
-            {page}
-          </View>
-        ))}
+        {pageGaps(first, pageWidth, 'before')}
+        {drawn}
+        {pageGaps(count - 1 - last, pageWidth, 'after')}
       </ScrollView>
       {showDots && count > 1 ? (
         <Dots
@@ -229,18 +252,45 @@ type DotsProps = {
   activeDotStyle?: StyleProp<ViewStyle>;
 };
 
+/** At most this many dots; a longer row slides with the page. */
+export const MAX_DOTS = 7;
+
+/**
+ * The dots drawn for a page: all of them up to MAX_DOTS; beyond that a row of MAX_DOTS that
+ * keeps the current page in its middle where it can, with a small dot at an end that has more
+ * pages past it.
+ */
+export function dotRow(count: number, page: number): {first: number; last: number} {
+  if (count <= MAX_DOTS) {
+    return {first: 0, last: count - 1};
+  }
+  const first = Math.min(count - MAX_DOTS, Math.max(0, page - Math.floor(MAX_DOTS / 2)));
+  return {first, last: first + MAX_DOTS - 1};
+}
+
 const Dots = memo(function Dots({store, count, dotsStyle, dotStyle, activeDotStyle}: DotsProps) {
   const page = useSyncExternalStore(store.subscribe, store.get);
+  const {first, last} = dotRow(count, page);
+  const dots: ReactNode[] = [];
+  for (let index = first; index <= last; index += 1) {
+    const cut = (index === first && first > 0) || (index === last && last < count - 1);
+    dots.push(
+      <View
+        key={index}
+        testID="carousel-dot"
+        accessibilityState={{selected: index === page}}
+        style={[
+          styles.dot,
+          dotStyle,
+          cut && styles.smallDot,
+          index === page ? [styles.activeDot, activeDotStyle] : null,
+        ]}
+      />,
+    );
+  }
   return (
     <View style={[styles.dots, dotsStyle]} pointerEvents="none">
-      {Array.from({length: count}, (_, index) => (
-        <View
-          key={index}
-          testID="carousel-dot"
-          accessibilityState={{selected: index === page}}
-          style={[styles.dot, dotStyle, index === page ? [styles.activeDot, activeDotStyle] : null]}
-        />
-      ))}
+      {dots}
     </View>
   );
 });
@@ -251,6 +301,7 @@ const styles = StyleSheet.create({
   page: {height: '100%'},
   dots: {
     position: 'absolute',
+    alignItems: 'center',
     left: 0,
     right: 0,
     bottom: 8,
@@ -264,5 +315,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     backgroundColor: 'rgba(13, 13, 13, 0.24)',
   },
+  smallDot: {width: 4, height: 4, borderRadius: 2, marginHorizontal: 5},
   activeDot: {backgroundColor: '#fff'},
 });
