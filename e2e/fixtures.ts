@@ -15,8 +15,10 @@ import {expect, test as base, type Locator, type Page} from '@playwright/test';
 export {expect};
 
 export type OpenOptions = {
-  /** Mount only these blocks of the sample workspace (by registered name). */
+  /** Mount every block of these widgets of the sample workspace (by registered name). */
   only?: string[];
+  /** Every sample block (`set=all`) instead of the home page's one block per widget. */
+  all?: boolean;
   /** Add the preview's probe root on top. */
   probe?: boolean;
   theme?: 'light' | 'dark';
@@ -61,6 +63,7 @@ export class Preview {
   async open(options: OpenOptions = {}): Promise<void> {
     const query = new URLSearchParams();
     if (options.only) query.set('only', options.only.join(','));
+    if (options.all) query.set('set', 'all');
     if (options.probe) query.set('probe', '');
     if (options.theme) query.set('theme', options.theme);
     if (options.lang) query.set('lang', options.lang);
@@ -135,8 +138,19 @@ export class Preview {
     await row.getByRole('button', {name: 'Apply props'}).click();
   }
 
+  /** Closes the block's root and mounts it afresh in its place. */
   async mountAgain(name: string, nth = 0): Promise<void> {
     await this.blockRow(name, nth).getByRole('button', {name: 'Mount again'}).click();
+  }
+
+  /** Mounts a second instance of the block right below it. */
+  async copy(name: string, nth = 0): Promise<void> {
+    await this.blockRow(name, nth).getByRole('button', {name: 'Copy'}).click();
+  }
+
+  /** The line above a block that says what it waits for and how its last request failed. */
+  status(block: Locator): Locator {
+    return block.getByTestId('block-status');
   }
 
   async setNetwork(service: string, condition: Condition): Promise<void> {
@@ -153,9 +167,10 @@ export class Preview {
     }
   }
 
+  /** Pushes a badge for one of the applications on the page (by id). */
   async pushBadge(appId: string, count: number, via: 'event' | 'prop' = 'event'): Promise<void> {
     const controls = this.controls;
-    await controls.getByLabel('app_id').fill(appId);
+    await controls.getByLabel('app_id').selectOption(appId);
     await controls.getByLabel('count').fill(String(count));
     await controls.getByLabel('via').selectOption(via);
     await controls.getByRole('button', {name: /^Push badge/}).click();

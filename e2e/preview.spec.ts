@@ -11,7 +11,7 @@ const DEBOUNCE = 1100;
 test('the whole workspace loads without errors and every block leaves its loading view', async ({
   preview,
 }) => {
-  await preview.open({probe: true});
+  await preview.open({probe: true, all: true});
   const blocks = preview.blocks();
   const count = await blocks.count();
   expect(count).toBeGreaterThan(0);
@@ -22,7 +22,7 @@ test('the whole workspace loads without errors and every block leaves its loadin
 });
 
 test('the same workspace loads in the pad layout', async ({preview}) => {
-  await preview.open({probe: true, layout: 'pad'});
+  await preview.open({probe: true, all: true, layout: 'pad'});
   const blocks = preview.blocks();
   for (let i = 0; i < (await blocks.count()); i += 1) {
     await preview.waitLoaded(blocks.nth(i));
@@ -45,10 +45,10 @@ test('dark re-themes a wrapped root and is reported to it as a style change', as
   );
 
   // A root mounted after the change reads the new theme from getStyleSetting.
+  await preview.clearLog();
   await preview.mountAgain(PROBE);
-  const second = preview.block(PROBE, 1);
-  await preview.waitLoaded(second);
-  await expect(second.getByTestId('probe-title')).toHaveCSS('color', 'rgb(224, 224, 224)');
+  await preview.waitLoaded(probe);
+  await expect(title).toHaveCSS('color', 'rgb(224, 224, 224)');
   await expect(preview.logEntries('style').last()).toContainText('"colorTheme":"dark"');
 });
 
@@ -68,7 +68,7 @@ test('a tap that opens a link shows it in the log, decoded and raw', async ({pre
   );
 });
 
-test('changing props of a mounted root keeps its state; a second mount has its own', async ({
+test('changing props of a mounted root keeps its state; a copy has its own; mounting again starts afresh', async ({
   preview,
 }) => {
   await preview.open({only: [], probe: true});
@@ -84,12 +84,19 @@ test('changing props of a mounted root keeps its state; a second mount has its o
   await expect(probe.getByTestId('probe-title')).toHaveText('预览探针');
   await expect(counter).toHaveText('Count 3');
 
-  await preview.mountAgain(PROBE);
+  await preview.copy(PROBE);
   const second = preview.block(PROBE, 1);
   await preview.waitLoaded(second);
   await expect(second.getByTestId('probe-count')).toHaveText('Count 0');
   await expect(second.getByTestId('probe-props')).toContainText('height 220');
   await expect(counter).toHaveText('Count 3');
+
+  // The same block, closed and mounted in its place: no copy, a fresh state, the same props.
+  await preview.mountAgain(PROBE);
+  await expect(preview.blocks()).toHaveCount(2);
+  await expect(counter).toHaveText('Count 0');
+  await expect(probe.getByTestId('probe-props')).toContainText('height 220');
+  await expect(second.getByTestId('probe-count')).toHaveText('Count 0');
 });
 
 test('refresh puts a new stamp into every root; a burst within a second reloads once', async ({
@@ -128,8 +135,7 @@ test('network conditions: rejection with a code, malformed body, no answer', asy
 
   await preview.setNetwork('tob', {outcome: 'hang'});
   await preview.mountAgain(PROBE);
-  const held = preview.block(PROBE, 1);
-  await expect(held.getByTestId('loading-view')).toBeVisible();
+  await expect(probe.getByTestId('loading-view')).toBeVisible();
   await expect(preview.logEntries('request').last()).toContainText('never answers');
 });
 
@@ -150,17 +156,19 @@ test('an unknown path is rejected with a clear log line', async ({preview}) => {
 });
 
 test('font level and badge pushes reach the roots as host events', async ({preview}) => {
-  await preview.open({only: [], probe: true});
-  await preview.waitLoaded(preview.block(PROBE));
-  await preview.clearLog();
+  await preview.open({only: ['BlockBasicApp']});
+  await preview.waitLoaded(preview.block('BlockBasicApp'));
 
   await preview.setFontLevel(4);
   await expect(preview.logEntries('event').last()).toContainText('"fontScaleLevel":4');
-  await preview.pushBadge('ZL20210415APPROV', 7);
+  // The badge goes to an application shown on the page, picked by its name.
+  const appId = preview.controls.getByLabel('app_id');
+  await expect(appId.locator('option', {hasText: 'Approvals · basic-approvals'})).toHaveCount(1);
+  await preview.pushBadge('basic-approvals', 7);
   await expect(preview.logEntries('event').last()).toContainText(
-    'app_badge_update {"app_id":"ZL20210415APPROV","notification_count":7,"sequence":1}',
+    'app_badge_update {"app_id":"basic-approvals","notification_count":7,"sequence":1}',
   );
-  await preview.pushBadge('ZL20210415APPROV', 2, 'prop');
+  await preview.pushBadge('basic-approvals', 2, 'prop');
   await expect(preview.controls.getByRole('button', {name: 'Drop prop'})).toBeVisible();
 });
 

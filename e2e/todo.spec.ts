@@ -52,3 +52,13 @@ test('field-based tabs send the named field; a desktop-only task shows a toast',
   );
   await expect(preview.logEntries('link')).toContainText('Please view on the PC');
 });
+
+test('"no tabs": a task centre with its tab switch off shows one list without a tab strip', async ({
+  preview,
+}) => {
+  await preview.open({only: [TODO], scenario: {[TODO]: 'no tabs'}});
+  const todo = preview.block(TODO);
+  await preview.waitLoaded(todo);
+  await expect(todo.getByText('Sign off the Q1 travel budget for the sales team')).toBeVisible();
+  await expect(todo.getByRole('tab')).toHaveCount(0);
+});

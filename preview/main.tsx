@@ -9,6 +9,7 @@ import {ROOTS} from '../src/registry';
 import {registerRoots} from '../src/common/roots';
 import {endpoints} from './backend';
 import {commonEndpoints} from './backend/common';
+import {writeAddress} from './host/address';
 import {createHostBridge, emitHostEvent} from './host/hostBridge';
 import {installLiveProps} from './host/liveRoots';
 import {initialState} from './host/initialState';
@@ -21,6 +22,12 @@ import {workspace} from './workspace';
 import './shell/shell.css';
 
 const store = createStore(initialState(new URLSearchParams(window.location.search)));
+
+// The address follows what the page shows, so a copied link opens the same page.
+store.subscribe(() => {
+  const next = writeAddress(store.get(), new URL(window.location.href));
+  if (next.href !== window.location.href) window.history.replaceState(null, '', next);
+});
 
 const bridge = createHostBridge(store, [...endpoints, ...commonEndpoints, ...probeEndpoints]);
 
@@ -62,6 +69,8 @@ Object.assign(window, {
     scenarios: Object.fromEntries(
       [...new Set(workspace.map(block => block.name))].map(name => [name, scenarioNames(name)]),
     ),
+    /** Every block of the sample workspace: its widget and what tells it apart. */
+    blocks: workspace.map(({name, variant}) => ({name, variant: variant ?? ''})),
   },
 });
 

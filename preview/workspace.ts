@@ -5,22 +5,30 @@ import {CHART_BLOCKS} from './backend/chart';
 import {COMPANY_BLOCKS} from './backend/company';
 import {LESSON_BLOCKS} from './backend/lessons';
 
-/** One widget on the sample workspace: the registered name and its initial props. */
+/**
+ * One widget on the sample workspace: the registered name, what tells the block apart from the
+ * widget's other blocks (named in captions, the find bar and screenshots) and its initial props.
+ * Heights are what a host gives such a block.
+ */
 export type WorkspaceBlock = {
   name: string;
+  variant?: string;
   props: BlockProps;
 };
 
-// The sample workspace, top to bottom. Each widget adds its block(s) here.
+// The sample workspace, top to bottom. Each widget adds its block(s) here; its first block is
+// the one the home page shows.
 export const workspace: WorkspaceBlock[] = [
   {name: 'BlockBanner', props: {blockId: 'banner-home'}},
   // the ticker under the banner, the list further down
   {
     name: 'BlockAnnouncement',
+    variant: 'ticker',
     props: {height: 48, isMobile: true, config: JSON.stringify({display_mode: 2})},
   },
   {
     name: 'BlockAnnouncement',
+    variant: 'list',
     props: {height: 300, isMobile: true, config: JSON.stringify({display_mode: 1})},
   },
   {
@@ -32,19 +40,29 @@ export const workspace: WorkspaceBlock[] = [
       showHeader: false,
     },
   },
-  {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.grouped, height: 250, isMobile: true}},
-  {name: 'BlockAppList', props: {blockId: APP_LIST_BLOCKS.plain, height: 250, isMobile: true}},
+  {
+    name: 'BlockAppList',
+    variant: 'grouped',
+    props: {blockId: APP_LIST_BLOCKS.grouped, height: 250, isMobile: true},
+  },
+  {
+    name: 'BlockAppList',
+    variant: 'plain',
+    props: {blockId: APP_LIST_BLOCKS.plain, height: 250, isMobile: true},
+  },
   // the grid shows only off the host's phone layout, where the add tile stands alone
-  {name: 'BlockFavoriteApp', props: {showBadge: true, isMobile: false}},
-  {name: 'BlockFavoriteApp', props: {isMobile: true}},
+  {name: 'BlockFavoriteApp', variant: 'grid', props: {showBadge: true, isMobile: false}},
+  {name: 'BlockFavoriteApp', variant: 'phone layout', props: {isMobile: true}},
   {name: 'BlockBasicApp', props: {showBadge: true}},
   {name: 'BlockWorkflow', props: {height: 300, isMobile: true, showHeader: false}},
   ...CHART_BLOCKS.map(blockId => ({
     name: 'BlockTabrixChart',
+    variant: blockId.replace(/^chart-/, ''),
     props: {blockId, height: 240, isMobile: true},
   })),
   {
     name: 'BlockArticleList',
+    variant: 'grouped',
     props: {
       blockId: ARTICLE_BLOCKS.grouped,
       height: 300,
@@ -54,6 +72,7 @@ export const workspace: WorkspaceBlock[] = [
   },
   {
     name: 'BlockArticleList',
+    variant: 'plain',
     props: {
       blockId: ARTICLE_BLOCKS.plain,
       height: 260,
@@ -63,15 +82,55 @@ export const workspace: WorkspaceBlock[] = [
   },
   // the month view shows beside the day in the pad layout, where the block spans the width
   {name: 'BlockRili', props: {height: 400}},
-  {name: 'BlockCompanySurvey', props: {blockId: COMPANY_BLOCKS.surveyRising, height: 200}},
-  {name: 'BlockCompanySurvey', props: {blockId: COMPANY_BLOCKS.surveyFalling, height: 200}},
-  {name: 'BlockCompanySurvey', props: {blockId: COMPANY_BLOCKS.surveyDenied, height: 240}},
-  {name: 'BlockCompanyDigitalAsset', props: {blockId: COMPANY_BLOCKS.storage}},
-  {name: 'BlockCompanyDigitalAsset', props: {blockId: COMPANY_BLOCKS.storageDenied}},
-  {name: 'BlockCompanySetMeal', props: {blockId: COMPANY_BLOCKS.plansMulti}},
-  {name: 'BlockCompanySetMeal', props: {blockId: COMPANY_BLOCKS.plansSingle}},
-  {name: 'BlockCompanySetMeal', props: {blockId: COMPANY_BLOCKS.plansDenied, height: 240}},
+  // The survey fills the height it is given, and its loading and empty box is 240 high: a host
+  // gives it that. The storage and plan panels take the height they draw.
+  {
+    name: 'BlockCompanySurvey',
+    variant: 'rising',
+    props: {blockId: COMPANY_BLOCKS.surveyRising, height: 240},
+  },
+  {
+    name: 'BlockCompanySurvey',
+    variant: 'falling',
+    props: {blockId: COMPANY_BLOCKS.surveyFalling, height: 240},
+  },
+  {
+    name: 'BlockCompanySurvey',
+    variant: 'no permission',
+    props: {blockId: COMPANY_BLOCKS.surveyDenied, height: 240},
+  },
+  {
+    name: 'BlockCompanyDigitalAsset',
+    variant: 'nearly full',
+    props: {blockId: COMPANY_BLOCKS.storage},
+  },
+  {
+    name: 'BlockCompanyDigitalAsset',
+    variant: 'no permission',
+    props: {blockId: COMPANY_BLOCKS.storageDenied},
+  },
+  {
+    name: 'BlockCompanySetMeal',
+    variant: 'several plans',
+    props: {blockId: COMPANY_BLOCKS.plansMulti},
+  },
+  {name: 'BlockCompanySetMeal', variant: 'one plan', props: {blockId: COMPANY_BLOCKS.plansSingle}},
+  {
+    name: 'BlockCompanySetMeal',
+    variant: 'no permission',
+    props: {blockId: COMPANY_BLOCKS.plansDenied},
+  },
   // The lesson widgets fill the height the host gives them (here the block's own).
   {name: 'BlockGroupPrepareLessons', props: {blockId: LESSON_BLOCKS.groups, height: 340}},
   {name: 'BlockPersonalPrepareLessons', props: {blockId: LESSON_BLOCKS.notebooks, height: 340}},
 ];
+
+/** The blocks a page shows: every block of the `only` widgets, else the set's blocks. */
+export function blocksOf(view: {set: 'home' | 'all'; only: string[] | null}): WorkspaceBlock[] {
+  const {only} = view;
+  if (only) return workspace.filter(block => only.includes(block.name));
+  if (view.set === 'all') return workspace;
+  return workspace.filter(
+    (block, at) => workspace.findIndex(other => other.name === block.name) === at,
+  );
+}

@@ -170,22 +170,20 @@ const NAV = {
   off: {switch: false, source: '', items: []},
 };
 
+const FE = {prefix_color: '#E8590C', before_read_color: '', after_read_color: '#909090'};
+
+const PRIORITY = {
+  switch: true,
+  list: [
+    {id: 1, mark: 1},
+    {id: 2, mark: 3},
+    {id: 3, mark: 8},
+    {id: 4, mark: 10},
+  ],
+};
+
 function configuration() {
-  return {
-    config: {
-      fe: {prefix_color: '#E8590C', before_read_color: '', after_read_color: '#909090'},
-      nav: NAV[variant()],
-      priority: {
-        switch: true,
-        list: [
-          {id: 1, mark: 1},
-          {id: 2, mark: 3},
-          {id: 3, mark: 8},
-          {id: 4, mark: 10},
-        ],
-      },
-    },
-  };
+  return {config: {fe: FE, nav: NAV[variant()], priority: PRIORITY}};
 }
 
 function query({body}: BackendRequest) {
@@ -218,12 +216,10 @@ export const todoEndpoints: Endpoint[] = [
 
 export const todoScenarios: WidgetScenarios = {
   empty: {answers: [{path: 'api/v1/task_center/task/query', body: {list: []}}]},
+  // The whole configuration with its tab switch off: one list, no tab strip.
   'no tabs': {
     answers: [
-      {
-        path: 'api/v1/task_center/apps',
-        body: {config: {nav: {switch: false, items: []}, priority: {switch: false, list: []}}},
-      },
+      {path: 'api/v1/task_center/apps', body: {config: {fe: FE, nav: NAV.off, priority: PRIORITY}}},
     ],
   },
 };

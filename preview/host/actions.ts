@@ -2,29 +2,17 @@
 import {HOST_EVENTS} from '../../src/common/bridge';
 import type {BlockProps} from '../../src/common/props';
 import {emitHostEvent} from './hostBridge';
-import {workspace} from '../workspace';
-import {newBlock} from './initialState';
-import {writeScenarioParam} from './scenarios';
+import {blocksFor, newBlock} from './initialState';
 import {
   DEFAULT_CONDITION,
   type ColorTheme,
   type HostSettings,
   type NetworkCondition,
   type Store,
+  type WorkspaceView,
 } from './store';
 
 export type BadgeRecord = {app_id: string; notification_count: number; sequence: number};
-
-/** Writes the given query parameters into the page address (an empty value removes one). */
-function updateAddress(params: Record<string, string>): void {
-  if (typeof window === 'undefined') return;
-  const url = new URL(window.location.href);
-  for (const [name, value] of Object.entries(params)) {
-    if (value) url.searchParams.set(name, value);
-    else url.searchParams.delete(name);
-  }
-  window.history.replaceState(null, '', url);
-}
 
 export function createActions(store: Store) {
   function settings(patch: Partial<HostSettings>): void {
@@ -72,12 +60,20 @@ export function createActions(store: Store) {
     },
     replaceProps: (key: string, props: BlockProps) => blockProps(key, () => props),
 
-    /** Mounts the same root once more, right below, with the same props. */
-    duplicate(key: string): void {
+    /** Closes the block's root and mounts it afresh in its place, with the same props. */
+    remount(key: string): void {
+      store.set(s => ({
+        ...s,
+        blocks: s.blocks.map(b => (b.key === key ? newBlock(b.name, b.props, b.variant) : b)),
+      }));
+    },
+    /** Mounts the same root once more, right below, with the same props: a second instance. */
+    copy(key: string): void {
       store.set(s => {
         const at = s.blocks.findIndex(b => b.key === key);
         if (at < 0) return s;
-        const copy = newBlock(s.blocks[at].name, s.blocks[at].props);
+        const {name, props, variant} = s.blocks[at];
+        const copy = newBlock(name, props, variant);
         return {...s, blocks: [...s.blocks.slice(0, at + 1), copy, ...s.blocks.slice(at + 1)]};
       });
     },
@@ -102,26 +98,25 @@ export function createActions(store: Store) {
 
     /**
      * Picks a scenario for every block of `widget` and mounts them again, so the chosen state
-     * shows from its first load. The address keeps the choice, for a link that reproduces it.
+     * shows from its first load.
      */
     setScenario(widget: string, scenario: string): void {
       store.set(s => ({
         ...s,
         scenarios: {...s.scenarios, [widget]: scenario},
-        blocks: s.blocks.map(b => (b.name === widget ? newBlock(b.name, b.props) : b)),
+        blocks: s.blocks.map(b => (b.name === widget ? newBlock(b.name, b.props, b.variant) : b)),
       }));
-      updateAddress({scenario: writeScenarioParam(store.get().scenarios)});
     },
 
-    /** Shows only the blocks of the given widgets (all when empty), as `?only=` does. */
-    showOnly(widgets: string[]): void {
-      store.set(s => ({
-        ...s,
-        blocks: workspace
-          .filter(block => widgets.length === 0 || widgets.includes(block.name))
-          .map(block => newBlock(block.name, block.props)),
-      }));
-      updateAddress({only: widgets.join(',')});
+    /**
+     * Shows the home page or every sample block, or only the blocks of some widgets (as
+     * `?set=all` and `?only=` do); the workspace is mounted afresh.
+     */
+    setView(patch: Partial<WorkspaceView>): void {
+      store.set(s => {
+        const view = {...s.view, ...patch};
+        return {...s, view, blocks: blocksFor(view)};
+      });
     },
   };
 }

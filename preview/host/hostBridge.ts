@@ -6,7 +6,7 @@ import type {HostBridgeModule, HostEventName, RequestOptions} from '../../src/co
 import {settings as deployment} from '../../src/common/settings';
 import {dispatch, toRequest, UnknownPathError} from '../backend/dispatch';
 import type {Endpoint} from '../backend/types';
-import {scenarioForRequest} from './scenarios';
+import {ownerOf, scenarioForRequest} from './scenarios';
 import {conditionFor, type Store} from './store';
 
 /** Text of a body that does not parse as JSON, for the "malformed body" condition. */
@@ -57,6 +57,9 @@ export function createHostBridge(store: Store, endpoints: readonly Endpoint[]): 
     request(path: string, options: RequestOptions): Promise<string> {
       const method = String(options?.method ?? '');
       const service = String(options?.serviceName ?? '');
+      const backendRequest = toRequest(String(path), {...options, method});
+      const widget = ownerOf(backendRequest);
+      const blockId = backendRequest.query.get('block_id');
       const id = store.log({
         kind: 'request',
         service,
@@ -64,8 +67,10 @@ export function createHostBridge(store: Store, endpoints: readonly Endpoint[]): 
         path: String(path),
         ...(options?.body !== undefined ? {body: String(options.body)} : {}),
         status: 'pending',
+        // Which block asked, for the status line above it.
+        ...(widget ? {widget} : {}),
+        ...(blockId !== null ? {blockId} : {}),
       });
-      const backendRequest = toRequest(String(path), {...options, method});
       const scenario = scenarioForRequest(store.get(), backendRequest);
       const condition = {...conditionFor(store.get(), service), ...scenario?.network};
       if (condition.outcome === 'hang') {
@@ -75,7 +80,7 @@ export function createHostBridge(store: Store, endpoints: readonly Endpoint[]): 
       return wait(condition.latency).then(async () => {
         if (condition.outcome === 'reject') {
           const code = readCode(condition.code);
-          store.updateLog(id, {status: 'rejected', reason: `code ${JSON.stringify(code)}`});
+          store.updateLog(id, {status: 'rejected', reason: `code ${JSON.stringify(code)}`, code});
           throw failure('request failed', code);
         }
         if (condition.outcome === 'malformed') {
@@ -97,6 +102,7 @@ export function createHostBridge(store: Store, endpoints: readonly Endpoint[]): 
           store.updateLog(id, {
             status: 'rejected',
             reason: code !== undefined ? `code ${JSON.stringify(code)}: ${message}` : message,
+            ...(code !== undefined ? {code} : {}),
             unknownPath,
           });
           if (unknownPath) {

@@ -1,43 +1,45 @@
-import {workspace} from '../workspace';
+import {blocksOf} from '../workspace';
 import {PROBE_NAME} from '../probe/ProbeRoot';
-import {readScenarioParam} from './scenarios';
-import type {Block, PreviewState} from './store';
+import {readAddress} from './address';
+import type {Block, PreviewState, WorkspaceView} from './store';
 
 let nextKey = 1;
 
-export function newBlock(name: string, props: Block['props']): Block {
-  return {key: `b${nextKey++}`, name, props: {...props}};
+export function newBlock(name: string, props: Block['props'], variant?: string): Block {
+  return {
+    key: `b${nextKey++}`,
+    name,
+    ...(variant ? {variant} : {}),
+    props: {...props},
+    since: Date.now(),
+  };
+}
+
+/** Fresh blocks of the sample workspace for a view. */
+export function blocksFor(view: WorkspaceView): Block[] {
+  return blocksOf(view).map(block => newBlock(block.name, block.props, block.variant));
 }
 
 /**
- * The first state of the page. Query parameters pick what to mount, for people and for the
- * browser tests: `only=BlockA,BlockB` keeps those blocks of the workspace, `probe` adds the
- * preview's probe root (shown anyway while the workspace is empty), `theme=dark`, `lang=…`
- * and `layout=pad` preset the host settings, `reducedMotion` the system's motion setting, `scenario=BlockTodo:empty,BlockBanner:slow` picks
- * the sample back end's scenario per widget.
+ * The first state of the page, from its address, for people and for the browser tests:
+ * the home page (one block of each widget) or `set=all` (every sample block);
+ * `only=BlockA,BlockB` keeps every block of those widgets; `probe` adds the preview's probe
+ * root (shown anyway while the workspace is empty); `scenario=BlockTodo:empty,BlockBanner:slow`
+ * picks the sample back end's scenario per widget; `theme=dark`, `lang=…`, `layout=pad`,
+ * `font=0…5`, `transparency=0…100`, `showBadge=false` and `reducedMotion` preset the host.
  */
 export function initialState(query: URLSearchParams): PreviewState {
-  const only = query.get('only')?.split(',').filter(Boolean);
-  const chosen = workspace.filter(block => !only || only.includes(block.name));
-  const blocks = chosen.map(block => newBlock(block.name, block.props));
-  if (query.has('probe') || workspace.length === 0) {
+  const {view, settings, scenarios} = readAddress(query);
+  const blocks = blocksFor(view);
+  if (query.has('probe') || blocks.length === 0) {
     blocks.unshift(newBlock(PROBE_NAME, {blockId: 'probe', height: 160}));
   }
-  const theme = query.get('theme');
   return {
-    settings: {
-      colorTheme: theme === 'dark' ? 'dark' : 'light',
-      fontScaleLevel: 1,
-      lang: query.get('lang') ?? 'en-US',
-      transparency: 100,
-      layout: query.get('layout') === 'pad' ? 'pad' : 'phone',
-      showBadge: true,
-      reducedMotion: query.has('reducedMotion'),
-      activeTimestr: String(Date.now()),
-    },
+    settings: {...settings, activeTimestr: String(Date.now())},
+    view,
     blocks,
     network: {},
-    scenarios: readScenarioParam(query.get('scenario')),
+    scenarios,
     log: [],
     dropped: 0,
   };

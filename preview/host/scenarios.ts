@@ -22,10 +22,20 @@ export function scenarioProps(state: PreviewState, widget: string): BlockProps |
   return chosen(state, widget)?.props;
 }
 
+/** The widget whose sample back end serves the request (none for shared endpoints). */
+export function ownerOf(request: BackendRequest): string | undefined {
+  return backends.find(b => b.endpoints.some(e => matches(e, request)))?.widget;
+}
+
+/** A scenario name the widget does not offer, which the page shows as normal. */
+export function isUnknownScenario(widget: string, name: string): boolean {
+  return !(name in scenariosOf(backends.find(b => b.widget === widget)));
+}
+
 /** What the scenario of the widget owning the request's endpoint says about it. */
 export function scenarioForRequest(state: PreviewState, request: BackendRequest) {
-  const owner = backends.find(b => b.endpoints.some(e => matches(e, request)));
-  const scenario = owner && chosen(state, owner.widget);
+  const owner = ownerOf(request);
+  const scenario = owner && chosen(state, owner);
   return scenario ? scenarioAnswer(scenario, request) : undefined;
 }
 

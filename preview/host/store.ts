@@ -23,8 +23,26 @@ export type HostSettings = {
   receiveBadge?: string;
 };
 
-/** One mounted instance: a registered name and its own props (height, config, blockId …). */
-export type Block = {key: string; name: string; props: BlockProps};
+/**
+ * One mounted instance: a registered name, what tells it apart from the widget's other blocks
+ * ("bar", "ticker", "no permission" …) and its own props (height, config, blockId …).
+ */
+export type Block = {
+  key: string;
+  name: string;
+  variant?: string;
+  props: BlockProps;
+  /** When this mount began: the block's status reads the requests made since. */
+  since: number;
+};
+
+/** Which blocks of the sample workspace the page shows. */
+export type WorkspaceView = {
+  /** "home": one block of each widget, as on a user's home page; "all": every sample block. */
+  set: 'home' | 'all';
+  /** Only the blocks of these widgets (all of their blocks, whatever the set); null: no filter. */
+  only: string[] | null;
+};
 
 export type Outcome = 'answer' | 'reject' | 'malformed' | 'hang';
 
@@ -41,7 +59,12 @@ export type RequestEntry = {
   answer?: string;
   /** Why a request was rejected (injected code, unknown path, failing handler). */
   reason?: string;
+  /** The error code the request was rejected with, as the widget received it. */
+  code?: unknown;
   unknownPath?: boolean;
+  /** The widget whose sample back end serves the path, and the block id the path names. */
+  widget?: string;
+  blockId?: string;
 };
 
 export type LogEntry = {id: number; at: number} & (
@@ -62,6 +85,7 @@ export type LogInput = LogEntry extends infer E
 
 export type PreviewState = {
   settings: HostSettings;
+  view: WorkspaceView;
   blocks: Block[];
   network: Record<string, NetworkCondition>;
   /** The scenario chosen per widget (registered name → scenario name); none means normal. */
@@ -166,4 +190,9 @@ export function blockPropsOf(block: Block, settings: HostSettings): BlockProps {
     activeTimestr: settings.activeTimestr,
     ...(settings.receiveBadge !== undefined ? {receiveBadge: settings.receiveBadge} : {}),
   };
+}
+
+/** How captions, the find bar and the controls name a block: "BlockTabrixChart · pie". */
+export function blockLabel(block: {name: string; variant?: string}): string {
+  return block.variant ? `${block.name} · ${block.variant}` : block.name;
 }

@@ -4,8 +4,9 @@ import {AppRegistry} from 'react-native';
 import {ELocaleLang} from '../../src/common/i18n';
 import type {BlockProps} from '../../src/common/props';
 import type {Actions} from '../host/actions';
-import {scenarioNames} from '../host/scenarios';
+import {isUnknownScenario, scenarioNames} from '../host/scenarios';
 import {
+  blockLabel,
   conditionFor,
   SERVICES,
   useStore,
@@ -124,8 +125,34 @@ function HostControls({store, actions}: {store: Store; actions: Actions}) {
   );
 }
 
-/** Application ids the widgets asked badges for, to pick from. */
-function badgeIds(log: LogEntry[]): string[] {
+/** Names of applications found in the answers, by id (a tile's name, for the badge list). */
+function appNames(log: LogEntry[]): Map<string, string> {
+  const names = new Map<string, string>();
+  const visit = (value: unknown, depth: number): void => {
+    if (depth > 6 || value === null || typeof value !== 'object') return;
+    if (Array.isArray(value)) {
+      value.forEach(item => visit(item, depth + 1));
+      return;
+    }
+    const record = value as Record<string, unknown>;
+    if (typeof record.app_id === 'string' && typeof record.name === 'string') {
+      names.set(record.app_id, record.name);
+    }
+    Object.values(record).forEach(item => visit(item, depth + 1));
+  };
+  for (const entry of log) {
+    if (entry.kind !== 'request' || entry.status !== 'answered' || !entry.answer) continue;
+    try {
+      visit(JSON.parse(entry.answer), 0);
+    } catch {
+      // an answer that is not JSON names no application
+    }
+  }
+  return names;
+}
+
+/** The applications the widgets on the page asked badges for, to pick from. */
+function badgeApps(log: LogEntry[]): {id: string; name: string}[] {
   const ids = new Set<string>();
   for (const entry of log) {
     if (entry.kind !== 'request' || !entry.path.startsWith('api/v1/app_badges/batch_get')) continue;
@@ -137,17 +164,20 @@ function badgeIds(log: LogEntry[]): string[] {
       // a body that is not JSON names no application
     }
   }
-  return [...ids];
+  const names = appNames(log);
+  return [...ids].map(id => ({id, name: names.get(id) ?? ''}));
 }
 
 function BadgeControls({store, actions}: {store: Store; actions: Actions}) {
   const receiveBadge = useStore(store, state => state.settings.receiveBadge);
   const log = useStore(store, state => state.log);
-  const known = useMemo(() => badgeIds(log), [log]);
-  const [appId, setAppId] = useState('');
+  const apps = useMemo(() => badgeApps(log), [log]);
+  const [chosen, setChosen] = useState('');
   const [count, setCount] = useState(3);
   const [sequence, setSequence] = useState(1);
   const [via, setVia] = useState<'event' | 'prop'>('event');
+  // The first application on the page until one is picked.
+  const appId = apps.some(app => app.id === chosen) ? chosen : (apps[0]?.id ?? '');
   const push = () => {
     actions.pushBadge({app_id: appId, notification_count: count, sequence}, via);
     setSequence(n => n + 1);
@@ -156,17 +186,17 @@ function BadgeControls({store, actions}: {store: Store; actions: Actions}) {
     <Section title="Badge push">
       <label className="field">
         <span>app_id</span>
-        <input
+        <select
           value={appId}
-          list="badge-app-ids"
-          placeholder="application id"
-          onChange={e => setAppId(e.target.value)}
-        />
-        <datalist id="badge-app-ids">
-          {known.map(id => (
-            <option key={id} value={id} />
+          disabled={apps.length === 0}
+          onChange={e => setChosen(e.target.value)}>
+          {apps.length === 0 ? <option value="">no application tiles on the page</option> : null}
+          {apps.map(app => (
+            <option key={app.id} value={app.id}>
+              {app.name ? `${app.name} · ${app.id}` : app.id}
+            </option>
           ))}
-        </datalist>
+        </select>
       </label>
       <label className="field">
         <span>count</span>
@@ -209,45 +239,54 @@ function NetworkControls({store, actions}: {store: Store; actions: Actions}) {
           {[...seen].map(service => {
             const c = conditionFor(state, service);
             return (
-              <tr key={service} aria-label={`network ${service}`}>
-                <th scope="row">{service}</th>
-                <td>
-                  <input
-                    aria-label={`${service} latency`}
-                    title="latency (ms)"
-                    type="number"
-                    min={0}
-                    step={50}
-                    value={c.latency}
-                    onChange={e => actions.setCondition(service, {latency: Number(e.target.value)})}
-                  />
-                </td>
-                <td>
-                  <select
-                    aria-label={`${service} outcome`}
-                    value={c.outcome}
-                    onChange={e =>
-                      actions.setCondition(service, {outcome: e.target.value as Outcome})
-                    }>
-                    {OUTCOMES.map(o => (
-                      <option key={o.value} value={o.value}>
-                        {o.label}
-                      </option>
-                    ))}
-                  </select>
-                </td>
-                <td>
-                  {c.outcome === 'reject' ? (
+              <React.Fragment key={service}>
+                <tr aria-label={`network ${service}`}>
+                  <th scope="row">{service}</th>
+                  <td>
                     <input
-                      aria-label={`${service} error code`}
-                      title="error code"
-                      className="code"
-                      value={c.code}
-                      onChange={e => actions.setCondition(service, {code: e.target.value})}
+                      aria-label={`${service} latency`}
+                      title="latency (ms)"
+                      type="number"
+                      min={0}
+                      step={50}
+                      value={c.latency}
+                      onChange={e =>
+                        actions.setCondition(service, {latency: Number(e.target.value)})
+                      }
                     />
-                  ) : null}
-                </td>
-              </tr>
+                  </td>
+                  <td>
+                    <select
+                      aria-label={`${service} outcome`}
+                      value={c.outcome}
+                      onChange={e =>
+                        actions.setCondition(service, {outcome: e.target.value as Outcome})
+                      }>
+                      {OUTCOMES.map(o => (
+                        <option key={o.value} value={o.value}>
+                          {o.label}
+                        </option>
+                      ))}
+                    </select>
+                  </td>
+                </tr>
+                {/* Below its service's row: beside it, it ran out of the panel. */}
+                {c.outcome === 'reject' ? (
+                  <tr>
+                    <td />
+                    <td colSpan={2}>
+                      <label className="code">
+                        <span>error code</span>
+                        <input
+                          aria-label={`${service} error code`}
+                          value={c.code}
+                          onChange={e => actions.setCondition(service, {code: e.target.value})}
+                        />
+                      </label>
+                    </td>
+                  </tr>
+                ) : null}
+              </React.Fragment>
             );
           })}
         </tbody>
@@ -300,9 +339,12 @@ function BlockRow({
   const [open, setOpen] = useState(false);
   const height = block.props.height;
   return (
-    <li className="block-row" aria-label={`block ${index + 1} ${block.name}`}>
+    <li className="block-row" aria-label={`block ${index + 1} ${blockLabel(block)}`}>
       <div className="block-row-head">
-        <span className="block-name">{block.name}</span>
+        <span className="block-name" title={blockLabel(block)}>
+          {block.name}
+          {block.variant ? <small>{block.variant}</small> : null}
+        </span>
         <input
           aria-label={`${block.name} height`}
           title="height"
@@ -326,13 +368,23 @@ function BlockRow({
           {scenarioNames(block.name).map(name => (
             <option key={name}>{name}</option>
           ))}
+          {isUnknownScenario(block.name, scenario) ? (
+            <option value={scenario}>{scenario} (unknown: shows normal)</option>
+          ) : null}
         </select>
       </div>
       <div className="block-row-actions">
         <button onClick={() => setOpen(o => !o)} aria-expanded={open}>
           Props
         </button>
-        <button onClick={() => actions.duplicate(block.key)}>Mount again</button>
+        <button
+          onClick={() => actions.remount(block.key)}
+          title="Close the root and mount it again">
+          Mount again
+        </button>
+        <button onClick={() => actions.copy(block.key)} title="Mount a second instance below">
+          Copy
+        </button>
         <button onClick={() => actions.remove(block.key)}>Remove</button>
       </div>
       {open ? (

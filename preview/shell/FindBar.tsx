@@ -3,32 +3,77 @@ import {AppRegistry} from 'react-native';
 
 import type {Actions} from '../host/actions';
 import {isRegistered} from '../host/liveRoots';
-import {useStore, type Store} from '../host/store';
+import {isUnknownScenario, scenarioNames} from '../host/scenarios';
+import {blockLabel, useStore, type Store} from '../host/store';
 import {workspace} from '../workspace';
 
-/** Scrolls the workspace to a block and marks it for a moment. */
+/**
+ * Scrolls the stage so the block's top shows just below the sticky find bar (scrollIntoView
+ * would put it under the bar), and marks it for a moment.
+ */
 function jumpTo(key: string): void {
   const element = document.querySelector<HTMLElement>(`[data-block-key="${key}"]`);
-  if (!element) return;
-  element.scrollIntoView({block: 'start', behavior: 'smooth'});
+  const stage = element?.closest<HTMLElement>('.stage');
+  if (!element || !stage) return;
+  const bar = stage.querySelector<HTMLElement>('.find');
+  const visibleTop = stage.getBoundingClientRect().top + (bar?.offsetHeight ?? 0);
+  const smooth = !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  stage.scrollBy({
+    top: element.getBoundingClientRect().top - visibleTop - 8,
+    behavior: smooth ? 'smooth' : 'auto',
+  });
   element.classList.remove('block-found');
   void element.offsetWidth;
   element.classList.add('block-found');
 }
 
-/** The mounted blocks at a glance: jump to one, or show only one widget's blocks. */
+/** Scenario names in the address that a widget does not offer: said, not silently dropped. */
+function UnknownScenarios({store}: {store: Store}) {
+  const scenarios = useStore(store, s => s.scenarios);
+  const unknown = Object.entries(scenarios).filter(([widget, name]) =>
+    isUnknownScenario(widget, name),
+  );
+  if (unknown.length === 0) return null;
+  return (
+    <div className="find-warning" role="alert">
+      {unknown.map(([widget, name]) => (
+        <p key={widget}>
+          {widget} has no scenario “{name}”: its blocks show “normal”. It offers{' '}
+          {scenarioNames(widget).join(', ')}.
+        </p>
+      ))}
+    </div>
+  );
+}
+
+/** The mounted blocks at a glance: jump to one, the home page or the full set, one widget. */
 export function FindBar({store, actions}: {store: Store; actions: Actions}) {
   const blocks = useStore(store, s => s.blocks);
+  const view = useStore(store, s => s.view);
   const scenarios = useStore(store, s => s.scenarios);
-  const shown = new Set(blocks.map(b => b.name));
   const widgets = [...new Set(workspace.map(b => b.name))];
-  const only = shown.size === 1 && widgets.length > 1 ? [...shown][0] : '';
+  const only = view.only?.length === 1 ? view.only[0] : '';
   return (
     <nav className="find" aria-label="Find a block">
+      <div className="segmented" role="group" aria-label="Blocks shown">
+        {(
+          [
+            ['home', 'home page'],
+            ['all', 'full set'],
+          ] as const
+        ).map(([set, label]) => (
+          <button
+            key={set}
+            aria-pressed={view.set === set && !view.only}
+            onClick={() => actions.setView({set, only: null})}>
+            {label}
+          </button>
+        ))}
+      </div>
       <select
         aria-label="Show only"
         value={only}
-        onChange={e => actions.showOnly(e.target.value ? [e.target.value] : [])}>
+        onChange={e => actions.setView({only: e.target.value ? [e.target.value] : null})}>
         <option value="">all widgets</option>
         {widgets.map(name => (
           <option key={name} value={name}>
@@ -46,7 +91,7 @@ export function FindBar({store, actions}: {store: Store; actions: Actions}) {
                 className={registered ? '' : 'find-missing'}
                 title={registered ? 'registered root' : 'not registered'}
                 onClick={() => jumpTo(block.key)}>
-                {block.name.replace(/^Block/, '')}
+                {blockLabel(block).replace(/^Block/, '')}
                 {scenario !== 'normal' ? <span className="find-state">{scenario}</span> : null}
               </button>
             </li>
@@ -56,6 +101,7 @@ export function FindBar({store, actions}: {store: Store; actions: Actions}) {
       <span className="find-count">
         {blocks.length} blocks · {AppRegistry.getAppKeys().filter(isRegistered).length} roots
       </span>
+      <UnknownScenarios store={store} />
     </nav>
   );
 }

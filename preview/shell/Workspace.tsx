@@ -1,9 +1,28 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useMemo, useRef, useState} from 'react';
 
+import {blockStatus, describeFailure, describeWaiting} from '../host/blockStatus';
 import {isRegistered, runBlock} from '../host/liveRoots';
-import {useStore, type Block, type Store} from '../host/store';
+import {blockLabel, useStore, type Block, type Store} from '../host/store';
 
-function MountedBlock({block}: {block: Block}) {
+/** What the block waits for and how its last request failed, beside its name. */
+function Status({store, block}: {store: Store; block: Block}) {
+  const log = useStore(store, s => s.log);
+  const {waiting, failure} = useMemo(() => blockStatus(log, block), [log, block]);
+  if (waiting.length === 0 && !failure) return null;
+  return (
+    <span className="block-status" data-testid="block-status">
+      {waiting.length > 0 ? (
+        <span className={waiting[0].status === 'hang' ? 'status-hang' : 'status-pending'}>
+          {describeWaiting(waiting[0])}
+          {waiting.length > 1 ? ` (+${waiting.length - 1})` : ''}
+        </span>
+      ) : null}
+      {failure ? <span className="status-rejected">{describeFailure(failure)}</span> : null}
+    </span>
+  );
+}
+
+function MountedBlock({store, block}: {store: Store; block: Block}) {
   const container = useRef<HTMLDivElement>(null);
   const registered = isRegistered(block.name);
   // Mounted once per block key; later prop changes reach the running root through the store.
@@ -15,8 +34,15 @@ function MountedBlock({block}: {block: Block}) {
 
   const height = typeof block.props.height === 'number' ? block.props.height : undefined;
   return (
-    <section className="block" data-block={block.name} data-block-key={block.key}>
-      <div className="block-caption">{block.name}</div>
+    <section
+      className="block"
+      data-block={block.name}
+      data-variant={block.variant ?? ''}
+      data-block-key={block.key}>
+      <div className="block-caption">
+        <span className="block-label">{blockLabel(block)}</span>
+        <Status store={store} block={block} />
+      </div>
       {registered ? (
         <div ref={container} className="block-root" style={{height}} />
       ) : (
@@ -76,7 +102,7 @@ export function Workspace({store}: {store: Store}) {
         <div className="device-screen" data-testid="workspace">
           {blocks.length === 0 ? <p className="device-empty">The workspace is empty.</p> : null}
           {blocks.map(block => (
-            <MountedBlock key={block.key} block={block} />
+            <MountedBlock key={block.key} store={store} block={block} />
           ))}
         </div>
       </div>
