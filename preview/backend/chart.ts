@@ -1,3 +1,4 @@
+import {ODD_CHARTS} from '../../src/BlockTabrixChart/__fixtures__/oddCharts';
 import {BackendError} from './dispatch';
 import type {WidgetScenarios} from './scenarios';
 import type {Endpoint} from './types';
@@ -209,6 +210,25 @@ export const chartEndpoints: Endpoint[] = [
 ];
 
 const PATH = 'api/v1/workbenchs/tabrix_chart';
+
+function oddAnswer({type, config, rows}: Chart) {
+  return {
+    share_link: `${SHARE}/odd?from=workbench`,
+    chart: {valid: true, type, dataSourceType: 'table', config, result: {rows}},
+    sheet: {file_id: 'file-odd', sheet_id: 'sheet-1', chart_id: 'odd', share_id: 'share-odd'},
+  };
+}
+
+/** Every chart block drawing one of the hard data sets, named "data: …". */
+const oddScenarios: WidgetScenarios = Object.fromEntries(
+  Object.entries(ODD_CHARTS).map(([name, chart]) => [
+    `data: ${name}`,
+    {
+      answers: [{path: PATH, body: oddAnswer(chart)}],
+      ...(chart.height ? {props: {height: chart.height}} : {}),
+    },
+  ]),
+);
 const everyBlock = (body: unknown) => ({answers: [{path: PATH, body}]});
 const refusedWith = (code: string) => ({network: {outcome: 'reject' as const, code}});
 
@@ -224,4 +244,5 @@ export const chartScenarios: WidgetScenarios = {
   'no permission': refusedWith('permissionDenied'),
   'PermissionDenied (unknown code)': refusedWith('PermissionDenied'),
   'invalid argument': refusedWith('InvalidArgument'),
+  ...oddScenarios,
 };
