@@ -1,7 +1,7 @@
 import {joinLabel} from '../common/a11y';
 import type {I18nKey, Texts} from '../common/i18n';
 import {androidScaleMap, EFontScaleLevel} from '../common/theme';
-import {formatValue, type ChartOptions, type ChartTable} from './chartKit';
+import {extentOf, formatValue, type ChartOptions, type ChartTable} from './chartKit';
 
 // Pure rules of the chart widget: which message an answer or a failure shows, how large the
 // chart is drawn, and what the widget changes in the kit's options before they are drawn.
@@ -64,12 +64,13 @@ export function finalOptions(options: ChartOptions): ChartOptions {
 export function chartLabel(tt: Texts, {series}: Pick<ChartTable, 'series'>): string {
   return joinLabel(tt, [
     tt('tabrix_rnwidget_a11y_chart'),
-    ...series.map(({name, values}) =>
-      tt('tabrix_rnwidget_a11y_series_range', {
+    ...series.map(({name, values}) => {
+      const {min, max} = extentOf([values]);
+      return tt('tabrix_rnwidget_a11y_series_range', {
         name,
-        min: formatValue(Math.min(...values)),
-        max: formatValue(Math.max(...values)),
-      }),
-    ),
+        min: formatValue(min),
+        max: formatValue(max),
+      });
+    }),
   ]);
 }

@@ -1,9 +1,10 @@
-import {formatValue} from './format';
+import {formatTicks} from './format';
+import {locale} from './locale';
 import {frameOf, visibleIndexes, type Frame} from './frame';
 import {estimateWidth, fitAxisLabels, truncate} from './labels';
 import {areaPath, linePath, type Point} from './paths';
 import {seriesColor} from './palette';
-import {linear, valueDomain, type Domain} from './scale';
+import {extentOf, linear, valueDomain, type Domain, type Extent} from './scale';
 import {stackExtent, stackSegments} from './stack';
 import type {Bar, CartesianGeometry, Label, LayoutInput} from './types';
 
@@ -21,22 +22,24 @@ function yTickCount(plotHeight: number, font: number): number {
 }
 
 function tickLabels(domain: Domain): string[] {
-  return domain.ticks.map(tick => formatValue(tick));
+  return formatTicks(domain.ticks, domain.step, locale().lang);
 }
 
 /** The values the value axis must cover, for the visible series. */
-function extentOf(input: LayoutInput, mode: Mode, visible: number[]): number[] {
+function plotted(input: LayoutInput, mode: Mode, visible: number[]): number[][] {
   const {series} = input.options.table;
   if (mode === 'stacked') {
     const shown = series.map((_, s) => visible.includes(s));
-    return stackExtent(
-      stackSegments(
-        series.map(s => s.values),
-        shown,
+    return [
+      stackExtent(
+        stackSegments(
+          series.map(s => s.values),
+          shown,
+        ),
       ),
-    );
+    ];
   }
-  return visible.flatMap(s => series[s].values);
+  return visible.map(s => series[s].values);
 }
 
 function verticalLayout(input: LayoutInput, mode: Mode): CartesianGeometry {
@@ -48,7 +51,7 @@ function verticalLayout(input: LayoutInput, mode: Mode): CartesianGeometry {
 
   const plotBottom = frame.bottom - font * 1.4 - gap;
   const domain = valueDomain(
-    extentOf(input, mode, visible),
+    extentOf(plotted(input, mode, visible)),
     yTickCount(plotBottom - frame.top, font),
   );
   const yTexts = tickLabels(domain);
@@ -151,7 +154,7 @@ function verticalLayout(input: LayoutInput, mode: Mode): CartesianGeometry {
 }
 
 /** The value axis along x: as many ticks as fit their labels side by side. */
-function horizontalDomain(values: number[], width: number, frame: Frame) {
+function horizontalDomain(values: Extent, width: number, frame: Frame) {
   for (let count = 5; ; count -= 1) {
     const domain = valueDomain(values, count);
     const texts = tickLabels(domain);
@@ -169,7 +172,7 @@ function horizontalLayout(input: LayoutInput): CartesianGeometry {
   const frame = frameOf(input);
   const {font, gap} = frame;
   const visible = visibleIndexes(table.series.length, hidden);
-  const values = visible.flatMap(s => table.series[s].values);
+  const values = extentOf(visible.map(s => table.series[s].values));
 
   // Category names on the left, cut to at most a third of the width.
   const nameRoom = size.width * 0.3;

@@ -9,5 +9,6 @@ export {
 } from './chart';
 export {ChartView} from './ChartView';
 export {formatValue} from './format';
+export {extentOf} from './scale';
 export {setLocale, type ChartLocale} from './locale';
 export {ChartDataError, type ChartOptions, type ChartTable} from './types';

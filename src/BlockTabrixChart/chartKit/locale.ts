@@ -1,20 +1,12 @@
+import type {ChartTexts} from './types';
+
 // The kit's own texts, handed over by the widget in the interface language. The kit holds one
 // set for every chart it draws, as the language is one for the whole bundle.
 
-export type ChartLocale = {
-  /** Funnel label between two stages. */
-  convertRate: string;
-  /** Funnel label from the first stage to the last. */
-  totalConvertRate: string;
-  /** Unit of values counted in ten thousands. */
-  tenThousand: string;
-  /** Unit of amounts in ten thousand yuan. */
-  tenThousandYuan: string;
-  /** Caption of a doughnut's sum. */
-  total: string;
-};
+export type ChartLocale = ChartTexts;
 
 const ENGLISH: ChartLocale = {
+  lang: 'en-US',
   convertRate: 'Conversion rate',
   totalConvertRate: 'Total conversion rate',
   tenThousand: '10000',

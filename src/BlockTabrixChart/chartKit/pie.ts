@@ -82,7 +82,7 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
       fontSize: size,
       color: colors.text,
     });
-    const unitCaption = unitText(table.series[0].unit);
+    const unitCaption = unitText(table.series[0].unit, locale());
     if (unitCaption !== '') {
       labels.push({
         text: truncate(unitCaption, room, font),

@@ -1,5 +1,6 @@
 import {isRecord} from '../../common/decode';
 import {inUnit, nameWithUnit} from './format';
+import {locale} from './locale';
 import {ChartDataError, type ChartTable, type ChartType, type ValueUnit} from './types';
 
 // The decoder of our settings/data format (docs/chart-format.md): the chart's settings name
@@ -105,7 +106,7 @@ export function decodeTable(settings: ChartSettings, input: unknown): ChartTable
   });
   const categories = records.map((row, at) => categoryOf(row, settings.dimension.field, at));
   const series = settings.measures.map(measure => ({
-    name: nameWithUnit(measure.name, measure.unit),
+    name: nameWithUnit(measure.name, measure.unit, locale()),
     unit: measure.unit,
     values: records.map((row, at) => {
       const value = valueOf(row, measure.field, at);

@@ -5,6 +5,22 @@
 export type ChartType =
   'bar' | 'stacked_bar' | 'horizontal_bar' | 'line' | 'area' | 'pie' | 'doughnut' | 'funnel';
 
+/** The language a chart is drawn in: its code and the kit's texts in it. */
+export type ChartTexts = {
+  /** Interface language code ("en-US", "zh-CN" …): picks the compact number form. */
+  lang: string;
+  /** Funnel label between two stages. */
+  convertRate: string;
+  /** Funnel label from the first stage to the last. */
+  totalConvertRate: string;
+  /** Unit of values counted in ten thousands. */
+  tenThousand: string;
+  /** Unit of amounts in ten thousand yuan. */
+  tenThousandYuan: string;
+  /** Caption of a doughnut's sum. */
+  total: string;
+};
+
 /** How a measure's values are written: as they are, or in units of ten thousand (yuan). */
 export type ValueUnit = 'none' | 'ten_thousand' | 'ten_thousand_yuan';
 

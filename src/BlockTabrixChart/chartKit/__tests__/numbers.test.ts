@@ -1,20 +1,82 @@
-import {formatPercent, formatValue} from '../format';
+import {formatCompact, formatPercent, formatTicks, formatValue} from '../format';
 import {estimateWidth, fitAxisLabels, truncate} from '../labels';
-import {valueDomain} from '../scale';
+import {extentOf, linear, valueDomain} from '../scale';
 import {stackSegments} from '../stack';
+
+const range = (min: number, max: number) => ({min, max});
 
 describe('value axes', () => {
   it.each([
-    [[0, 7], 5, [0, 2, 4, 6, 8]],
-    [[12, 88], 4, [0, 25, 50, 75, 100]],
-    [[0.1, 0.3], 3, [0, 0.1, 0.2, 0.3]],
-    [[-30, 80], 5, [-50, 0, 50, 100]],
-    [[-30, 80], 8, [-40, -20, 0, 20, 40, 60, 80]],
-    [[0, 0], 5, [0, 0.2, 0.4, 0.6, 0.8, 1]],
-    [[], 5, [0, 0.2, 0.4, 0.6, 0.8, 1]],
-    [[1234567], 5, [0, 250000, 500000, 750000, 1000000, 1250000]],
-  ])('%j in at most %i steps ticks at %j', (values, count, ticks) => {
-    expect(valueDomain(values, count).ticks).toEqual(ticks);
+    [range(0, 7), 5, [0, 2, 4, 6, 8]],
+    [range(12, 88), 4, [0, 25, 50, 75, 100]],
+    [range(0.1, 0.3), 3, [0, 0.1, 0.2, 0.3]],
+    [range(-30, 80), 5, [-50, 0, 50, 100]],
+    [range(-30, 80), 8, [-40, -20, 0, 20, 40, 60, 80]],
+    [range(0, 0), 5, [0, 0.2, 0.4, 0.6, 0.8, 1]],
+    [range(1234567, 1234567), 5, [0, 250000, 500000, 750000, 1000000, 1250000]],
+    [range(0.001, 0.004), 4, [0, 0.001, 0.002, 0.003, 0.004]],
+    [range(0.025, 0.13), 6, [0, 0.025, 0.05, 0.075, 0.1, 0.125, 0.15]],
+    [range(0, 2e21), 4, [0, 5e20, 1e21, 1.5e21, 2e21]],
+  ])('%j in at most %i steps ticks at %j', (extent, count, ticks) => {
+    expect(valueDomain(extent, count).ticks).toEqual(ticks);
+  });
+
+  it.each([
+    ['the largest double', range(0, Number.MAX_VALUE)],
+    ['both largest doubles', range(-Number.MAX_VALUE, Number.MAX_VALUE)],
+    ['the smallest double', range(0, Number.MIN_VALUE)],
+    ['a sum that overflowed', extentOf([[Infinity, 1]])],
+    ['nothing', extentOf([])],
+  ])('gives a finite domain, ticks inside it, for %s', (_, extent) => {
+    const domain = valueDomain(extent, 5);
+    expect([domain.min, domain.max, domain.step].every(Number.isFinite)).toBe(true);
+    expect(domain.ticks.length).toBeGreaterThanOrEqual(2);
+    expect(domain.ticks.every(t => Number.isFinite(t) && t >= domain.min && t <= domain.max)).toBe(
+      true,
+    );
+    const y = linear(domain, 100, 0);
+    expect(domain.ticks.map(y).every(p => p >= 0 && p <= 100)).toBe(true);
+  });
+});
+
+describe('tick texts', () => {
+  const ticksOf = (min: number, max: number, lang = 'en-US', count = 5) => {
+    const domain = valueDomain(range(min, max), count);
+    return formatTicks(domain.ticks, domain.step, lang);
+  };
+
+  it.each([
+    [0.001, 0.004, 'en-US', ['0', '0.001', '0.002', '0.003', '0.004']],
+    [0.025, 0.13, 'en-US', ['0', '0.05', '0.1', '0.15']],
+    [0, 1300, 'en-US', ['0', '250', '500', '750', '1,000', '1,250', '1,500']],
+    [0, 2468000, 'en-US', ['0', '500K', '1M', '1.5M', '2M', '2.5M']],
+    [0, 2468000, 'zh-CN', ['0', '50万', '100万', '150万', '200万', '250万']],
+    [0, 123456789012, 'zh-CN', ['0', '250亿', '500亿', '750亿', '1,000亿', '1,250亿']],
+    [0, 123456789012, 'zh-TW', ['0', '250億', '500億', '750億', '1,000億', '1,250億']],
+    [0, 6000, 'zh-CN', ['0', '2,000', '4,000', '6,000']],
+    [0, 15000, 'zh-CN', ['0', '5,000', '1万', '1.5万']],
+    [0, 15000, 'en-US', ['0', '5K', '10K', '15K']],
+    [0, 2e21, 'en-US', ['0', '5×10²⁰', '1×10²¹', '1.5×10²¹', '2×10²¹']],
+    [-3.75, 0, 'en-US', ['-4', '-3', '-2', '-1', '0']],
+    [0, 1e-12, 'en-US', ['0', '2×10⁻¹³', '4×10⁻¹³', '6×10⁻¹³', '8×10⁻¹³', '1×10⁻¹²']],
+  ])('%p to %p in %s reads %j', (min, max, lang, texts) => {
+    expect(ticksOf(min, max, lang, texts.length - 1)).toEqual(texts);
+  });
+
+  it.each([
+    [0, Number.MAX_VALUE],
+    [-Number.MAX_VALUE, Number.MAX_VALUE],
+    [0, 1e300],
+    [0, 999999999999999],
+    [0, 1e16],
+    [-0.0001, 0.0003],
+    [0, Number.MIN_VALUE],
+  ])('ticks from %p to %p read distinctly, in order, without exponent forms', (min, max) => {
+    for (const lang of ['en-US', 'zh-CN', 'ja-JP']) {
+      const texts = ticksOf(min, max, lang);
+      expect(new Set(texts).size).toBe(texts.length);
+      expect(texts.join(' ')).not.toMatch(/e[+-]?\d|NaN|Infinity|undefined/);
+    }
   });
 });
 
@@ -24,10 +86,28 @@ describe('number texts', () => {
     [0.1 + 0.2, '0.3'],
     [2.5, '2.5'],
     [-1200, '-1,200'],
-    [-0.001, '0'],
+    [0.0012, '0.0012'],
+    [-1e-12, '-1×10⁻¹²'],
+    [123456789012, '123,456,789,012'],
+    [1.9999999999999997e21, '2×10²¹'],
+    [Number.MAX_VALUE, '1.798×10³⁰⁸'],
     [NaN, '-'],
+    [Infinity, '-'],
   ])('%p reads %p', (value, text) => {
     expect(formatValue(value)).toBe(text);
+  });
+
+  it.each([
+    [123456789012, 'en-US', '123.46B'],
+    [123456789012, 'zh-CN', '1,234.57亿'],
+    [123456789012, 'ja-JP', '1,234.57億'],
+    [999999, 'en-US', '1M'],
+    [99999999, 'zh-CN', '1亿'],
+    [9999, 'en-US', '9,999'],
+    [-2500000, 'th-TH', '-2.5M'],
+    [5e18, 'en-US', '5×10¹⁸'],
+  ])('%p reads compactly in %s as %p', (value, lang, text) => {
+    expect(formatCompact(value, lang)).toBe(text);
   });
 
   it.each([
