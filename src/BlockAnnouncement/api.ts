@@ -1,6 +1,7 @@
 import {request} from '../common/bridge';
 import {id, isRecord, num, optional, parseJson, record, records, text} from '../common/decode';
-import {decodeAppInfo, encodeComponent, getAppInfo} from '../common/links';
+import {encodeComponent} from '../common/links';
+import {decodeAppInfo, getAppInfo} from '../common/requests';
 import type {Announcement} from './rules';
 
 export type {Announcement, SecurityLevel} from './rules';

@@ -1,4 +1,5 @@
-import {openDeeplinkOrWebview, resolveUrl} from '../common/links';
+import {openDeeplinkOrWebview} from '../common/open';
+import {resolveUrl} from '../common/requests';
 
 /**
  * Opens an article or the full list: its service entry token expanded, then a deep link as it

@@ -1,4 +1,4 @@
-import {openUrlByWebview} from '../common/links';
+import {openUrlByWebview} from '../common/open';
 import {settings} from '../common/settings';
 
 export const COMPANY_PAGE_PATH = '/base/companypage?chn=zel_pc_tamira_workspace';

@@ -1,4 +1,4 @@
-import {openUrlByWebview} from '../common/links';
+import {openUrlByWebview} from '../common/open';
 import {openEduWorkbench} from '../common/lessons/eduLinks';
 import {groupHomeAddress, groupTasksAddress, taskAddress} from './rules';
 

@@ -1,4 +1,4 @@
-import {openUrlByWebview} from '../common/links';
+import {openUrlByWebview} from '../common/open';
 import {openEduWorkbench} from '../common/lessons/eduLinks';
 import type {Notebook, RecentFile} from './api';
 import {notebookAddress, notebooksAddress} from './rules';

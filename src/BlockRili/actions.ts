@@ -1,6 +1,6 @@
 // What taps in the calendar do: open its web app's pages, join a meeting.
 import {openDeeplink} from '../common/bridge';
-import {settings} from '../common/settings';
+import {webAppLink} from '../common/links';
 import {
   activateMeeting,
   eventPageUrl,
@@ -12,14 +12,7 @@ import {
 
 /** Opens an address inside the calendar web app of the host. */
 export function openCalendarPage(address: string): void {
-  let encoded: string;
-  try {
-    encoded = encodeURIComponent(address);
-  } catch {
-    // not encodable (a broken character): there is no page to open
-    return;
-  }
-  openDeeplink(`mivtm://${settings.collabLinkHost}/webapp?app_id=calendar&url=${encoded}`);
+  openDeeplink(webAppLink('calendar', address));
 }
 
 /** Opens the calendar's home page; a failed address lookup opens nothing. */

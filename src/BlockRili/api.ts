@@ -1,8 +1,19 @@
-// The calendar's own service layer: requests to the "rili" service, its answers decoded into
-// the event model, the service address lookup and the addresses of the calendar web app.
+// The calendar's service layer: requests to the "rili" service, its answers decoded into the
+// event model, the service address lookup and the addresses of the calendar web app. Requests,
+// parsing, encoding and markers go through the shared bridge, decode and links helpers.
 import {getServiceUrl, hasHostBridge, request} from '../common/bridge';
-import {flag, id, isRecord, num, optional, record, records, text} from '../common/decode';
-import {encodeComponent} from '../common/links';
+import {
+  flag,
+  id,
+  isRecord,
+  num,
+  optional,
+  parseJson,
+  record,
+  records,
+  text,
+} from '../common/decode';
+import {CALENDAR_ENTRY, encodeComponent, entryMarker} from '../common/links';
 import {settings} from '../common/settings';
 import {eventTeamId} from './rules';
 
@@ -67,7 +78,10 @@ export async function calendarRequest(
     serviceName: SERVICE,
     ...(body !== undefined ? {body: JSON.stringify(body)} : {}),
   });
-  const parsed: unknown = JSON.parse(answer);
+  const parsed = parseJson(answer);
+  if (parsed === undefined) {
+    throw new Error('calendar answer is not JSON');
+  }
   return isRecord(parsed) ? parsed.data : undefined;
 }
 
@@ -176,7 +190,7 @@ export async function getEventsInRange(
 /** Starts the event's meeting for that day; resolves with the address that enters it. */
 export async function activateMeeting(code: Identifier, day: number): Promise<string> {
   const data = await calendarRequest(
-    `/g-api/v1/event/${encodeURIComponent(String(code))}/meeting-active`,
+    `/g-api/v1/event/${encodeComponent(String(code))}/meeting-active`,
     'post',
     {whichDayTime: day},
   );
@@ -191,18 +205,16 @@ export function getCalendarServiceUrl(name: string): Promise<string> {
   return getServiceUrl(name);
 }
 
-// The service name is the shortest text after "$entry(" that is followed by ")$".
-const ENTRY_MARKER = /\$entry\(([\s\S]+?)\)\$/;
-const ENTRY_MARKERS = new RegExp(ENTRY_MARKER.source, 'g');
-
-/** Replaces every service marker of an address by the base address of the first one's service. */
+/**
+ * Replaces every service marker of an address by the base address of the first one's service;
+ * without the bridge the address stays as it is.
+ */
 export async function resolveEntryUrl(address: string): Promise<string> {
-  const first = ENTRY_MARKER.exec(address);
-  if (!first || !hasHostBridge()) {
+  const marker = entryMarker(address, CALENDAR_ENTRY);
+  if (!marker || !hasHostBridge()) {
     return address;
   }
-  const base = await getServiceUrl(first[1]);
-  return address.replace(ENTRY_MARKERS, () => base);
+  return marker.expand(await getServiceUrl(marker.service));
 }
 
 /**

@@ -1,4 +1,4 @@
-import {openUrlByWebview} from '../common/links';
+import {openUrlByWebview} from '../common/open';
 
 /** Opens the shared data sheet in the host's web view; nothing without a share link. */
 export function openSheet(shareLink: string): void {

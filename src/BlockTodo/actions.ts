@@ -1,6 +1,8 @@
 import {openDeeplink} from '../common/bridge';
 import type {Texts} from '../common/i18n';
-import {openDeeplinkOrWebview, resolveUrl, toastLink, webAppLink} from '../common/links';
+import {toastLink, webAppLink} from '../common/links';
+import {openDeeplinkOrWebview} from '../common/open';
+import {resolveUrl} from '../common/requests';
 import {TASK_CENTER_APP_ID, type TaskLink} from './api';
 import {tapAction} from './rules';
 

@@ -1,5 +1,5 @@
 import {request} from '../common/bridge';
-import {getAppInfo, decodeAppInfo} from '../common/links';
+import {getAppInfo, decodeAppInfo} from '../common/requests';
 import {id, isRecord, num, parseJson, record, records, text} from '../common/decode';
 import {EDisplayContent, tabLabel, type QueryBody} from './rules';
 

@@ -1,6 +1,6 @@
 import {request} from '../common/bridge';
 import {id, num, parseJson, record, records, text} from '../common/decode';
-import {decodeAppInfo, getAppInfo} from '../common/links';
+import {decodeAppInfo, getAppInfo} from '../common/requests';
 import type {ApprovalTab} from './rules';
 
 const SERVICE = 'tob-app';

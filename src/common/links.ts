@@ -1,8 +1,7 @@
-import {getServiceUrl, openDeeplink, request} from './bridge';
-import {isRecord, parseJson, text} from './decode';
 import {settings} from './settings';
 
-// Every link a widget hands to the host is built here, so that encoding is decided once.
+// Every link a widget hands to the host is built here, so that encoding is decided once. Pure
+// builders only: what asks the host or the back end is in requests.ts and open.ts.
 
 /** Schemes the host opens itself; anything else is a web address or nothing. */
 export const DEEPLINK_SCHEMES = ['mivtm', 'tob', 'mivvola', 'zeloffice'] as const;
@@ -70,34 +69,42 @@ export function launchLink(cmd: string, token: string): string {
   return `mivvola://type=mivlaunch&cmd=${cmd}&token=${token}`;
 }
 
-export function openUrlByWebview(url: string): void {
-  openDeeplink(webViewLink(url));
-}
+/**
+ * How "$entry(name)$" markers of a link are read. The shared rule takes the first marker, its
+ * name running to the last ")$" of the line. The calendar's service sends meeting addresses
+ * that may hold several markers side by side, so its rule takes the shortest name and puts the
+ * one address in place of every marker.
+ */
+export type EntryRule = {shortest: boolean; everyMarker: boolean};
 
-/** A deep link goes to the host unchanged; anything else opens in the web view. */
-export function openDeeplinkOrWebview(link: string): void {
-  if (isDeeplink(link)) {
-    openDeeplink(link);
-  } else {
-    openUrlByWebview(link);
-  }
-}
+export const SHARED_ENTRY: EntryRule = {shortest: false, everyMarker: false};
+export const CALENDAR_ENTRY: EntryRule = {shortest: true, everyMarker: true};
 
-// Greedy on purpose: the name runs to the last ")$" of the line ("." stops at line ends).
-const ENTRY_TOKEN = /\$entry\((.+)\)\$/;
+// "." stops at line ends, so a greedy name still ends on its own line.
+const GREEDY_MARKER = /\$entry\((.+)\)\$/;
+const SHORTEST_MARKER = /\$entry\(([\s\S]+?)\)\$/;
 
-/** Puts the service's base address in place of a "$entry(name)$" token. */
-export async function resolveUrl(link: string): Promise<string> {
-  const match = ENTRY_TOKEN.exec(link);
+/**
+ * The service a link's markers name, and the link with the markers replaced by that service's
+ * base address; undefined for a link without a marker.
+ */
+export function entryMarker(
+  link: string,
+  {shortest, everyMarker}: EntryRule,
+): {service: string; expand: (base: string) => string} | undefined {
+  const marker = shortest ? SHORTEST_MARKER : GREEDY_MARKER;
+  const match = marker.exec(link);
   if (!match) {
-    return link;
+    return undefined;
   }
-  const base = await getServiceUrl(match[1]);
-  if (typeof base !== 'string') {
-    throw new Error('service address is not text');
-  }
-  // Sliced rather than String#replace, whose "$&"-style patterns would rewrite the address.
-  return link.slice(0, match.index) + base + link.slice(match.index + match[0].length);
+  return {
+    service: match[1],
+    // Never String#replace with a text: its "$&"-style patterns would rewrite the address.
+    expand: base =>
+      everyMarker
+        ? link.replace(new RegExp(marker.source, 'g'), () => base)
+        : link.slice(0, match.index) + base + link.slice(match.index + match[0].length),
+  };
 }
 
 export type LaunchRequest = {
@@ -126,58 +133,4 @@ export function launchCommand({app_id, type, app_params}: LaunchRequest): string
   }
   const encoded = btoa(params);
   return `/zelcloudlaunch /${type} "/app_id=${app_id}" "/app_params=${encoded}" /src=tob`;
-}
-
-/** Asks the back end to sign a launch command; the command goes into the query as it is. */
-export function getDeepLinkCMD(command: string): Promise<string> {
-  return request(`api/v1/workbenchs/miv/launch/sign?cmd=${command}`, {
-    method: 'get',
-    serviceName: 'tob',
-  });
-}
-
-const decodeSignature = (body: string): {cmd: string; token: string} | undefined => {
-  const parsed = parseJson(body);
-  const data = isRecord(parsed) ? parsed.data : undefined;
-  if (!isRecord(data)) {
-    return undefined;
-  }
-  const cmd = text()(data.cmd);
-  const token = text()(data.token);
-  return cmd && token ? {cmd, token} : undefined;
-};
-
-/**
- * Signs and opens a launch link. Settles without a value in every case, so a tap handler can
- * fire it and forget it: an unencodable parameter, a failed request or an unusable answer
- * opens nothing.
- */
-export async function openDeepLinkWithCMD(launch: LaunchRequest): Promise<void> {
-  try {
-    const command = launchCommand(launch);
-    if (command === undefined) {
-      return;
-    }
-    const signature = decodeSignature(await getDeepLinkCMD(command));
-    if (signature) {
-      openDeeplink(launchLink(signature.cmd, signature.token));
-    }
-  } catch {
-    // nothing is shown for a launch that could not be signed
-  }
-}
-
-export function getAppInfo(appId: string): Promise<string> {
-  return request(`api/v1/apps/info/${encodeComponent(appId)}`, {
-    method: 'get',
-    serviceName: 'tob',
-  });
-}
-
-export type AppInfo = {name: string};
-
-/** The application's name from a getAppInfo answer; undefined when the body does not parse. */
-export function decodeAppInfo(body: unknown): AppInfo | undefined {
-  const parsed = parseJson(body);
-  return isRecord(parsed) ? {name: text()(parsed.name)} : undefined;
 }

@@ -158,12 +158,9 @@ export function useWidgetLoad<T, K = undefined>(
     [...(refresh.rule === 'stamp' ? (refresh.inputs ?? []) : []), settledHeight],
     refresh.rule === 'stamp',
   );
-  useLoadOnChange(
-    () => {
-      if (refresh.rule === 'everyStamp') onRefresh();
-    },
-    [refresh.rule === 'everyStamp' ? readStampText(refresh.stamp) : ''],
-  );
+  useLoadOnChange(() => {
+    if (refresh.rule === 'everyStamp') onRefresh();
+  }, [refresh.rule === 'everyStamp' ? readStampText(refresh.stamp) : '']);
   useCalendarRule(refresh.rule === 'calendar' ? refresh.stamp : undefined, onRefresh);
 
   const [commands] = useState(() => ({

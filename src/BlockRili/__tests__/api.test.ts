@@ -145,10 +145,12 @@ describe('addresses and links', () => {
 
   it('open calendar pages inside the calendar web app, encoded as one query value', () => {
     openCalendarPage("https://rili.test/?taskId=1&x=a b/é!~*'()");
-    openCalendarPage('\uD800');
+    // a broken character is repaired as everywhere else, not a reason to open nothing
+    openCalendarPage('https://rili.test/\uD800');
     expect(host.links()).toEqual([
       'mivtm://collab.zelhub.cn/webapp?app_id=calendar&url=' +
         "https%3A%2F%2Frili.test%2F%3FtaskId%3D1%26x%3Da%20b%2F%C3%A9!~*'()",
+      'mivtm://collab.zelhub.cn/webapp?app_id=calendar&url=https%3A%2F%2Frili.test%2F%EF%BF%BD',
     ]);
   });
 

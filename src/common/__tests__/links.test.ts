@@ -1,16 +1,15 @@
 import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
 import {
   appOpenLink,
-  decodeAppInfo,
-  getAppInfo,
+  CALENDAR_ENTRY,
+  entryMarker,
   isDeeplink,
-  openDeeplinkOrWebview,
-  openDeepLinkWithCMD,
-  openUrlByWebview,
-  resolveUrl,
+  SHARED_ENTRY,
   toastLink,
   webAppLink,
 } from '../links';
+import {openDeeplinkOrWebview, openDeepLinkWithCMD, openUrlByWebview} from '../open';
+import {decodeAppInfo, getAppInfo, resolveUrl} from '../requests';
 import {settings} from '../settings';
 
 const collab = `mivtm://${settings.collabLinkHost}`;
@@ -140,6 +139,26 @@ describe('resolveUrl', () => {
     await expect(resolveUrl('$entry(tob-app)$/todo')).rejects.toThrow();
     removeFakeHost();
     await expect(resolveUrl('$entry(tob-app)$/todo')).rejects.toThrow();
+  });
+});
+
+describe('entryMarker', () => {
+  // One link read by both rules: the service each names, and the link with A in its place.
+  it.each([
+    ['$entry(a)$/x', SHARED_ENTRY, 'a', 'A/x'],
+    ['$entry(a)$/x', CALENDAR_ENTRY, 'a', 'A/x'],
+    ['$entry(a)$/q/$entry(b)$/z', SHARED_ENTRY, 'a)$/q/$entry(b', 'A/z'],
+    ['$entry(a)$/q/$entry(b)$/z', CALENDAR_ENTRY, 'a', 'A/q/A/z'],
+    ['$entry(a\n)$ $entry(b)$', SHARED_ENTRY, 'b', '$entry(a\n)$ A'],
+    ['$entry(a\n)$ $entry(b)$', CALENDAR_ENTRY, 'a\n', 'A A'],
+  ])('%j by %o names %j', (link, rule, service, expanded) => {
+    const marker = entryMarker(link, rule);
+    expect(marker?.service).toBe(service);
+    expect(marker?.expand('A')).toBe(expanded);
+  });
+
+  it.each([SHARED_ENTRY, CALENDAR_ENTRY])('finds nothing in a link without a name (%o)', rule => {
+    expect(entryMarker('https://x.test/$entry()$', rule)).toBeUndefined();
   });
 });
 

@@ -1,4 +1,5 @@
-import {encodeComponent, openDeepLinkWithCMD} from '../links';
+import {encodeComponent} from '../links';
+import {openDeepLinkWithCMD} from '../open';
 import {settings} from '../settings';
 
 // Addresses of the education workbench web app and its signed launch, shared by the lesson

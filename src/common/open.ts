@@ -1,0 +1,38 @@
+// Links handed to the host: a web address in its web view, a deep link as it is, a signed
+// launch once the back end has signed it.
+import {openDeeplink} from './bridge';
+import {isDeeplink, launchCommand, launchLink, webViewLink, type LaunchRequest} from './links';
+import {decodeSignature, getDeepLinkCMD} from './requests';
+
+export function openUrlByWebview(url: string): void {
+  openDeeplink(webViewLink(url));
+}
+
+/** A deep link goes to the host unchanged; anything else opens in the web view. */
+export function openDeeplinkOrWebview(link: string): void {
+  if (isDeeplink(link)) {
+    openDeeplink(link);
+  } else {
+    openUrlByWebview(link);
+  }
+}
+
+/**
+ * Signs and opens a launch link. Settles without a value in every case, so a tap handler can
+ * fire it and forget it: an unencodable parameter, a failed request or an unusable answer
+ * opens nothing.
+ */
+export async function openDeepLinkWithCMD(launch: LaunchRequest): Promise<void> {
+  try {
+    const command = launchCommand(launch);
+    if (command === undefined) {
+      return;
+    }
+    const signature = decodeSignature(await getDeepLinkCMD(command));
+    if (signature) {
+      openDeeplink(launchLink(signature.cmd, signature.token));
+    }
+  } catch {
+    // nothing is shown for a launch that could not be signed
+  }
+}

@@ -1,0 +1,53 @@
+// The foundation's requests to the host and the back end: service addresses, launch
+// signatures and application information. The links themselves are built in links.ts.
+import {getServiceUrl, request} from './bridge';
+import {isRecord, parseJson, text} from './decode';
+import {encodeComponent, entryMarker, SHARED_ENTRY} from './links';
+
+/** Puts the service's base address in place of a "$entry(name)$" token. */
+export async function resolveUrl(link: string): Promise<string> {
+  const marker = entryMarker(link, SHARED_ENTRY);
+  if (!marker) {
+    return link;
+  }
+  const base = await getServiceUrl(marker.service);
+  if (typeof base !== 'string') {
+    throw new Error('service address is not text');
+  }
+  return marker.expand(base);
+}
+
+/** Asks the back end to sign a launch command; the command goes into the query as it is. */
+export function getDeepLinkCMD(command: string): Promise<string> {
+  return request(`api/v1/workbenchs/miv/launch/sign?cmd=${command}`, {
+    method: 'get',
+    serviceName: 'tob',
+  });
+}
+
+/** The signed command and token of a getDeepLinkCMD answer; undefined when either is missing. */
+export function decodeSignature(body: string): {cmd: string; token: string} | undefined {
+  const parsed = parseJson(body);
+  const data = isRecord(parsed) ? parsed.data : undefined;
+  if (!isRecord(data)) {
+    return undefined;
+  }
+  const cmd = text()(data.cmd);
+  const token = text()(data.token);
+  return cmd && token ? {cmd, token} : undefined;
+}
+
+export function getAppInfo(appId: string): Promise<string> {
+  return request(`api/v1/apps/info/${encodeComponent(appId)}`, {
+    method: 'get',
+    serviceName: 'tob',
+  });
+}
+
+export type AppInfo = {name: string};
+
+/** The application's name from a getAppInfo answer; undefined when the body does not parse. */
+export function decodeAppInfo(body: unknown): AppInfo | undefined {
+  const parsed = parseJson(body);
+  return isRecord(parsed) ? {name: text()(parsed.name)} : undefined;
+}
