@@ -1,0 +1,296 @@
+// The visual check: every widget alone, in every scenario of its sample back end, phone and
+// pad, light and dark, in four interface languages, looked at in Debian's chromium. It fails
+// on text a reader cannot read: contrast below 3:1 (axe-core), text sliced by a box or
+// ellipsised to almost nothing, texts drawn over each other, words broken inside themselves,
+// and anything drawn outside its block. Contrast between 3:1 and 4.5:1 is printed as figures.
+//
+//   npm run test:visual                       everything
+//   npm run test:visual -- BlockTodo          one widget (several names: several widgets)
+//   npm run test:visual -- --theme=dark --layout=pad --lang=th-TH --scenario=normal
+//   npm run test:visual -- --shots=DIR        also keep a picture of every page
+import {execFileSync} from 'node:child_process';
+import {existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync} from 'node:fs';
+import {createServer} from 'node:http';
+import {availableParallelism, tmpdir} from 'node:os';
+import path from 'node:path';
+import {createRequire} from 'node:module';
+
+import {chromium as playwright} from 'playwright-core';
+
+import {findChromium} from '../../scripts/lib/browser.mjs';
+import {ALLOWED} from './allowed.mjs';
+import {inspectBlocks} from './inspect.mjs';
+
+const root = path.resolve(import.meta.dirname, '..', '..');
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+const args = process.argv.slice(2);
+const option = name => args.find(a => a.startsWith(`--${name}=`))?.split('=')[1];
+const onlyWidgets = args.filter(a => !a.startsWith('--'));
+const filters = {
+  theme: option('theme'),
+  layout: option('layout'),
+  lang: option('lang'),
+  scenario: option('scenario'),
+};
+const shotsDir = option('shots');
+
+const THEMES = ['light', 'dark'];
+const LAYOUTS = ['phone', 'pad'];
+const LANGS = ['en-US', 'zh-CN', 'th-TH', 'ja-JP'];
+/** Scenarios whose answers take longer than a look: checked as they are drawn meanwhile. */
+const WAITING = new Set(['slow', 'never answers']);
+
+// The preview's static build: one script per page instead of hundreds of dev-server modules.
+const buildDir = mkdtempSync(path.join(tmpdir(), 'visual-check-'));
+console.log('building the preview…');
+execFileSync(
+  process.execPath,
+  [
+    path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+    'build',
+    '--config',
+    'preview/vite.config.mts',
+    '--outDir',
+    buildDir,
+    '--logLevel',
+    'error',
+  ],
+  {cwd: root, stdio: 'inherit', env: {...process.env, PREVIEW_CACHE_DIR: 'preview/.vite/visual'}},
+);
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+};
+const server = createServer((req, res) => {
+  const wanted = path.normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+  let file = path.join(buildDir, wanted);
+  if (!file.startsWith(buildDir) || !existsSync(file)) {
+    res.writeHead(404).end();
+    return;
+  }
+  if (statSync(file).isDirectory()) file = path.join(file, 'index.html');
+  res.writeHead(200, {'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream'});
+  res.end(readFileSync(file));
+});
+await new Promise(done => server.listen(0, '127.0.0.1', done));
+const base = `http://127.0.0.1:${server.address().port}/`;
+
+const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+const browser = await playwright.launch({
+  executablePath: findChromium(),
+  args: asRoot ? ['--no-sandbox'] : [],
+});
+
+function addressOf({widget, scenario, theme, layout, lang}) {
+  const query = new URLSearchParams({only: widget});
+  if (scenario !== 'normal') query.set('scenario', `${widget}:${scenario}`);
+  if (theme !== 'light') query.set('theme', theme);
+  if (layout !== 'phone') query.set('layout', layout);
+  query.set('lang', lang);
+  return `?${query}`;
+}
+
+/** Waits until the blocks have drawn their answers, or, for the waiting scenarios, a moment. */
+async function settle(page, scenario) {
+  await page.getByTestId('workspace').waitFor();
+  await page.evaluate(
+    ({waitForAnswers}) =>
+      new Promise(resolve => {
+        const started = performance.now();
+        const limit = waitForAnswers ? 4000 : 700;
+        let last = performance.now();
+        const observer = new MutationObserver(() => (last = performance.now()));
+        observer.observe(document.querySelector('[data-testid="workspace"]'), {
+          childList: true,
+          subtree: true,
+          characterData: true,
+        });
+        const tick = () => {
+          const now = performance.now();
+          const loading = document.querySelector(
+            '[data-testid="workspace"] [data-testid="loading-view"]',
+          );
+          const quiet = now - last > 250;
+          if ((quiet && !(waitForAnswers && loading)) || now - started > limit) {
+            observer.disconnect();
+            document.fonts.ready.then(() => resolve());
+          } else {
+            setTimeout(tick, 50);
+          }
+        };
+        setTimeout(tick, 100);
+      }),
+    {waitForAnswers: !WAITING.has(scenario)},
+  );
+}
+
+async function contrast(page) {
+  return page.evaluate(async () => {
+    const result = await window.axe.run(
+      {include: [['section[data-block] .block-root']]},
+      {runOnly: {type: 'rule', values: ['color-contrast']}, resultTypes: ['violations']},
+    );
+    return result.violations.flatMap(v =>
+      v.nodes.map(node => {
+        const el = document.querySelector(node.target[0]);
+        const section = el?.closest('section[data-block]');
+        const all = [
+          ...document.querySelectorAll(`section[data-block="${section?.dataset.block}"]`),
+        ];
+        const data = node.any[0]?.data ?? {};
+        let dimmed = false;
+        for (let n = el; n && n !== section; n = n.parentElement) {
+          if (parseFloat(getComputedStyle(n).opacity) < 0.5) dimmed = true;
+        }
+        return {
+          widget: section?.dataset.block ?? '?',
+          block: all.indexOf(section),
+          text: (el?.textContent ?? '').trim().slice(0, 60),
+          testid: el?.closest('[data-testid]')?.dataset.testid ?? '',
+          dimmed,
+          ratio: data.contrastRatio ?? 0,
+          fg: data.fgColor,
+          bg: data.bgColor,
+        };
+      }),
+    );
+  });
+}
+
+function allowed(finding) {
+  return ALLOWED.some(
+    rule =>
+      rule.widget === finding.widget &&
+      rule.kinds.includes(finding.kind) &&
+      (!rule.testid || rule.testid.test(finding.testid ?? '')) &&
+      (!rule.dimmed || finding.dimmed) &&
+      (!rule.text || rule.text.test(finding.text)),
+  );
+}
+
+const failures = [];
+const figures = new Map();
+let pages = 0;
+
+async function check(job, page) {
+  const address = addressOf(job);
+  await page.goto(base + address);
+  await settle(page, job.scenario);
+  const {findings} = await page.evaluate(inspectBlocks);
+  for (const c of await contrast(page)) {
+    const finding = {...c, kind: 'contrast', detail: `${c.ratio}:1 (${c.fg} on ${c.bg})`};
+    if (c.ratio < 3) findings.push(finding);
+    else if (!allowed(finding)) {
+      const key = `${c.widget} · ${c.fg} on ${c.bg} · ${c.ratio}:1`;
+      const seen = figures.get(key) ?? {count: 0, text: c.text, address};
+      seen.count += 1;
+      figures.set(key, seen);
+    }
+  }
+  for (const finding of findings) {
+    if (!allowed(finding)) failures.push({...finding, address});
+  }
+  if (shotsDir) {
+    const name = `${job.widget}-${job.scenario}-${job.theme}-${job.layout}-${job.lang}`;
+    await page
+      .locator('.device')
+      .screenshot({path: path.join(shotsDir, `${name.replace(/[^\w-]+/g, '_')}.png`)});
+  }
+  pages += 1;
+}
+
+let exitCode = 0;
+try {
+  const first = await browser.newPage();
+  await first.goto(base);
+  const scenarios = await first.evaluate(() => window.workbenchPreview.scenarios);
+  await first.close();
+  const unknown = onlyWidgets.filter(name => !scenarios[name]);
+  if (unknown.length) throw new Error(`no such widget in the preview: ${unknown.join(', ')}`);
+  const widgets = Object.keys(scenarios).filter(
+    name => onlyWidgets.length === 0 || onlyWidgets.includes(name),
+  );
+  const jobs = [];
+  for (const widget of widgets) {
+    for (const scenario of scenarios[widget]) {
+      for (const theme of THEMES) {
+        for (const layout of LAYOUTS) {
+          for (const lang of LANGS) {
+            const job = {widget, scenario, theme, layout, lang};
+            if (Object.entries(filters).every(([k, v]) => !v || job[k] === v)) jobs.push(job);
+          }
+        }
+      }
+    }
+  }
+  if (shotsDir) mkdirSync(shotsDir, {recursive: true});
+
+  const started = Date.now();
+  const workers = Math.max(2, Math.min(12, Math.floor(availableParallelism() * 0.75)));
+  const context = await browser.newContext({viewport: {width: 1800, height: 1000}});
+  await context.addInitScript({content: axeSource});
+  let next = 0;
+  await Promise.all(
+    Array.from({length: workers}, async () => {
+      const page = await context.newPage();
+      while (next < jobs.length) {
+        const job = jobs[next++];
+        try {
+          await check(job, page);
+        } catch (error) {
+          failures.push({
+            ...job,
+            address: addressOf(job),
+            kind: 'error',
+            text: '',
+            detail: String(error),
+          });
+        }
+        if (pages % 100 === 0) console.log(`${pages} of ${jobs.length} pages`);
+      }
+      await page.close();
+    }),
+  );
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(`${pages} pages of ${widgets.length} widgets looked at in ${seconds} s`);
+
+  if (figures.size) {
+    console.log('\ncontrast between 3:1 and 4.5:1 (figures, not failures):');
+    for (const [key, {count, text, address}] of [...figures].sort()) {
+      console.log(`  ${key} · ${count} texts, e.g. "${text}" at ${address}`);
+    }
+  }
+  if (failures.length) {
+    exitCode = 1;
+    // One line per fault, with the first page that shows it and how many others do.
+    const byFault = new Map();
+    for (const f of failures) {
+      const key = `${f.widget} #${f.block} · ${f.kind} · "${f.text}" · ${f.detail}`;
+      const seen = byFault.get(key) ?? {first: f.address, count: 0};
+      seen.count += 1;
+      byFault.set(key, seen);
+    }
+    console.log(`\n${byFault.size} faults on ${failures.length} occasions:`);
+    for (const [key, {first, count}] of [...byFault].sort()) {
+      console.log(
+        `  ${key}\n      at ${base}${first}${count > 1 ? ` (and ${count - 1} more pages)` : ''}`,
+      );
+    }
+  } else {
+    console.log('no faults');
+  }
+} finally {
+  await browser.close();
+  server.close();
+  rmSync(buildDir, {recursive: true, force: true});
+}
+process.exit(exitCode);
