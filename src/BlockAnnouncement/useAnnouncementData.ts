@@ -1,10 +1,7 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
 
-import {getServiceUrl} from '../common/bridge';
-import {keepIfSame} from '../common/keys';
-import {settings} from '../common/settings';
-import {useRefreshRule, useSettledHeight} from '../common/timing';
-import {useAnswerGate} from '../common/useAnswerGate';
+import {useWidgetLoad} from '../common/useWidgetLoad';
+import {useWorkbenchApp} from '../common/useWorkbenchApp';
 import {fetchAnnouncements, fetchAppName, readDisplayMode} from './api';
 import {openAnnouncement, openAppHome} from './actions';
 import {
@@ -42,6 +39,8 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+const NONE: Announcement[] = [];
+
 /**
  * The block's announcements: pinned ones first, then the rest, then one more when the rows
  * leave room for it. Loads are never cancelled; the one that finishes last sets the list.
@@ -52,68 +51,43 @@ export function useAnnouncementData({
   height,
   appId,
 }: Inputs): AnnouncementData {
-  const settledHeight = useSettledHeight(height);
-  const gate = useAnswerGate();
-  const [list, setList] = useState<Announcement[]>([]);
-  const [empty, setEmpty] = useState(false);
-  const [loading, setLoading] = useState(true);
   // Read from the first config at once, so a ticker block never draws a list's loading view.
   const [mode, setMode] = useState(() => nextDisplayMode(EListType.LIST, readDisplayMode(config)));
-  const [appName, setAppName] = useState('');
-  const [serviceBase, setServiceBase] = useState(settings.workbenchWebOrigin);
   const modeRef = useRef(mode);
+  const {serviceBase, appName} = useWorkbenchApp(appId, fetchAppName, error =>
+    console.warn('error: announcement app information failed', reason(error)),
+  );
 
-  useEffect(() => {
-    const isCurrent = gate.ticket();
-    getServiceUrl('tob-app').then(
-      base => {
-        if (isCurrent() && typeof base === 'string' && base !== '') setServiceBase(base);
-      },
-      () => {
-        // links keep the configured origin
-      },
-    );
-    fetchAppName(appId).then(
-      name => {
-        if (isCurrent() && name !== undefined) setAppName(name);
-      },
-      error => {
-        if (isCurrent()) console.warn('error: announcement app information failed', reason(error));
-      },
-    );
-  }, [gate, appId]);
-
-  async function load(count: number) {
-    const isCurrent = gate.ticket();
-    let next: Announcement[] = [];
-    // A height with no room for a row asks for nothing: the block shows its empty state.
-    if (count > 0) {
+  const {status, data, settledHeight} = useWidgetLoad<Announcement[]>({
+    refresh: {rule: 'stamp', stamp: activeTimestr, inputs: [config]},
+    followHeight: height,
+    initial: NONE,
+    isEmpty: list => list.length === 0,
+    load: async (_key, {current}): Promise<Announcement[] | undefined> => {
+      const nextMode = nextDisplayMode(modeRef.current, readDisplayMode(config));
+      modeRef.current = nextMode;
+      setMode(nextMode);
+      const count = announceCount(nextMode, settledHeight);
+      // A height with no room for a row asks for nothing: the block shows its empty state.
+      if (count <= 0) {
+        return [];
+      }
       const pinned = await fetchAnnouncements(pinnedQuery(count));
-      if (!isCurrent()) return;
+      if (!current()) return undefined;
+      let next = pinned.slice(0, count);
       if (pinned.length < count) {
         const rest = await fetchAnnouncements(remainderQuery(count, pinned.length));
-        if (!isCurrent()) return;
+        if (!current()) return undefined;
         next = [...pinned, ...rest];
-      } else {
-        next = pinned.slice(0, count);
       }
       if (hasRoomForOneMore(settledHeight, next)) {
         const more = await fetchAnnouncements(oneMoreQuery(count));
-        if (!isCurrent()) return;
+        if (!current()) return undefined;
         next = [...next, ...more];
       }
-    }
-    setEmpty(next.length === 0);
-    setList(keepIfSame(next));
-    setLoading(false);
-  }
-
-  useRefreshRule(activeTimestr, () => {
-    const nextMode = nextDisplayMode(modeRef.current, readDisplayMode(config));
-    modeRef.current = nextMode;
-    setMode(nextMode);
-    void load(announceCount(nextMode, settledHeight));
-  }, [settledHeight, config]);
+      return next;
+    },
+  });
 
   const open = useCallback(
     (id: Announcement['id']) => openAnnouncement(appId, serviceBase, id),
@@ -122,10 +96,10 @@ export function useAnnouncementData({
   const openHome = useCallback(() => openAppHome(appId, serviceBase), [appId, serviceBase]);
 
   return {
-    status: loading ? 'loading' : empty ? 'empty' : 'ready',
+    status: status === 'failed' ? 'loading' : status,
     settledHeight,
     mode,
-    list,
+    list: data,
     appName,
     open,
     openHome,

@@ -15,7 +15,7 @@ import {
 import {useTexts} from '../common/useLang';
 import {DetailLine} from './DetailLine';
 import {flagPicture} from './priorityFlags';
-import type {DisplayConfig, FeColors, Task, TaskLink} from './api';
+import type {DisplayConfig, FeColors, Task, TaskLink} from './model';
 import {detailItems, hasDetailLine, isDone, rowLabel, subjectColor} from './rules';
 
 const detailTexts = (tt: Texts) => ({

@@ -3,7 +3,7 @@ import type {Texts} from '../common/i18n';
 import {toastLink, webAppLink} from '../common/links';
 import {openDeeplinkOrWebview} from '../common/open';
 import {resolveUrl} from '../common/requests';
-import {TASK_CENTER_APP_ID, type TaskLink} from './api';
+import {TASK_CENTER_APP_ID, type TaskLink} from './model';
 import {tapAction} from './rules';
 
 /** A tapped task: its phone link through the host, or a toast when it has none to open. */

@@ -1,62 +1,21 @@
 import {request} from '../common/bridge';
 import {getAppInfo, decodeAppInfo} from '../common/requests';
 import {id, isRecord, num, parseJson, record, records, text} from '../common/decode';
-import {EDisplayContent, tabLabel, type QueryBody} from './rules';
-
-export const TASK_CENTER_APP_ID = 'tob-task-center';
-
-export type TabId = number | string;
-
-export type NavItem = {
-  id: TabId;
-  name: string;
-  todo: number;
-  count: boolean;
-  /** Sort key; empty when the tab names none. */
-  sort: string;
-  /** What the tab strip shows: the name, with the to-do count when the tab asks for it. */
-  label: string;
-};
-
-export type Nav = {
-  switch: boolean;
-  source: string;
-  items: NavItem[];
-};
-
-export type PriorityLevel = {id: TabId | undefined; mark: number};
-
-export type Priority = {switch: boolean; list: PriorityLevel[]};
-
-export type FeColors = {
-  prefix_color: string;
-  before_read_color: string;
-  after_read_color: string;
-};
-
-export type TaskLink = {app_url: string; pc_url: string};
-
-export type Task = {
-  taskid: TabId;
-  prefix: string;
-  subject: string;
-  app_name: string;
-  priority: TabId | undefined;
-  status: number;
-  read: number;
-  due_time: number;
-  created_time: number;
-  finish_time: number;
-  link: TaskLink | undefined;
-};
-
-export type DisplayConfig = {display_content: EDisplayContent[]};
+import {
+  EDisplayContent,
+  type DisplayConfig,
+  type NavItem,
+  type Priority,
+  type QueryBody,
+  type Task,
+  type TaskCenterConfig,
+  TASK_CENTER_APP_ID,
+} from './model';
+import {tabLabel} from './rules';
 
 const SERVICE = 'tob-app';
 const CONFIG_PATH = 'api/v1/task_center/apps';
 const QUERY_PATH = 'api/v1/task_center/task/query';
-
-export type TaskCenterConfig = {nav: Nav; priority: Priority; fe: FeColors};
 
 /** A configuration or task answer that cannot be used; the caller keeps what it shows. */
 export class AnswerError extends Error {}

@@ -12,7 +12,7 @@ import {readFlag, readHeight, readTransparency, type BlockProps} from '../common
 import {detailTextToken} from '../common/theme';
 import {useTexts} from '../common/useLang';
 import {openTask} from './actions';
-import type {TaskLink} from './api';
+import type {TaskLink} from './model';
 import {flagMark} from './rules';
 import {TodoRow} from './TodoRow';
 import {useTodoData} from './useTodoData';

@@ -1,36 +1,23 @@
 // The to-do widget's pure rules: tab labels, the active tab, the row count, the query body,
 // what a row shows and what a tap does. No React here.
-import type {DisplayConfig, FeColors, Nav, NavItem, Priority, TabId, Task, TaskLink} from './api';
+import {
+  DEFAULT_SORT,
+  EDisplayContent,
+  ERead,
+  ETodoStatus,
+  type DisplayConfig,
+  type FeColors,
+  type Nav,
+  type NavItem,
+  type Priority,
+  type QueryBody,
+  type TabId,
+  type Task,
+  type TaskLink,
+} from './model';
 import {joinLabel} from '../common/a11y';
 import type {Texts} from '../common/i18n';
 
-export enum ETodoStatus {
-  UNDONE = 1,
-  DONE = 2,
-}
-
-export enum ERead {
-  UNREAD = 1,
-  READ = 2,
-}
-
-/** Detail line items of a row. */
-export enum EDisplayContent {
-  FROM = 0,
-  DUE_TIME = 1,
-  CREATE_OR_FINISH_TIME = 2,
-}
-
-export const DEFAULT_DISPLAY_CONFIG: DisplayConfig = {
-  display_content: [EDisplayContent.FROM, EDisplayContent.DUE_TIME],
-};
-
-/** No task-centre configuration yet: no tabs. */
-export const EMPTY_NAV: Nav = {switch: false, source: '', items: []};
-export const NO_PRIORITY: Priority = {switch: false, list: []};
-export const NO_COLORS: FeColors = {prefix_color: '', before_read_color: '', after_read_color: ''};
-
-export const DEFAULT_SORT = 'due_time';
 const TAG_SOURCE = 'tag_group:';
 
 const PANEL_CHROME = 58;
@@ -58,8 +45,6 @@ export function rowCount(height: number, tabsOn: boolean, display: DisplayConfig
 export function activeTab(items: readonly NavItem[], activeId: TabId): NavItem | undefined {
   return items.find(item => item.id === activeId) ?? items[0];
 }
-
-export type QueryBody = {count: number} & Record<string, unknown>;
 
 export function queryBody(count: number, nav: Nav, tab: NavItem | undefined): QueryBody {
   const body: QueryBody = {count};

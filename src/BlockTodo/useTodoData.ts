@@ -1,35 +1,27 @@
-import {useCallback, useEffect, useMemo, useRef, useState, type RefObject} from 'react';
+import {useCallback, useMemo, useRef, useState, type RefObject} from 'react';
 
-import {getServiceUrl} from '../common/bridge';
 import {scrollToTop, type ScrollContainerHandle} from '../common/components/ScrollContainer';
 import type {TabRecord} from '../common/components/TabStrip';
-import {keepIfSame} from '../common/keys';
-import {settings} from '../common/settings';
-import {useRefreshRule, useSettledHeight} from '../common/timing';
+import {keepFieldsIfSame, keepIfSame} from '../common/keys';
 import {useAnswerGate} from '../common/useAnswerGate';
+import {useWidgetLoad} from '../common/useWidgetLoad';
+import {useWorkbenchApp} from '../common/useWorkbenchApp';
 import {openTaskCentre} from './actions';
+import {fetchAppName, fetchTaskCenterConfig, layDisplayConfig, queryTasks} from './api';
 import {
-  fetchAppName,
-  fetchTaskCenterConfig,
-  layDisplayConfig,
-  queryTasks,
+  DEFAULT_DISPLAY_CONFIG,
+  EMPTY_NAV,
+  NO_COLORS,
+  NO_PRIORITY,
+  TASK_CENTER_APP_ID,
   type DisplayConfig,
   type FeColors,
   type Nav,
   type Priority,
   type TabId,
   type Task,
-} from './api';
-import {
-  activeTab,
-  DEFAULT_DISPLAY_CONFIG,
-  EMPTY_NAV,
-  isWholeEmpty,
-  NO_COLORS,
-  NO_PRIORITY,
-  queryBody,
-  rowCount,
-} from './rules';
+} from './model';
+import {activeTab, isWholeEmpty, queryBody, rowCount} from './rules';
 
 function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -66,101 +58,76 @@ export type TodoData = {
   scrollRef: RefObject<ScrollContainerHandle | null>;
 };
 
+type Centre = {
+  nav: Nav;
+  priority: Priority;
+  fe: FeColors;
+  tasks: Task[] | undefined;
+  empty: boolean;
+};
+
+const NOTHING: Centre = {
+  nav: EMPTY_NAV,
+  priority: NO_PRIORITY,
+  fe: NO_COLORS,
+  tasks: undefined,
+  empty: false,
+};
+
 /**
- * The widget's data: the task centre's configuration, fetched at every accepted refresh, then
- * the tasks of the active tab. Task answers for the active tab are applied in the order they
- * arrive; one for a tab the user has since left is dropped, and nothing is applied (or sent)
- * once the widget has closed.
+ * The widget's data: the task centre's configuration, fetched at every accepted refresh (a tab
+ * tap is one), then the tasks of the active tab. A task answer for a tab the user has since left
+ * is dropped. A refresh whose configuration fails ends nothing: the first load then still shows
+ * the loading view.
  */
 export function useTodoData({activeTimestr, config, height}: Inputs): TodoData {
-  const settledHeight = useSettledHeight(height);
-  const [nav, setNav] = useState<Nav>(EMPTY_NAV);
-  const [tasks, setTasks] = useState<Task[]>();
-  const [priority, setPriority] = useState(NO_PRIORITY);
-  const [fe, setFe] = useState(NO_COLORS);
   const [display, setDisplay] = useState<DisplayConfig>(DEFAULT_DISPLAY_CONFIG);
-  const [appName, setAppName] = useState('');
-  const [serviceBase, setServiceBase] = useState(settings.workbenchWebOrigin);
-  const [empty, setEmpty] = useState(false);
-  const [loading, setLoading] = useState(true);
   const [activeId, setActiveId] = useState<TabId>(0);
-  const [tabChanges, setTabChanges] = useState(0);
-
-  // Holds the active tab: read when a query is sent, so it always carries the tab chosen last,
-  // and asked when its answer arrives, so a left tab's tasks never fill the current one.
-  const gate = useAnswerGate<TabId>(0);
-  const navRef = useRef<Nav>(EMPTY_NAV);
   const displayRef = useRef<DisplayConfig>(DEFAULT_DISPLAY_CONFIG);
   const scrollRef = useRef<ScrollContainerHandle>(null);
+  // Holds the active tab: read when a query is sent, so it always carries the tab chosen last.
+  const gate = useAnswerGate<TabId>(0);
+  const {serviceBase, appName} = useWorkbenchApp(TASK_CENTER_APP_ID, fetchAppName);
 
-  useEffect(() => {
-    getServiceUrl('tob-app').then(
-      base => {
-        if (gate.isOpen() && typeof base === 'string' && base !== '') setServiceBase(base);
-      },
-      () => {
-        // keep the configured origin
-      },
-    );
-    fetchAppName().then(
-      name => {
-        if (gate.isOpen() && name !== undefined) setAppName(name);
-      },
-      () => {
-        // the links then read without a name
-      },
-    );
-  }, [gate]);
-
-  async function loadTasks(nextNav: Nav, nextDisplay: DisplayConfig) {
-    const tab = activeTab(nextNav.items, gate.selected());
-    if (tab) {
-      gate.select(tab.id);
-      setActiveId(tab.id);
-    }
-    const count = rowCount(settledHeight, nextNav.switch, nextDisplay);
-    const current = gate.ticket();
-    try {
-      const list = await queryTasks(queryBody(count, nextNav, tab));
-      if (current()) {
-        setTasks(list);
-        setEmpty(isWholeEmpty(list, nextNav));
+  const {status, data, settledHeight, check} = useWidgetLoad<Centre, TabId>({
+    refresh: {rule: 'stamp', stamp: activeTimestr, inputs: [config]},
+    followHeight: height,
+    gate,
+    initial: NOTHING,
+    keep: keepFieldsIfSame,
+    isEmpty: centre => centre.empty,
+    load: async (_tab, {put, select}): Promise<Centre | undefined> => {
+      const nextDisplay = layDisplayConfig(displayRef.current, config);
+      if (!nextDisplay) {
+        console.warn('error: block config is not JSON');
+        return undefined;
       }
-    } catch {
-      // the list and the empty flag stay as they were; the next refresh tries again
-    } finally {
-      // any settled query ends the first loading, even one for a tab since left
-      if (gate.isOpen()) setLoading(false);
-    }
-  }
-
-  async function refresh() {
-    const nextDisplay = layDisplayConfig(displayRef.current, config);
-    if (!nextDisplay) {
-      console.warn('error: block config is not JSON');
-      return;
-    }
-    displayRef.current = nextDisplay;
-    setDisplay(keepIfSame(nextDisplay));
-    let centre;
-    try {
-      centre = await fetchTaskCenterConfig();
-    } catch (error) {
-      if (gate.isOpen()) console.warn('error: task centre configuration failed', reason(error));
-      return;
-    }
-    if (!gate.isOpen()) {
-      return;
-    }
-    // Unchanged tabs keep their record, so the strip is not redrawn.
-    navRef.current = keepIfSame(centre.nav)(navRef.current);
-    setNav(navRef.current);
-    setPriority(keepIfSame(centre.priority));
-    setFe(keepIfSame(centre.fe));
-    await loadTasks(navRef.current, nextDisplay);
-  }
-
-  useRefreshRule(activeTimestr, () => void refresh(), [settledHeight, tabChanges, config]);
+      displayRef.current = nextDisplay;
+      setDisplay(keepIfSame(nextDisplay));
+      let centre;
+      try {
+        centre = await fetchTaskCenterConfig();
+      } catch (error) {
+        if (gate.isOpen()) console.warn('error: task centre configuration failed', reason(error));
+        return undefined;
+      }
+      if (!gate.isOpen()) {
+        return undefined;
+      }
+      const {nav, priority, fe} = centre;
+      // Unchanged tabs keep their record, so the strip is not redrawn.
+      put(held => keepFieldsIfSame(held, {...held, nav, priority, fe}));
+      const tab = activeTab(nav.items, gate.selected());
+      if (tab) {
+        select(tab.id);
+        setActiveId(tab.id);
+      }
+      const tasks = await queryTasks(
+        queryBody(rowCount(settledHeight, nav.switch, nextDisplay), nav, tab),
+      );
+      return {nav, priority, fe, tasks, empty: isWholeEmpty(tasks, nav)};
+    },
+  });
 
   /** A tab tap: back to the top of the list, and a refresh when the tab is a new one. */
   const chooseTab = useCallback(
@@ -171,27 +138,25 @@ export function useTodoData({activeTimestr, config, height}: Inputs): TodoData {
       }
       gate.select(id);
       setActiveId(id);
-      setTabChanges(n => n + 1);
+      check();
     },
-    [gate],
+    [gate, check],
   );
 
   const openHome = useCallback(() => openTaskCentre(serviceBase), [serviceBase]);
+  const {nav} = data;
   const tabs = useMemo(() => nav.items.map(item => ({id: item.id, name: item.label})), [nav]);
 
-  let status: TodoStatus = 'ready';
-  if (loading) status = 'loading';
-  else if (empty) status = 'empty';
-
   return {
-    status,
+    // A first load whose configuration failed keeps the loading view.
+    status: status === 'failed' ? 'loading' : status,
     settledHeight,
     nav,
     tabs,
     activeId,
-    tasks,
-    priority,
-    fe,
+    tasks: data.tasks,
+    priority: data.priority,
+    fe: data.fe,
     display,
     appName,
     chooseTab,

@@ -1,12 +1,11 @@
-import {debounce} from 'es-toolkit/function/debounce';
-import {useCallback, useEffect, useMemo, useRef, useState, type RefObject} from 'react';
+import {useCallback, useMemo, useRef, useState, type RefObject} from 'react';
 
-import {getServiceUrl} from '../common/bridge';
 import {scrollToTop, type ScrollContainerHandle} from '../common/components/ScrollContainer';
 import type {TabId} from '../common/components/TabStrip';
 import {settings} from '../common/settings';
-import {useRefreshRule, useSettledHeight} from '../common/timing';
 import {useAnswerGate} from '../common/useAnswerGate';
+import {useWidgetLoad} from '../common/useWidgetLoad';
+import {useWorkbenchApp} from '../common/useWorkbenchApp';
 import type {AppPages} from './actions';
 import {
   fetchAppName,
@@ -61,7 +60,7 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function load(tab: TabType, w: number, h: number): Promise<Listing> {
+async function fetchListing(tab: TabType, w: number, h: number): Promise<Listing> {
   if (tab === ETabType.TMP_LIST) {
     return {tab, templates: keptTemplates(await fetchTemplates(), h, w)};
   }
@@ -85,74 +84,28 @@ export function useWorkflowData({
   width,
   isPrivatization,
 }: Inputs): WorkflowData {
-  const settledHeight = useSettledHeight(height);
-  const [listing, setListing] = useState<Listing>(NO_LISTING);
-  const [empty, setEmpty] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [appName, setAppName] = useState('');
-  const [serviceBase, setServiceBase] = useState(settings.workbenchWebOrigin);
   const [appId] = useState(() => approvalAppId(isPrivatization, settings.approvalAppId));
+  const {serviceBase, appName} = useWorkbenchApp(appId, fetchAppName);
   const gate = useAnswerGate<TabType>(ETabType.TMP_LIST);
   const scrollRef = useRef<ScrollContainerHandle>(null);
-  // A tab tap fetches with the sizes of the latest render.
-  const sizes = useRef({w: width, h: settledHeight});
-  useEffect(() => {
-    sizes.current = {w: width, h: settledHeight};
-  }, [width, settledHeight]);
 
-  useEffect(() => {
-    getServiceUrl('tob-app').then(
-      base => {
-        if (gate.isOpen() && typeof base === 'string' && base !== '') setServiceBase(base);
-      },
-      () => {
-        // the configured origin stays
-      },
-    );
-    fetchAppName(appId).then(
-      name => {
-        if (gate.isOpen() && name !== undefined) setAppName(name);
-      },
-      () => {
-        // the footer and the empty-view link then read without a name
-      },
-    );
-  }, [gate, appId]);
-
-  const fetchTab = useCallback(
-    (tab: TabType, w: number, h: number) => {
-      if (!gate.isOpen()) {
-        return;
+  const {status, data, settledHeight, load} = useWidgetLoad<Listing, TabType>({
+    refresh: {rule: 'stamp', stamp: activeTimestr, inputs: [width]},
+    followHeight: height,
+    debounce: FETCH_DEBOUNCE_TIME,
+    gate,
+    initial: NO_LISTING,
+    isEmpty,
+    load: async (tab): Promise<Listing | undefined> => {
+      try {
+        return await fetchListing(tab, width, settledHeight);
+      } catch (error) {
+        // list, empty flag and highlight stay; the next accepted refresh tries again
+        if (gate.isOpen()) console.warn('error: approval list failed', reason(error));
+        return undefined;
       }
-      const current = gate.ticket(tab);
-      load(tab, w, h)
-        .then(
-          next => {
-            if (!current()) return;
-            setEmpty(isEmpty(next));
-            setListing(next);
-          },
-          error => {
-            if (!gate.isOpen()) return;
-            // list, empty flag and highlight stay; the next accepted refresh tries again
-            console.warn('error: approval list failed', reason(error));
-          },
-        )
-        .finally(() => {
-          if (gate.isOpen()) setLoading(false);
-        });
     },
-    [gate],
-  );
-
-  // Refreshes always fetch the tab that is active when the fetch runs.
-  const scheduleFetch = useMemo(
-    () => debounce((w: number, h: number) => fetchTab(gate.selected(), w, h), FETCH_DEBOUNCE_TIME),
-    [fetchTab, gate],
-  );
-  useEffect(() => () => scheduleFetch.cancel(), [scheduleFetch]);
-
-  useRefreshRule(activeTimestr, () => scheduleFetch(width, settledHeight), [settledHeight, width]);
+  });
 
   const chooseTab = useCallback(
     (id: TabId) => {
@@ -161,18 +114,19 @@ export function useWorkflowData({
       }
       gate.select(id);
       scrollToTop(scrollRef.current);
-      fetchTab(id, sizes.current.w, sizes.current.h);
+      load(id);
     },
-    [gate, fetchTab],
+    [gate, load],
   );
 
   const pages = useMemo(() => ({appId, serviceBase}), [appId, serviceBase]);
   const activeTab = useCallback(() => gate.selected(), [gate]);
 
   return {
-    status: loading ? 'loading' : empty ? 'empty' : 'list',
+    // A first fetch that failed leaves the templates' empty list, not the empty view.
+    status: status === 'loading' ? 'loading' : status === 'empty' ? 'empty' : 'list',
     settledHeight,
-    listing,
+    listing: data,
     appName,
     pages,
     activeTab,

@@ -30,3 +30,17 @@ export function keepIfSame<T>(next: T): (held: T) => T {
   const text = JSON.stringify(next);
   return held => (JSON.stringify(held) === text ? held : next);
 }
+
+/**
+ * `keepIfSame` field by field: each field of `next` with the same JSON text as the held one
+ * keeps the held value, and the held record itself stays when every field does.
+ */
+export function keepFieldsIfSame<T extends Record<string, unknown>>(held: T, next: T): T {
+  const kept = {} as T;
+  let changed = Object.keys(held).length !== Object.keys(next).length;
+  for (const key of Object.keys(next) as (keyof T)[]) {
+    kept[key] = keepIfSame(next[key])(held[key]);
+    changed ||= kept[key] !== held[key];
+  }
+  return changed ? kept : held;
+}

@@ -25,13 +25,16 @@ export type RefreshTrigger =
    */
   | {rule: 'calendar'; stamp: string};
 
-export type LoadContext<T> = {
-  /** The selection this load was sent for. */
-  key: unknown;
+export type LoadContext<T, K> = {
   /** True while this load's answer may still be applied: open, and its selection current. */
   current(): boolean;
-  /** Applies an early step's result at once (when still current), before the load ends. */
+  /**
+   * Applies an early step's result at once, while the widget is open: a setting or a tab list
+   * that belongs to the widget rather than to one selection. It counts as an answer.
+   */
   put(change: (held: T) => T): void;
+  /** Makes `key` the selection and this load the one for it (an early step chose it). */
+  select(key: K): void;
 };
 
 export type WidgetLoadOptions<T, K> = {
@@ -42,11 +45,13 @@ export type WidgetLoadOptions<T, K> = {
   initial: T;
   /** The selection (tab, group, notebook, month) loads are gated by. */
   selection?: K;
+  /** The widget's own gate, for a widget whose loads read it (in place of `selection`). */
+  gate?: AnswerGate<K>;
   /**
    * One load for `key`: resolves with the answer, or undefined when there is no usable one (what
    * is shown stays); a rejection counts the same.
    */
-  load(key: K, context: LoadContext<T>): Promise<T | undefined>;
+  load(key: K, context: LoadContext<T, K>): Promise<T | undefined>;
   /** How an answer meets the held data; by default an unchanged answer keeps the held value. */
   keep?: (held: T, next: T) => T;
   isEmpty?: (data: T) => boolean;
@@ -93,7 +98,8 @@ export function useWidgetLoad<T, K = undefined>(
 ): WidgetLoad<T, K> {
   const {refresh, followHeight, initial, selection, isEmpty, debounce} = options;
   const settledHeight = useSettledHeight(followHeight);
-  const gate = useAnswerGate<K>(selection as K);
+  const ownGate = useAnswerGate<K>(selection as K);
+  const gate = options.gate ?? ownGate;
   const [held, setHeld] = useState<Held<T>>({loading: true, answered: false, data: initial});
   // Loads started from callbacks use the options of the latest render.
   const latest = useRef(options);
@@ -105,14 +111,22 @@ export function useWidgetLoad<T, K = undefined>(
     if (!gate.isOpen()) {
       return;
     }
-    const current = gate.ticket(key);
+    let ticket = gate.ticket(key);
+    const current = () => ticket();
     const {keep = keepSame, firstLoadEnds, load, onSettle} = latest.current;
     const endsOnAnswer = firstLoadEnds === 'answered';
-    const context: LoadContext<T> = {
-      key,
+    const context: LoadContext<T, K> = {
       current,
       put: change => {
-        if (current()) setHeld(was => ({...was, data: change(was.data)}));
+        if (!gate.isOpen()) return;
+        setHeld(was => {
+          const data = change(was.data);
+          return was.answered && data === was.data ? was : {...was, answered: true, data};
+        });
+      },
+      select: next => {
+        gate.select(next);
+        ticket = gate.ticket(next);
       },
     };
     const settle = (answer: T | undefined) => {

@@ -1,12 +1,17 @@
 import {ELocaleLang, textsFor} from '../../common/i18n';
-import {layDisplayConfig, type Nav, type NavItem, type Task} from '../api';
+import {layDisplayConfig} from '../api';
 import {
-  activeTab,
   DEFAULT_DISPLAY_CONFIG,
-  detailItems,
   EDisplayContent,
   ERead,
   ETodoStatus,
+  type Nav,
+  type NavItem,
+  type Task,
+} from '../model';
+import {
+  activeTab,
+  detailItems,
   flagMark,
   isWholeEmpty,
   queryBody,

@@ -31,7 +31,11 @@ export function useAppsData(
   props: BlockProps,
   load: () => Promise<AppRecord[] | undefined>,
 ): AppsData {
-  const {status, data: apps, update} = useWidgetLoad({
+  const {
+    status,
+    data: apps,
+    update,
+  } = useWidgetLoad({
     refresh: {rule: 'stamp', stamp: props.activeTimestr},
     initial: NO_APPS,
     load,
