@@ -1,7 +1,6 @@
 import {request} from '../common/bridge';
 import {id, isRecord, num, optional, parseJson, record, records, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
-import {decodeAppInfo, getAppInfo} from '../common/requests';
 import type {Announcement} from './rules';
 
 export type {Announcement, SecurityLevel} from './rules';
@@ -54,11 +53,6 @@ export async function fetchCoverUrl(coverStore: string): Promise<string | undefi
   } catch {
     return undefined;
   }
-}
-
-/** The announcement app's name; undefined when the answer does not parse, rejects on failure. */
-export async function fetchAppName(appId: string): Promise<string | undefined> {
-  return decodeAppInfo(await getAppInfo(appId))?.name;
 }
 
 /**

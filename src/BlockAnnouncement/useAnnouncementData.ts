@@ -2,7 +2,7 @@ import {useCallback, useRef, useState} from 'react';
 
 import {useWidgetLoad} from '../common/useWidgetLoad';
 import {useWorkbenchApp} from '../common/useWorkbenchApp';
-import {fetchAnnouncements, fetchAppName, readDisplayMode} from './api';
+import {fetchAnnouncements, readDisplayMode} from './api';
 import {openAnnouncement, openAppHome} from './actions';
 import {
   announceCount,
@@ -54,7 +54,7 @@ export function useAnnouncementData({
   // Read from the first config at once, so a ticker block never draws a list's loading view.
   const [mode, setMode] = useState(() => nextDisplayMode(EListType.LIST, readDisplayMode(config)));
   const modeRef = useRef(mode);
-  const {serviceBase, appName} = useWorkbenchApp(appId, fetchAppName, error =>
+  const {serviceBase, appName} = useWorkbenchApp(appId, error =>
     console.warn('error: announcement app information failed', reason(error)),
   );
 

@@ -1,5 +1,4 @@
 import {request} from '../common/bridge';
-import {getAppInfo, decodeAppInfo} from '../common/requests';
 import {id, isRecord, num, parseJson, record, records, text} from '../common/decode';
 import {
   EDisplayContent,
@@ -9,7 +8,6 @@ import {
   type QueryBody,
   type Task,
   type TaskCenterConfig,
-  TASK_CENTER_APP_ID,
 } from './model';
 import {tabLabel} from './rules';
 
@@ -131,9 +129,4 @@ export function layDisplayConfig(base: DisplayConfig, config: unknown): DisplayC
     DISPLAY_VALUES.includes(v),
   );
   return {display_content: kinds};
-}
-
-/** The task centre's name, or undefined when the answer does not parse. */
-export async function fetchAppName(): Promise<string | undefined> {
-  return decodeAppInfo(await getAppInfo(TASK_CENTER_APP_ID))?.name;
 }

@@ -7,7 +7,7 @@ import {useAnswerGate} from '../common/useAnswerGate';
 import {useWidgetLoad} from '../common/useWidgetLoad';
 import {useWorkbenchApp} from '../common/useWorkbenchApp';
 import {openTaskCentre} from './actions';
-import {fetchAppName, fetchTaskCenterConfig, layDisplayConfig, queryTasks} from './api';
+import {fetchTaskCenterConfig, layDisplayConfig, queryTasks} from './api';
 import {
   DEFAULT_DISPLAY_CONFIG,
   EMPTY_NAV,
@@ -87,7 +87,7 @@ export function useTodoData({activeTimestr, config, height}: Inputs): TodoData {
   const scrollRef = useRef<ScrollContainerHandle>(null);
   // Holds the active tab: read when a query is sent, so it always carries the tab chosen last.
   const gate = useAnswerGate<TabId>(0);
-  const {serviceBase, appName} = useWorkbenchApp(TASK_CENTER_APP_ID, fetchAppName);
+  const {serviceBase, appName} = useWorkbenchApp(TASK_CENTER_APP_ID);
 
   const {status, data, settledHeight, check} = useWidgetLoad<Centre, TabId>({
     refresh: {rule: 'stamp', stamp: activeTimestr, inputs: [config]},

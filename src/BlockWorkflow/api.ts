@@ -1,6 +1,5 @@
 import {request} from '../common/bridge';
 import {id, num, parseJson, record, records, text} from '../common/decode';
-import {decodeAppInfo, getAppInfo} from '../common/requests';
 import type {ApprovalTab} from './rules';
 
 const SERVICE = 'tob-app';
@@ -61,9 +60,4 @@ export async function fetchApprovals(limit: number, tab: ApprovalTab): Promise<A
     serviceName: SERVICE,
   });
   return listOf(body, decodeApproval);
-}
-
-/** The approval app's name, or undefined when the answer does not parse. */
-export async function fetchAppName(appId: string): Promise<string | undefined> {
-  return decodeAppInfo(await getAppInfo(appId))?.name;
 }

@@ -7,13 +7,7 @@ import {useAnswerGate} from '../common/useAnswerGate';
 import {useWidgetLoad} from '../common/useWidgetLoad';
 import {useWorkbenchApp} from '../common/useWorkbenchApp';
 import type {AppPages} from './actions';
-import {
-  fetchAppName,
-  fetchApprovals,
-  fetchTemplates,
-  type ApprovalRecord,
-  type TemplateRecord,
-} from './api';
+import {fetchApprovals, fetchTemplates, type ApprovalRecord, type TemplateRecord} from './api';
 import {
   approvalAppId,
   approvalLimit,
@@ -85,7 +79,7 @@ export function useWorkflowData({
   isPrivatization,
 }: Inputs): WorkflowData {
   const [appId] = useState(() => approvalAppId(isPrivatization, settings.approvalAppId));
-  const {serviceBase, appName} = useWorkbenchApp(appId, fetchAppName);
+  const {serviceBase, appName} = useWorkbenchApp(appId);
   const gate = useAnswerGate<TabType>(ETabType.TMP_LIST);
   const scrollRef = useRef<ScrollContainerHandle>(null);
 

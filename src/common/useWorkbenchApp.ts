@@ -1,8 +1,13 @@
 import {useEffect, useState} from 'react';
 
 import {getServiceUrl} from './bridge';
+import {decodeAppInfo, getAppInfo} from './requests';
 import {settings} from './settings';
 import {useAnswerGate} from './useAnswerGate';
+
+async function fetchAppName(appId: string): Promise<string | undefined> {
+  return decodeAppInfo(await getAppInfo(appId))?.name;
+}
 
 export type WorkbenchApp = {
   /** The workbench web address the app's pages open under. */
@@ -18,7 +23,6 @@ export type WorkbenchApp = {
  */
 export function useWorkbenchApp(
   appId: string,
-  fetchName: (appId: string) => Promise<string | undefined>,
   onNameFailed?: (error: unknown) => void,
 ): WorkbenchApp {
   const [app, setApp] = useState<WorkbenchApp>({
@@ -38,7 +42,7 @@ export function useWorkbenchApp(
         // links keep the configured origin
       },
     );
-    fetchName(appId).then(
+    fetchAppName(appId).then(
       name => {
         if (gate.isOpen() && name !== undefined) setApp(was => ({...was, appName: name}));
       },
