@@ -62,3 +62,21 @@ test('"no tabs": a task centre with its tab switch off shows one list without a 
   await expect(todo.getByText('Sign off the Q1 travel budget for the sales team')).toBeVisible();
   await expect(todo.getByRole('tab')).toHaveCount(0);
 });
+
+test('an answer of 5000 tasks scrolls to its last task while drawing only those near the screen', async ({
+  preview,
+}) => {
+  await preview.open({only: [TODO], scenario: {[TODO]: '5000 tasks'}});
+  const todo = preview.block(TODO);
+  await preview.waitLoaded(todo);
+  await expect(todo.getByText('Task 1', {exact: true})).toBeVisible();
+  const drawn = () => todo.getByText(/^Task \d+$/).count();
+  expect(await drawn()).toBeLessThan(100);
+
+  const list = todo.getByTestId('todo-list');
+  await list.hover();
+  await preview.page.mouse.wheel(0, 5000 * 67);
+  await expect(todo.getByText('Task 5000', {exact: true})).toBeInViewport();
+  expect(await drawn()).toBeLessThan(100);
+  await preview.page.screenshot({path: 'e2e/artifacts/todo-5000-tasks.png'});
+});

@@ -214,8 +214,19 @@ export const todoEndpoints: Endpoint[] = [
   },
 ];
 
+/** A back end that ignores the count asked for, to see that drawing follows the screen. */
+function manyTasks(): SampleTask[] {
+  const base = tasks();
+  return Array.from({length: 5000}, (_, i) => ({
+    ...base[i % base.length],
+    taskid: 10_000 + i,
+    subject: `Task ${i + 1}`,
+  }));
+}
+
 export const todoScenarios: WidgetScenarios = {
   empty: {answers: [{path: 'api/v1/task_center/task/query', body: {list: []}}]},
+  '5000 tasks': {answers: [{path: 'api/v1/task_center/task/query', body: {list: manyTasks()}}]},
   // The whole configuration with its tab switch off: one list, no tab strip.
   'no tabs': {
     answers: [

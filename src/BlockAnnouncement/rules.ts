@@ -79,6 +79,29 @@ export function oneMoreQuery(count: number): string {
   return `offset=${count}&limit=1&state=2`;
 }
 
+/**
+ * The list of `count` rows: the pinned records first, then the remainder, each answer cut to
+ * what it was asked for whatever it holds.
+ */
+export function pinnedThenRest(
+  pinned: readonly Announcement[],
+  rest: readonly Announcement[],
+  count: number,
+): Announcement[] {
+  if (pinned.length >= count) {
+    return pinned.slice(0, count);
+  }
+  return pinned.concat(rest.slice(0, count - pinned.length));
+}
+
+/** The list with the first record of the one-more answer after it. */
+export function withOneMore(
+  list: readonly Announcement[],
+  more: readonly Announcement[],
+): Announcement[] {
+  return list.concat(more.slice(0, 1));
+}
+
 export function isReadable(item: Announcement): boolean {
   return item.security_level?.mobile_visible !== 0;
 }

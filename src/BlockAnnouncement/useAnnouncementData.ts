@@ -11,7 +11,9 @@ import {
   nextDisplayMode,
   oneMoreQuery,
   pinnedQuery,
+  pinnedThenRest,
   remainderQuery,
+  withOneMore,
   type Announcement,
 } from './rules';
 
@@ -74,16 +76,16 @@ export function useAnnouncementData({
       }
       const pinned = await fetchAnnouncements(pinnedQuery(count));
       if (!current()) return undefined;
-      let next = pinned.slice(0, count);
+      let rest: Announcement[] = [];
       if (pinned.length < count) {
-        const rest = await fetchAnnouncements(remainderQuery(count, pinned.length));
+        rest = await fetchAnnouncements(remainderQuery(count, pinned.length));
         if (!current()) return undefined;
-        next = [...pinned, ...rest];
       }
+      let next = pinnedThenRest(pinned, rest, count);
       if (hasRoomForOneMore(settledHeight, next)) {
         const more = await fetchAnnouncements(oneMoreQuery(count));
         if (!current()) return undefined;
-        next = [...next, ...more];
+        next = withOneMore(next, more);
       }
       return next;
     },

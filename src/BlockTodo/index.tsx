@@ -3,19 +3,21 @@ import {StyleSheet, View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
 import {LoadingView} from '../common/components/LoadingView';
-import {ScrollContainer} from '../common/components/ScrollContainer';
 import {TabStrip} from '../common/components/TabStrip';
 import {ViewMoreFooter} from '../common/components/ViewMoreFooter';
 import {WidgetCard} from '../common/components/WidgetCard';
+import {WindowedList} from '../common/components/WindowedList';
 import {uniqueKeys} from '../common/keys';
 import {readFlag, readHeight, readTransparency, type BlockProps} from '../common/props';
 import {detailTextToken} from '../common/theme';
 import {useTexts} from '../common/useLang';
 import {openTask} from './actions';
-import type {TaskLink} from './model';
-import {flagMark} from './rules';
+import type {Task, TaskLink} from './model';
+import {flagMark, rowCount, rowHeight} from './rules';
 import {TodoRow} from './TodoRow';
 import {useTodoData} from './useTodoData';
+
+const NO_TASKS: Task[] = [];
 
 /** The user's tasks of the task centre, in its tabs, as many as fit the settled height. */
 export function BlockTodo(props: BlockProps) {
@@ -52,6 +54,7 @@ export function BlockTodo(props: BlockProps) {
   }
 
   const detailToken = detailTextToken(transparency);
+  const row = rowHeight(display);
 
   return (
     <WidgetCard transparency={transparency} style={sized}>
@@ -63,25 +66,29 @@ export function BlockTodo(props: BlockProps) {
           showHeader={readFlag(props.showHeader)}
         />
       ) : null}
-      <ScrollContainer
+      <WindowedList
         testID="todo-list"
         ref={scrollRef}
         style={styles.list}
-        contentContainerStyle={styles.grow}>
-        {tasks && tasks.length > 0
-          ? tasks.map((task, index) => (
-              <TodoRow
-                key={keys[index]}
-                task={task}
-                mark={flagMark(task, priority)}
-                display={display}
-                fe={fe}
-                detailToken={detailToken}
-                onTap={onTap}
-              />
-            ))
-          : tasks && <EmptyView info={{prefix: `${prompt} `, btn: homeLink}} />}
-      </ScrollContainer>
+        contentContainerStyle={styles.grow}
+        data={tasks ?? NO_TASKS}
+        keyExtractor={(_task, index) => keys[index]}
+        initialNumToRender={Math.max(1, rowCount(settledHeight, nav.switch, display))}
+        getItemLayout={(_data, index) => ({length: row, offset: row * index, index})}
+        renderItem={({item}) => (
+          <TodoRow
+            task={item}
+            mark={flagMark(item, priority)}
+            display={display}
+            fe={fe}
+            detailToken={detailToken}
+            onTap={onTap}
+          />
+        )}
+        ListEmptyComponent={
+          tasks ? <EmptyView info={{prefix: `${prompt} `, btn: homeLink}} /> : undefined
+        }
+      />
       {tasks && tasks.length > 0 ? (
         <ViewMoreFooter txt={tt('common_rnwidget_entry_app', {appName})} action={openHome} />
       ) : null}

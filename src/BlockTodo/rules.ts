@@ -34,11 +34,15 @@ export function tabsShown(nav: Nav): boolean {
   return nav.switch && nav.items.length > 0;
 }
 
+/** The height of every row: with a detail line or without. */
+export function rowHeight(display: DisplayConfig): number {
+  return display.display_content.length > 0 ? ROW_WITH_DETAIL : ROW_HEAD_ONLY;
+}
+
 /** How many tasks fit the held height; never below 0. */
 export function rowCount(height: number, tabsOn: boolean, display: DisplayConfig): number {
   const strip = tabsOn ? TAB_STRIP_HEIGHT : 0;
-  const row = display.display_content.length > 0 ? ROW_WITH_DETAIL : ROW_HEAD_ONLY;
-  return Math.max(0, Math.floor((height - PANEL_CHROME - strip) / row));
+  return Math.max(0, Math.floor((height - PANEL_CHROME - strip) / rowHeight(display)));
 }
 
 /** The tab to query: the active one while the task centre still lists it, else the first. */

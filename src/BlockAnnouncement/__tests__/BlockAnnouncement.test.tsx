@@ -119,6 +119,21 @@ describe('pinned, remainder and one more', () => {
     expect(view.getAllByTestId('announcement-row')).toHaveLength(more ? 4 : 3);
   });
 
+  it('draws only the rows asked for when the back end ignores the limits', async () => {
+    const many = (from: number) => Array.from({length: 5000}, (_, i) => pcOnly(from + i));
+    host.answer(pinned(3), [announcement(1)]);
+    host.answer(`${LIST}?offset=0&limit=2&state=2`, many(100));
+    host.answer(`${LIST}?offset=3&limit=1&state=2`, many(9000));
+    const view = await mount();
+    // two read-on-computer rows leave room for one more, which is one row whatever came back
+    expect(queries()).toEqual([
+      pinnedQuery(3),
+      'offset=0&limit=2&state=2',
+      'offset=3&limit=1&state=2',
+    ]);
+    expect(view.getAllByTestId('announcement-row')).toHaveLength(4);
+  });
+
   it.each([
     {height: 48, more: false},
     {height: 500, more: true},

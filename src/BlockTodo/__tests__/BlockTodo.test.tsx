@@ -150,7 +150,7 @@ describe('tabs', () => {
     await fireEvent.press(view.getByText('Mine(4)'));
     await flush();
     expect(host.requests(APPS)).toHaveLength(1);
-    expect(listScrolls()).toEqual([{x: 0, y: 0, animated: false}]);
+    expect(listScrolls()).toEqual([{y: 0, animated: false}]);
 
     await fireEvent.press(view.getByText('Shared'));
     await flush();
@@ -282,6 +282,30 @@ describe('rows', () => {
     expect(view.getByText('Task 2')).toBeTruthy();
     expect(view.getByText('Again')).toBeTruthy();
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('draws the rows near the screen of an answer far longer than asked for, every one reachable', async () => {
+    const list = Array.from({length: 5000}, (_, i) => task(i + 1));
+    host.answer(APPS, centre()).answer(QUERY, {list});
+    const view = await mount();
+    const drawn = () => view.queryAllByText(/^Task \d+$/).length;
+    expect(drawn()).toBeLessThan(50);
+
+    // the list is 242 high, each row 67: scrolled to the end, the last rows are drawn
+    const rows = view.getByTestId('todo-list');
+    await fireEvent(rows, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 343, height: 242}}});
+    await fireEvent(rows, 'contentSizeChange', 343, 5000 * 67);
+    await fireEvent.scroll(rows, {
+      nativeEvent: {
+        contentOffset: {x: 0, y: 5000 * 67 - 242},
+        contentSize: {width: 343, height: 5000 * 67},
+        layoutMeasurement: {width: 343, height: 242},
+      },
+    });
+    await advance(1000);
+    expect(view.getByText('Task 5000')).toBeTruthy();
+    expect(view.queryByText('Task 2500')).toBeNull();
+    expect(drawn()).toBeLessThan(100);
   });
 
   it('hides the detail line and flags when neither is configured', async () => {

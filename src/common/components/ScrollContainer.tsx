@@ -1,7 +1,10 @@
 import React, {useEffect, useRef, type Ref, type RefObject} from 'react';
 import {ScrollView, type ScrollViewInstance, type ScrollViewProps} from 'react-native';
 
-export type ScrollContainerHandle = ScrollViewInstance;
+/** What a widget does with its list's scroll view: send it somewhere, back to the top. */
+export type ScrollContainerHandle = {
+  scrollTo(options: {x?: number; y?: number; animated?: boolean}): void;
+};
 
 export type ScrollContainerProps = ScrollViewProps & {ref?: Ref<ScrollContainerHandle>};
 
@@ -12,7 +15,8 @@ export type ScrollContainerProps = ScrollViewProps & {ref?: Ref<ScrollContainerH
 export function ScrollContainer({ref, ...rest}: ScrollContainerProps) {
   // The widget sits inside the host's own scrolling page; Android only hands inner scroll
   // gestures to a nested scroll view that asks for them.
-  return <ScrollView ref={ref} nestedScrollEnabled {...rest} />;
+  // The scroll view's instance is such a handle; only the ref's type is narrower.
+  return <ScrollView ref={ref as Ref<ScrollViewInstance>} nestedScrollEnabled {...rest} />;
 }
 
 /** Scrolls a scroll container back to offsets 0 and 0 at once. */
