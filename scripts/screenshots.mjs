@@ -1,7 +1,11 @@
-// Renders every block of the sample workspace in every scenario, light and dark, phone and
-// pad, with Debian's chromium into preview/screenshots/ (not committed), and writes
-// docs/gallery.md with one small picture per widget in light and dark (committed).
-// `npm run screenshots -- BlockTodo` renders that widget only.
+// Pictures of the preview with Debian's chromium, with the page's clock pinned so they do not
+// change with the date:
+//   npm run screenshots                  every widget in every scenario, light and dark, phone
+//                                        and pad, into preview/screenshots/ (not committed)
+//   npm run screenshots -- BlockTodo     that widget only
+//   npm run screenshots -- --gallery     the committed gallery: every block of the sample
+//                                        workspace, phone and pad, light and dark, in
+//                                        docs/gallery/ and docs/gallery.md
 import {execFileSync, spawn} from 'node:child_process';
 import {mkdirSync, rmSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
@@ -15,9 +19,14 @@ const root = path.resolve(import.meta.dirname, '..');
 const shotsDir = path.join(root, 'preview', 'screenshots');
 const galleryDir = path.join(root, 'docs', 'gallery');
 const args = process.argv.slice(2);
-// `--gallery` writes the gallery only; other arguments name the widgets to render.
-const galleryOnly = args.includes('--gallery');
+const gallery = args.includes('--gallery');
 const onlyWidgets = args.filter(arg => !arg.startsWith('--'));
+
+/** The page's clock: a Wednesday morning in Beijing, the calendar's own time zone. */
+const PINNED_TIME = new Date('2027-03-10T09:30:00+08:00');
+const THEMES = ['light', 'dark'];
+const LAYOUTS = ['phone', 'pad'];
+const PARALLEL = 6;
 
 /** The find bar sticks over the workspace; pictures show the widgets alone. */
 const HIDE_SHELL_BARS = '.find { display: none !important; }';
@@ -40,6 +49,13 @@ const server = spawn(
   },
 );
 const base = `http://127.0.0.1:${port}/`;
+// Stopped by hand (Ctrl-C): the server goes too.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    server.kill();
+    process.exit(1);
+  });
+}
 
 async function waitForServer() {
   for (let i = 0; i < 120; i += 1) {
@@ -53,123 +69,154 @@ async function waitForServer() {
   throw new Error('the preview server did not start');
 }
 
+/** A file name part from a scenario or variant name ("never answers" → "never-answers"). */
+const slug = text => text.replace(/\W+/g, '-').replace(/^-|-$/g, '') || 'block';
+
+/** Opens the preview with `query`, and waits until its blocks are as loaded as they get. */
+async function open(page, query, {slow = false} = {}) {
+  await page.goto(`${base}?${new URLSearchParams(query)}`);
+  await page.addStyleTag({content: HIDE_SHELL_BARS});
+  await page.locator('.device').waitFor();
+  // "slow" answers after 3 s; "never answers" stays loading, so the wait gives up.
+  await page
+    .waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), null, {
+      timeout: slow ? 6000 : 3000,
+    })
+    .catch(() => {});
+  await page.waitForTimeout(500);
+}
+
+/** Runs `jobs` on a few pages at once, printing each one as it finishes. */
+async function runAll(context, jobs, run) {
+  const pages = await Promise.all(
+    Array.from({length: Math.min(PARALLEL, jobs.length)}, async () => {
+      const page = await context.newPage();
+      await page.clock.setFixedTime(PINNED_TIME);
+      return page;
+    }),
+  );
+  let next = 0;
+  let done = 0;
+  const width = String(jobs.length).length;
+  await Promise.all(
+    pages.map(async page => {
+      while (next < jobs.length) {
+        const job = jobs[next++];
+        const what = await run(job, page);
+        done += 1;
+        console.log(`[${String(done).padStart(width)}/${jobs.length}] ${what}`);
+      }
+      await page.close();
+    }),
+  );
+}
+
+/** Every scenario of every (chosen) widget, light and dark, phone and pad: the whole frame. */
+async function scenarioShots(context, scenarios) {
+  const widgets = Object.keys(scenarios).filter(
+    name => onlyWidgets.length === 0 || onlyWidgets.includes(name),
+  );
+  const jobs = [];
+  for (const widget of widgets) {
+    for (const scenario of scenarios[widget]) {
+      for (const theme of THEMES) {
+        for (const layout of LAYOUTS) jobs.push({widget, scenario, theme, layout});
+      }
+    }
+  }
+  for (const dir of onlyWidgets.length ? widgets.map(w => path.join(shotsDir, w)) : [shotsDir]) {
+    rmSync(dir, {recursive: true, force: true});
+  }
+  await runAll(context, jobs, async ({widget, scenario, theme, layout}, page) => {
+    await open(
+      page,
+      {only: widget, theme, layout, scenario: `${widget}:${scenario}`},
+      {slow: scenario === 'slow'},
+    );
+    const file = path.join(shotsDir, widget, `${slug(scenario)}-${theme}-${layout}.png`);
+    mkdirSync(path.dirname(file), {recursive: true});
+    await page.locator('.device').screenshot({path: file, animations: 'disabled'});
+    return path.relative(root, file);
+  });
+  console.log(`${jobs.length} screenshots in ${path.relative(root, shotsDir)}/`);
+}
+
+/**
+ * The gallery: every block of the sample workspace in its normal state, each as the host gives
+ * it (its own box), in the four combinations of theme and layout; small WebP pictures.
+ */
+async function galleryShots(context, blocks) {
+  rmSync(galleryDir, {recursive: true, force: true});
+  mkdirSync(galleryDir, {recursive: true});
+  const names = blocks.map(({name, variant}) => (variant ? `${name}-${slug(variant)}` : name));
+  const jobs = THEMES.flatMap(theme => LAYOUTS.map(layout => ({theme, layout})));
+  await runAll(context, jobs, async ({theme, layout}, page) => {
+    await open(page, {set: 'all', theme, layout});
+    const roots = page.locator('section[data-block] .block-root');
+    for (let i = 0; i < blocks.length; i += 1) {
+      const shot = await roots.nth(i).screenshot({animations: 'disabled'});
+      await sharp(shot)
+        .webp({quality: 80, effort: 6})
+        .toFile(path.join(galleryDir, `${names[i]}-${layout}-${theme}.webp`));
+    }
+    return `${blocks.length} blocks, ${layout}, ${theme}`;
+  });
+
+  const picture = (name, layout, theme) =>
+    `<img src="gallery/${name}-${layout}-${theme}.webp" width="${layout === 'phone' ? 200 : 220}" alt="${name} ${layout} ${theme}">`;
+  const lines = [
+    '# Gallery',
+    '',
+    'Every block of the sample workspace in its normal state, as the host gives it, on the phone',
+    '(375 wide) and the pad, light and dark, with the page clock at',
+    `${PINNED_TIME.toISOString().replace('.000Z', 'Z')}. Made by \`npm run screenshots -- --gallery\`;`,
+    '`npm run screenshots` renders every scenario into `preview/screenshots/` (not committed).',
+  ];
+  let widget = '';
+  blocks.forEach(({name, variant}, i) => {
+    if (name !== widget) {
+      widget = name;
+      lines.push(
+        '',
+        `## ${name}`,
+        '',
+        '| block | phone, light | phone, dark | pad, light | pad, dark |',
+        '| --- | --- | --- | --- | --- |',
+      );
+    }
+    const cells = LAYOUTS.flatMap(layout => THEMES.map(theme => picture(names[i], layout, theme)));
+    lines.push(`| ${variant || name} | ${cells.join(' | ')} |`);
+  });
+  const page = path.join(root, 'docs', 'gallery.md');
+  writeFileSync(page, `${lines.join('\n')}\n`);
+  // In the project's own format, so the page passes the format check as written.
+  execFileSync(process.execPath, [
+    path.join(root, 'node_modules', 'prettier', 'bin', 'prettier.cjs'),
+    '--write',
+    page,
+  ]);
+  console.log(`docs/gallery.md and ${blocks.length * jobs.length} pictures in docs/gallery/`);
+}
+
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 let browser;
 try {
+  console.log('starting the preview server…');
   await waitForServer();
   browser = await playwright.launch({
     executablePath: findChromium(),
     args: asRoot ? ['--no-sandbox'] : [],
   });
-  const context = await browser.newContext({viewport: {width: 1600, height: 1000}});
+  const context = await browser.newContext({viewport: {width: 1800, height: 1000}});
   const first = await context.newPage();
   await first.goto(base);
-  const scenarios = await first.evaluate(() => window.workbenchPreview.scenarios);
+  const {scenarios, blocks} = await first.evaluate(() => {
+    const {scenarios: byWidget, blocks: all} = window.workbenchPreview;
+    return {scenarios: byWidget, blocks: all};
+  });
   await first.close();
-  const widgets = Object.keys(scenarios).filter(
-    name => onlyWidgets.length === 0 || onlyWidgets.includes(name),
-  );
-
-  const jobs = [];
-  for (const widget of galleryOnly ? [] : widgets) {
-    for (const scenario of scenarios[widget]) {
-      for (const theme of ['light', 'dark']) {
-        for (const layout of ['phone', 'pad']) jobs.push({widget, scenario, theme, layout});
-      }
-    }
-  }
-
-  async function shoot({widget, scenario, theme, layout}, page) {
-    const query = new URLSearchParams({
-      only: widget,
-      theme,
-      layout,
-      scenario: `${widget}:${scenario}`,
-    });
-    await page.goto(`${base}?${query}`);
-    await page.addStyleTag({content: HIDE_SHELL_BARS});
-    const frame = page.locator('.device');
-    await frame.waitFor();
-    // Loaded, or as loaded as the scenario lets it get ("slow" and "never answers" stay loading).
-    await page
-      .waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), null, {
-        timeout: scenario === 'slow' ? 6000 : 2500,
-      })
-      .catch(() => {});
-    await page.waitForTimeout(400);
-    const file = path.join(
-      shotsDir,
-      widget,
-      `${scenario.replace(/\W+/g, '-')}-${theme}-${layout}.png`,
-    );
-    mkdirSync(path.dirname(file), {recursive: true});
-    await frame.screenshot({path: file, animations: 'disabled'});
-    return file;
-  }
-
-  if (!galleryOnly) rmSync(shotsDir, {recursive: true, force: true});
-  const pages = await Promise.all(Array.from({length: 4}, () => context.newPage()));
-  let next = 0;
-  let done = 0;
-  await Promise.all(
-    pages.map(async page => {
-      while (next < jobs.length) {
-        const job = jobs[next++];
-        await shoot(job, page);
-        done += 1;
-        if (done % 20 === 0) console.log(`${done} of ${jobs.length}`);
-      }
-    }),
-  );
-  console.log(`${jobs.length} screenshots in ${path.relative(root, shotsDir)}/`);
-
-  // The gallery: each widget's first block, normal scenario, phone, light and dark; small PNGs.
-  if (onlyWidgets.length === 0) {
-    rmSync(galleryDir, {recursive: true, force: true});
-    mkdirSync(galleryDir, {recursive: true});
-    const page = pages[0];
-    const lines = [
-      '# Gallery',
-      '',
-      'Every registered widget of the sample workspace in its normal state, phone layout, light and',
-      'dark. Made by `npm run screenshots`, which also renders every scenario in both layouts into',
-      '`preview/screenshots/` (not committed).',
-      '',
-      '| widget | light | dark |',
-      '| --- | --- | --- |',
-    ];
-    for (const widget of widgets) {
-      const cells = [];
-      for (const theme of ['light', 'dark']) {
-        await page.goto(`${base}?${new URLSearchParams({only: widget, theme})}`);
-        await page.addStyleTag({content: HIDE_SHELL_BARS});
-        const block = page.locator('section[data-block]').first();
-        await block.waitFor();
-        await page
-          .waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), null, {
-            timeout: 2500,
-          })
-          .catch(() => {});
-        await page.waitForTimeout(400);
-        const name = `${widget}-${theme}.png`;
-        const shot = await block.screenshot({animations: 'disabled'});
-        await sharp(shot)
-          .png({palette: true, quality: 80, compressionLevel: 9})
-          .toFile(path.join(galleryDir, name));
-        cells.push(`![${widget} ${theme}](gallery/${name})`);
-      }
-      lines.push(`| ${widget} | ${cells.join(' | ')} |`);
-    }
-    const gallery = path.join(root, 'docs', 'gallery.md');
-    writeFileSync(gallery, `${lines.join('\n')}\n`);
-    // In the project's own format, so the page passes the format check as written.
-    execFileSync(process.execPath, [
-      path.join(root, 'node_modules', 'prettier', 'bin', 'prettier.cjs'),
-      '--write',
-      gallery,
-    ]);
-    console.log('docs/gallery.md written');
-  }
+  if (gallery) await galleryShots(context, blocks);
+  else await scenarioShots(context, scenarios);
 } finally {
   await browser?.close();
   server.kill();
