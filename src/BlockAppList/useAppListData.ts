@@ -1,18 +1,12 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useState} from 'react';
 
 import {reuseRecords, type AppRecord} from '../common/apps/appRecord';
 import type {BadgeCounts} from '../common/apps/badges';
 import {useBadgeList} from '../common/apps/useBadgeList';
 import {keepIfSame} from '../common/keys';
-import {useRefreshRule, useSettledHeight} from '../common/timing';
 import {useAnswerGate} from '../common/useAnswerGate';
-import {
-  fetchAppList,
-  fetchGroupApps,
-  type AppGroup,
-  type AppListResponse,
-  type GroupId,
-} from './api';
+import {useWidgetLoad, type Answered} from '../common/useWidgetLoad';
+import {fetchAppList, fetchGroupApps, type AppGroup, type GroupId} from './api';
 import {EAppListDisplayType, groupToSelect} from './rules';
 
 const NO_APPS: AppRecord[] = [];
@@ -43,9 +37,14 @@ type Inputs = {
   receiveBadge: string;
 };
 
+type Shown = {apps: AppRecord[]; groups: AppGroup[]};
+
+const NOTHING: Shown = {apps: NO_APPS, groups: NO_GROUPS};
+
 /**
  * The list, its groups and the selected group's apps, reloaded by the refresh rule with the
- * settled height as a further input; and the unread counts of the apps shown.
+ * settled height as a further input; and the unread counts of the apps shown. A new answer
+ * keeps the records of unchanged apps and an unchanged group list, so neither is redrawn.
  */
 export function useAppListData({
   blockId,
@@ -54,82 +53,68 @@ export function useAppListData({
   showBadge,
   receiveBadge,
 }: Inputs): AppListData {
-  const settledHeight = useSettledHeight(height);
-  const [loading, setLoading] = useState(true);
-  const [apps, setApps] = useState(NO_APPS);
-  const [groups, setGroups] = useState(NO_GROUPS);
   const [selectedId, setSelectedId] = useState<GroupId>(NO_GROUP_ID);
-  // Holds the selected group, so a group's apps are applied only while it is still selected,
-  // and nothing at all once the widget has closed.
+  // Holds the selected group, so a group's apps are applied only while it is still selected.
   const gate = useAnswerGate<GroupId>(NO_GROUP_ID);
-  // Read by answers that arrive later, which must see the latest block.
-  const block = useRef(blockId);
-  useEffect(() => {
-    block.current = blockId;
-  }, [blockId]);
+
+  const {status, data, settledHeight, load} = useWidgetLoad<Shown, GroupId>({
+    refresh: {rule: 'stamp', stamp: activeTimestr},
+    followHeight: height,
+    gate,
+    initial: NOTHING,
+    isEmpty: shown => shown.apps.length === 0 && shown.groups.length === 0,
+    load: async (_group, {select}): Promise<Answered<Shown>> => {
+      const list = await fetchAppList(blockId);
+      if (!list || !gate.isOpen()) {
+        return undefined;
+      }
+      const listed = list.app_groups ?? NO_GROUPS;
+      if (list.display_type !== EAppListDisplayType.NO_GROUP && listed.length > 0) {
+        // The list is applied for whichever group is selected now; that group's apps follow.
+        const id = groupToSelect(listed, gate.selected());
+        select(id);
+        setSelectedId(id);
+        load(id);
+        return held => ({...held, groups: keepIfSame(listed)(held.groups)});
+      }
+      select(NO_GROUP_ID);
+      setSelectedId(NO_GROUP_ID);
+      const grouped = list.display_type !== EAppListDisplayType.NO_GROUP;
+      return held => ({
+        apps: reuseRecords(held.apps, list.apps),
+        groups: grouped
+          ? keepIfSame(listed)(held.groups)
+          : held.groups.length === 0
+            ? held.groups
+            : NO_GROUPS,
+      });
+    },
+    // An answer for a group the user has already left would show its apps under another tab.
+    loadSelection: async (group): Promise<Answered<Shown>> => {
+      const apps = await fetchGroupApps(blockId, group);
+      return apps && (held => ({...held, apps: reuseRecords(held.apps, apps)}));
+    },
+  });
 
   const selectGroup = useCallback(
     (id: GroupId) => {
       gate.select(id);
       setSelectedId(id);
-      const current = gate.ticket(id);
-      fetchGroupApps(block.current, id).then(
-        groupApps => {
-          // An answer for a group the user has already left would show its apps under another tab.
-          if (groupApps && current()) {
-            setApps(held => reuseRecords(held, groupApps));
-          }
-        },
-        () => {
-          // the previous apps stay under the new tab until the next selection or refresh
-        },
-      );
+      load(id);
     },
-    [gate],
+    [gate, load],
   );
 
-  const apply = (list: AppListResponse) => {
-    if (list.display_type === EAppListDisplayType.NO_GROUP) {
-      setApps(held => reuseRecords(held, list.apps));
-      setGroups(held => (held.length === 0 ? held : NO_GROUPS));
-      gate.select(NO_GROUP_ID);
-      setSelectedId(NO_GROUP_ID);
-      return;
-    }
-    const listed = list.app_groups ?? NO_GROUPS;
-    // Unchanged groups keep their list, so the tabs are not redrawn.
-    setGroups(keepIfSame(listed));
-    if (listed.length === 0) {
-      setApps(held => reuseRecords(held, list.apps));
-      gate.select(NO_GROUP_ID);
-      setSelectedId(NO_GROUP_ID);
-      return;
-    }
-    selectGroup(groupToSelect(listed, gate.selected()));
+  const badges = useBadgeList(data.apps, showBadge, receiveBadge);
+
+  return {
+    // A first list that failed leaves nothing to show: the empty view.
+    status: status === 'failed' ? 'empty' : status,
+    settledHeight,
+    apps: data.apps,
+    groups: data.groups,
+    selectedId,
+    badges,
+    selectGroup,
   };
-
-  useRefreshRule(activeTimestr, () => {
-    fetchAppList(blockId)
-      .then(
-        list => {
-          if (list && gate.isOpen()) {
-            apply(list);
-          }
-        },
-        () => {
-          // a failed load keeps what is shown; the next accepted refresh tries again
-        },
-      )
-      .finally(() => {
-        if (gate.isOpen()) setLoading(false);
-      });
-  }, [settledHeight]);
-
-  const badges = useBadgeList(apps, showBadge, receiveBadge);
-
-  let status: AppListStatus = 'ready';
-  if (loading) status = 'loading';
-  else if (apps.length === 0 && groups.length === 0) status = 'empty';
-
-  return {status, settledHeight, apps, groups, selectedId, badges, selectGroup};
 }

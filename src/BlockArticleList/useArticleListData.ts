@@ -1,8 +1,7 @@
 import {useCallback, useEffect, useMemo, useState} from 'react';
 
 import {keepIfSame} from '../common/keys';
-import {useRefreshRule, useSettledHeight} from '../common/timing';
-import {useAnswerGate} from '../common/useAnswerGate';
+import {useWidgetLoad} from '../common/useWidgetLoad';
 import {
   decodeDisplayConfig,
   fetchArticleList,
@@ -59,14 +58,23 @@ export function useArticleListData({
   config,
   height,
 }: Inputs): ArticleListData {
-  const settledHeight = useSettledHeight(height);
-  const [loading, setLoading] = useState(true);
-  const [view, setView] = useState(NOTHING_LOADED);
   // The configuration last read from a `config` that parsed; one that does not parse (or an
   // empty one) leaves it as it was.
   const [lastConfig, setLastConfig] = useState({text: '', display: DEFAULT_DISPLAY_CONFIG});
-  // Loads are never cancelled; the gate only keeps a closed widget from applying an answer.
-  const gate = useAnswerGate();
+  const {
+    status,
+    data: view,
+    settledHeight,
+    update,
+  } = useWidgetLoad<LoadedView>({
+    refresh: {rule: 'stamp', stamp: activeTimestr},
+    followHeight: height,
+    initial: NOTHING_LOADED,
+    load: async () => {
+      const response = await fetchArticleList(blockId);
+      return response && loadedView(response);
+    },
+  });
 
   if (config !== '' && config !== lastConfig.text) {
     const next = decodeDisplayConfig(config);
@@ -80,50 +88,27 @@ export function useArticleListData({
     }
   }, [config]);
 
-  useRefreshRule(activeTimestr, () => {
-    if (!gate.isOpen()) {
-      return;
-    }
-    const fresh = gate.ticket();
-    fetchArticleList(blockId)
-      .then(
-        response => {
-          if (response && fresh()) {
-            setView(keepIfSame(loadedView(response)));
-          }
-        },
-        () => {
-          // a failed load keeps what is shown; the next accepted refresh tries again
-        },
-      )
-      .finally(() => {
-        if (fresh()) {
-          setLoading(false);
-        }
-      });
-  }, [settledHeight]);
-
-  const selectGroup = useCallback((id: GroupId) => {
-    setView(held => ({
-      ...held,
-      selectedId: id,
-      // Id 0 stands for no group: it marks the tab and leaves the rows as they are.
-      articles: id === NO_GROUP_ID ? held.articles : articlesOfGroup(held.groups, id),
-    }));
-  }, []);
+  const selectGroup = useCallback(
+    (id: GroupId) =>
+      update(held => ({
+        ...held,
+        selectedId: id,
+        // Id 0 stands for no group: it marks the tab and leaves the rows as they are.
+        articles: id === NO_GROUP_ID ? held.articles : articlesOfGroup(held.groups, id),
+      })),
+    [update],
+  );
 
   const count = rowsThatFit(settledHeight, view.viewMoreUrl !== '');
   const articles = useMemo(() => view.articles.slice(0, count), [view.articles, count]);
 
-  let status: ArticleListStatus = 'ready';
-  if (loading) {
-    status = 'loading';
-  } else if (articles.length === 0 && view.groups.length === 0) {
-    status = 'empty';
-  }
-
   return {
-    status,
+    status:
+      status === 'loading'
+        ? 'loading'
+        : articles.length === 0 && view.groups.length === 0
+          ? 'empty'
+          : 'ready',
     settledHeight,
     articles,
     groups: view.groups,

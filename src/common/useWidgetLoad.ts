@@ -48,10 +48,12 @@ export type WidgetLoadOptions<T, K> = {
   /** The widget's own gate, for a widget whose loads read it (in place of `selection`). */
   gate?: AnswerGate<K>;
   /**
-   * One load for `key`: resolves with the answer, or undefined when there is no usable one (what
-   * is shown stays); a rejection counts the same.
+   * One load for `key`: resolves with the answer (or a change of the held data), or undefined
+   * when there is no usable one (what is shown stays); a rejection counts the same.
    */
-  load(key: K, context: LoadContext<T, K>): Promise<T | undefined>;
+  load(key: K, context: LoadContext<T, K>): Promise<Answered<T>>;
+  /** Loads a selection the user made, when that asks for less than a whole load. */
+  loadSelection?: (key: K, context: LoadContext<T, K>) => Promise<Answered<T>>;
   /** How an answer meets the held data; by default an unchanged answer keeps the held value. */
   keep?: (held: T, next: T) => T;
   isEmpty?: (data: T) => boolean;
@@ -73,13 +75,19 @@ export type WidgetLoad<T, K> = {
   /** The followed height (0 when the widget does not follow it). */
   settledHeight: number;
   gate: AnswerGate<K>;
-  /** Loads `key` (the current selection when omitted) now, apart from the refresh trigger. */
+  /**
+   * Loads `key` (the current selection when omitted) now, apart from the refresh trigger, with
+   * `loadSelection` when there is one.
+   */
   load(key?: K): void;
   /** Runs the refresh check now, as a change of one of its inputs would. */
   check(): void;
   /** A change of the held data made here rather than by an answer (a new order, a filter). */
   update(change: (held: T) => T): void;
 };
+
+/** An answer, a change of the held data an answer makes, or nothing usable. */
+export type Answered<T> = T | ((held: T) => T) | undefined;
 
 type Held<T> = {loading: boolean; answered: boolean; data: T};
 
@@ -107,13 +115,14 @@ export function useWidgetLoad<T, K = undefined>(
     latest.current = options;
   });
 
-  const [send] = useState(() => (key: K) => {
+  const [send] = useState(() => (key: K, bySelection = false) => {
     if (!gate.isOpen()) {
       return;
     }
     let ticket = gate.ticket(key);
     const current = () => ticket();
-    const {keep = keepSame, firstLoadEnds, load, onSettle} = latest.current;
+    const {keep = keepSame, firstLoadEnds, onSettle} = latest.current;
+    const load = (bySelection && latest.current.loadSelection) || latest.current.load;
     const endsOnAnswer = firstLoadEnds === 'answered';
     const context: LoadContext<T, K> = {
       current,
@@ -129,7 +138,7 @@ export function useWidgetLoad<T, K = undefined>(
         ticket = gate.ticket(next);
       },
     };
-    const settle = (answer: T | undefined) => {
+    const settle = (answer: Answered<T>) => {
       if (!gate.isOpen()) {
         return;
       }
@@ -145,7 +154,8 @@ export function useWidgetLoad<T, K = undefined>(
       }
       onSettle?.(key, true);
       setHeld(was => {
-        const data = keep(was.data, answer);
+        const data =
+          typeof answer === 'function' ? (answer as (held: T) => T)(was.data) : keep(was.data, answer);
         return !was.loading && was.answered && data === was.data
           ? was
           : {loading: false, answered: true, data};
@@ -178,7 +188,7 @@ export function useWidgetLoad<T, K = undefined>(
   useCalendarRule(refresh.rule === 'calendar' ? refresh.stamp : undefined, onRefresh);
 
   const [commands] = useState(() => ({
-    load: (key?: K) => send(key === undefined ? gate.selected() : key),
+    load: (key?: K) => send(key === undefined ? gate.selected() : key, true),
     update: (change: (data: T) => T) =>
       setHeld(was => {
         const data = change(was.data);
