@@ -1,4 +1,4 @@
-import {enUS, jaJP, thTH, zhCN, zhTW, type I18nKey, type TextTable} from './i18nTexts';
+import {SHOWN_TEXTS, SPOKEN_TEXTS, type I18nKey} from './i18nTexts';
 
 export type {I18nKey} from './i18nTexts';
 
@@ -10,13 +10,16 @@ export enum ELocaleLang {
   jaJP = 'ja-JP',
 }
 
-const TABLES: Record<ELocaleLang, TextTable> = {
-  [ELocaleLang.zhCN]: zhCN,
-  [ELocaleLang.zhTW]: zhTW,
-  [ELocaleLang.enUS]: enUS,
-  [ELocaleLang.thTH]: thTH,
-  [ELocaleLang.jaJP]: jaJP,
+/** Where each language's text stands in a key's entry of the text table. */
+export const LANGUAGE_ORDER: Record<ELocaleLang, number> = {
+  [ELocaleLang.enUS]: 0,
+  [ELocaleLang.zhCN]: 1,
+  [ELocaleLang.zhTW]: 2,
+  [ELocaleLang.thTH]: 3,
+  [ELocaleLang.jaJP]: 4,
 };
+
+const TEXTS: Record<I18nKey, readonly string[]> = {...SHOWN_TEXTS, ...SPOKEN_TEXTS};
 
 /** The text of a key with its placeholders filled, in one language. */
 export type Texts = (key: I18nKey, values?: Readonly<Record<string, string | number>>) => string;
@@ -38,11 +41,12 @@ function fill(text: string, values?: Readonly<Record<string, string | number>>):
   return text;
 }
 
-const TEXTS = {} as Record<ELocaleLang, Texts>;
+const BY_LANGUAGE = {} as Record<ELocaleLang, Texts>;
 
 /** The texts of one language; the same function every time, so it can be a memo dependency. */
 export function textsFor(lang: ELocaleLang): Texts {
-  return (TEXTS[lang] ??= (key, values) => fill(TABLES[lang][key], values));
+  const at = LANGUAGE_ORDER[lang];
+  return (BY_LANGUAGE[lang] ??= (key, values) => fill(TEXTS[key][at], values));
 }
 
 // One language for the whole loaded bundle: the widget that sets it last decides for all.
@@ -50,7 +54,7 @@ let currentLang: ELocaleLang = ELocaleLang.enUS;
 const listeners = new Set<() => void>();
 
 function isLocaleLang(code: unknown): code is ELocaleLang {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(TABLES, code);
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(LANGUAGE_ORDER, code);
 }
 
 /** Selects the interface language; anything but one of the five exact codes means en-US. */

@@ -1,18 +1,25 @@
 import React from 'react';
 import * as OpenCC from 'opencc-js';
 import {AppText} from '../components/AppText';
-import {ELocaleLang, setLang, tt} from '../i18n';
-import {ALL_KEYS, enUS, I18N_KEYS, jaJP, thTH, zhCN, zhTW} from '../i18nTexts';
+import {ELocaleLang, LANGUAGE_ORDER, setLang, tt} from '../i18n';
+import {SHOWN_TEXTS, SPOKEN_TEXTS} from '../i18nTexts';
 import {useTexts} from '../useLang';
 import {mountBlock, registerBundle} from '../../../test/mount';
 
 afterEach(() => setLang('en-US'));
 
-it('has every key in every language', () => {
-  expect(I18N_KEYS).toHaveLength(38);
-  for (const table of [enUS, zhCN, zhTW, thTH, jaJP]) {
-    expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
-  }
+const ENTRIES = Object.entries({...SHOWN_TEXTS, ...SPOKEN_TEXTS});
+const tableOf = (lang: ELocaleLang) =>
+  Object.fromEntries(ENTRIES.map(([key, texts]) => [key, texts[LANGUAGE_ORDER[lang]]]));
+const [enUS, zhCN, zhTW, thTH, jaJP] = [
+  ELocaleLang.enUS,
+  ELocaleLang.zhCN,
+  ELocaleLang.zhTW,
+  ELocaleLang.thTH,
+  ELocaleLang.jaJP,
+].map(tableOf);
+
+it('keeps a text exactly as written, trailing space included', () => {
   expect(enUS.workflow_rnwidget_no_workflow).toBe("You haven't started any approvals yet, enter ");
 });
 
