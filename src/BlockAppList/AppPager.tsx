@@ -28,7 +28,6 @@ export type AppPagerProps = {
   badges: BadgeCounts;
   showBadge: boolean;
   onSelectGroup: (id: GroupId) => void;
-  showHeader?: boolean;
 };
 
 /** The group tabs over pages of app tiles, as many whole rows per page as the height allows. */
@@ -40,7 +39,6 @@ export function AppPager({
   badges,
   showBadge,
   onSelectGroup,
-  showHeader,
 }: AppPagerProps) {
   const {currentFontLevel, themeColorData} = useThemeData();
   const [rowWidth, setRowWidth] = useState(() => Dimensions.get('window').width - 32);
@@ -83,12 +81,7 @@ export function AppPager({
 
   return (
     <View testID="appList-pager" style={styles.body} onLayout={onLayout}>
-      <Tabs
-        activeId={selectedId}
-        tabList={groups}
-        onChangeTab={onChangeTab}
-        showHeader={showHeader}
-      />
+      <Tabs activeId={selectedId} tabList={groups} onChangeTab={onChangeTab} />
       {apps.length > 0 ? (
         <Carousel
           key={picks}

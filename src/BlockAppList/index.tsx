@@ -39,7 +39,6 @@ export function BlockAppList(props: BlockProps) {
         badges={badges}
         showBadge={showBadge}
         onSelectGroup={selectGroup}
-        showHeader={readFlag(props.showHeader)}
       />
     );
   }

@@ -20,7 +20,6 @@ type Props = {
   viewMoreUrl: string;
   display: DisplayConfig;
   detailToken: EColorThemeColor;
-  showHeader: boolean;
   onSelectGroup: (id: GroupId) => void;
 };
 
@@ -32,7 +31,6 @@ function ArticleListFrameView({
   viewMoreUrl,
   display,
   detailToken,
-  showHeader,
   onSelectGroup,
 }: Props) {
   const scroller = useScrollToTopOnChange(selectedId);
@@ -44,12 +42,7 @@ function ArticleListFrameView({
     // The block behind draws the see-through background; the card adds its outline.
     <WidgetCard testID="article-list-frame" transparency={undefined} style={styles.frame}>
       {groups.length > 0 ? (
-        <TabStrip
-          activeId={selectedId}
-          tabList={tabs}
-          onChangeTab={onSelectGroup}
-          showHeader={showHeader}
-        />
+        <TabStrip activeId={selectedId} tabList={tabs} onChangeTab={onSelectGroup} />
       ) : null}
       {articles.length > 0 ? (
         <ScrollContainer testID="article-list-rows" ref={scroller} style={styles.rows}>

@@ -17,8 +17,6 @@ export type Article = {
   /** Address or deep link the row opens; may hold a service entry token. */
   uri: string;
   is_read: boolean;
-  /** `EOpenMode`; not consulted on phones. */
-  open_mode: number;
 };
 
 export type ArticleGroup = {id: GroupId; name: string; list: Article[]};
@@ -42,7 +40,6 @@ function decodeArticle(value: unknown): Article {
     image_url: text()(source.image_url),
     uri: text()(source.uri),
     is_read: flag()(source.is_read),
-    open_mode: num()(source.open_mode),
   };
 }
 

@@ -4,7 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import {EmptyView} from '../common/components/EmptyView';
 import {LoadingView} from '../common/components/LoadingView';
 import {WidgetCard} from '../common/components/WidgetCard';
-import {readFlag, readHeight, readText, readTransparency, type BlockProps} from '../common/props';
+import {readHeight, readText, readTransparency, type BlockProps} from '../common/props';
 import {cardBackground, detailTextToken, useThemeData} from '../common/theme';
 import {ArticleListFrame} from './ArticleListFrame';
 import {useArticleListData} from './useArticleListData';
@@ -39,7 +39,6 @@ export function BlockArticleList(props: BlockProps) {
         viewMoreUrl={data.viewMoreUrl}
         display={data.display}
         detailToken={detailTextToken(transparency)}
-        showHeader={readFlag(props.showHeader)}
         onSelectGroup={data.selectGroup}
       />
     );

@@ -11,12 +11,6 @@ export enum EDisplayType {
   GROUP = 2,
 }
 
-/** How an article opens on the desktop; phones open every article the same way. */
-export enum EOpenMode {
-  INNER = 0,
-  EXTERNAL = 1,
-}
-
 /** Where a row draws its picture. */
 export enum EDisplayMode {
   LEFT_IMG = 0,

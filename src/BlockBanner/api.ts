@@ -2,12 +2,6 @@ import {request} from '../common/bridge';
 import {flag, isRecord, num, optional, parseJson, record, records, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
 
-/** How a tablet-style workbench opens `pc`; this platform hands every link to the host alike. */
-export enum EPcOpenType {
-  TOB_WINDOW = 1,
-  EXTERNAL = 2,
-}
-
 export type BannerLink = {
   /** Link for phone layouts. */
   mobile: string;

@@ -1,17 +1,9 @@
-import {
-  decodeAppsAnswer,
-  EAppOpenStatus,
-  EAppsDisplayMode,
-  EAppsSingleCountMode,
-} from '../common/apps/appsFrame';
+import {decodeAppsAnswer, EAppOpenStatus} from '../common/apps/appsFrame';
 import type {AppRecord} from '../common/apps/appRecord';
 import {request} from '../common/bridge';
 import {withQuery} from '../common/query';
 
 export type {AppRecord} from '../common/apps/appRecord';
-
-export const EBasicDisplayMode = EAppsDisplayMode;
-export const EBasicSingleCountMode = EAppsSingleCountMode;
 
 export const BASIC_APPS_PATH = 'api/v2/apps';
 

@@ -12,7 +12,6 @@ export const PlanRow = memo(function PlanRow({row, onPress}: Props) {
   return (
     <View>
       <Clickable
-        bgHover
         onClick={onPress}
         style={styles.row}
         testID="setMeal-row"

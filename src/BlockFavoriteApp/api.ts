@@ -1,9 +1,4 @@
-import {
-  decodeAppsAnswer,
-  EAppOpenStatus,
-  EAppsDisplayMode,
-  EAppsSingleCountMode,
-} from '../common/apps/appsFrame';
+import {decodeAppsAnswer, EAppOpenStatus} from '../common/apps/appsFrame';
 import type {AppRecord} from '../common/apps/appRecord';
 import {request} from '../common/bridge';
 import {withQuery} from '../common/query';
@@ -11,10 +6,6 @@ import type {OrderRecord} from './rules';
 
 export type {AppRecord} from '../common/apps/appRecord';
 export type {OrderRecord} from './rules';
-
-export {EAppOpenStatus} from '../common/apps/appsFrame';
-export const EFavoriteDisplayMode = EAppsDisplayMode;
-export const EFavoriteSingleCountMode = EAppsSingleCountMode;
 
 export const FAVORITES_PATH = 'api/v2/apps/favorite';
 export const ORDER_PATH = 'api/v1/apps/favorite/order';

@@ -17,7 +17,6 @@ export const GroupTaskItem = memo(function GroupTaskItem({task, onOpen}: Props) 
   return (
     <View>
       <Clickable
-        bgHover
         testID="group-lessons-task"
         accessibilityLabel={groupTaskLabel(task)}
         style={styles.row}

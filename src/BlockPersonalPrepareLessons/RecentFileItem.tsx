@@ -18,7 +18,6 @@ export const RecentFileItem = memo(function RecentFileItem({file, onOpen}: Props
   return (
     <View>
       <Clickable
-        bgHover
         testID="personal-lessons-file"
         accessibilityLabel={recentFileLabel(file)}
         style={styles.row}

@@ -1,7 +1,6 @@
 // Calendar date arithmetic. The calendar service works at UTC+08:00, so every day, week and
 // month boundary and every formatted date is taken at that offset, never in the device's zone.
 // Instants are plain millisecond numbers.
-export const CALENDAR_OFFSET = '+08:00';
 
 const DAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
 

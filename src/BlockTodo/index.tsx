@@ -8,7 +8,7 @@ import {ViewMoreFooter} from '../common/components/ViewMoreFooter';
 import {WidgetCard} from '../common/components/WidgetCard';
 import {WindowedList} from '../common/components/WindowedList';
 import {uniqueKeys} from '../common/keys';
-import {readFlag, readHeight, readTransparency, type BlockProps} from '../common/props';
+import {readHeight, readTransparency, type BlockProps} from '../common/props';
 import {detailTextToken} from '../common/theme';
 import {useTexts} from '../common/useLang';
 import {openTask} from './actions';
@@ -58,14 +58,7 @@ export function BlockTodo(props: BlockProps) {
 
   return (
     <WidgetCard transparency={transparency} style={sized}>
-      {nav.switch ? (
-        <TabStrip
-          tabList={tabs}
-          activeId={activeId}
-          onChangeTab={chooseTab}
-          showHeader={readFlag(props.showHeader)}
-        />
-      ) : null}
+      {nav.switch ? <TabStrip tabList={tabs} activeId={activeId} onChangeTab={chooseTab} /> : null}
       <WindowedList
         testID="todo-list"
         ref={scrollRef}

@@ -63,12 +63,7 @@ export function BlockWorkflow(props: BlockProps) {
   return (
     <View testID="workflow-frame" style={frame} onLayout={onLayout}>
       <WidgetCard transparency={transparency} style={styles.panel}>
-        <TabStrip
-          tabList={tabs}
-          activeId={listing.tab}
-          onChangeTab={chooseTab}
-          showHeader={readFlag(props.showHeader)}
-        />
+        <TabStrip tabList={tabs} activeId={listing.tab} onChangeTab={chooseTab} />
         {status === 'empty' ? (
           <EmptyView
             info={

@@ -99,7 +99,10 @@ export function formatSize(size: number | string, decimals = 2): string {
   return `${value.toFixed(places)}${SIZE_UNITS[unit]}`;
 }
 
-/** "1,234,567"; only the whole-number digits are grouped. */
+/**
+ * "1,234,567": groups of digits set apart With commas (the name's "Width" is a long-standing
+ * misspelling, kept so callers find it); only the whole-number digits are grouped.
+ */
 export function formatNumberWidthCommas(value: number): string {
   const written = String(value);
   const match = /^(-?)(\d+)(.*)$/.exec(written);

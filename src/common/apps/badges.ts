@@ -65,7 +65,10 @@ export function updateBadges(list: readonly BadgeRecord[], badge: BadgeRecord): 
   return list.map((item, index) => (index === at ? entry : item));
 }
 
-/** The unread count shown on an application's tile. */
+/**
+ * The badge count of any application's tile (not only the to-do's: the name is the one its
+ * callers have always known it by).
+ */
 export function getTodoCounts(appId: string, list?: readonly BadgeRecord[] | null): number {
   const entry = list?.find(item => item.app_id === appId);
   return entry?.notification_count || 0;

@@ -1,9 +1,9 @@
 import {useEffect, useState} from 'react';
 
+import {isRecord, parseJson} from '../decode';
 import {readFlag, readText, type BlockProps} from '../props';
 import {useWidgetLoad} from '../useWidgetLoad';
 import {reuseRecords, type AppRecord} from './appRecord';
-import {DEFAULT_APPS_CONFIG, decodeAppsConfig, type AppsConfig} from './appsFrame';
 import type {BadgeCounts} from './badges';
 import {useBadgeList} from './useBadgeList';
 
@@ -15,7 +15,6 @@ export type AppsData = {
   apps: AppRecord[];
   /** Replaces the shown apps (a new order); the badges are fetched again for them. */
   replaceApps: (apps: AppRecord[]) => void;
-  config: AppsConfig;
   badges: BadgeCounts;
   showBadge: boolean;
 };
@@ -25,7 +24,8 @@ const NO_APPS: AppRecord[] = [];
 /**
  * The data of the favourite and basic app widgets: their apps, reloaded by the refresh rule
  * with the refresh stamp as its only input (a new answer keeps the records of unchanged apps);
- * the display settings of `config`; and the badge keeping for the apps shown.
+ * and the badge keeping for the apps shown. The display settings of `config` change nothing on
+ * phones; a `config` that is not a JSON record is still reported, as the host's log shows it.
  */
 export function useAppsData(
   props: BlockProps,
@@ -41,17 +41,12 @@ export function useAppsData(
     load,
     keep: reuseRecords,
   });
-  const [config, setConfig] = useState({text: '', settings: DEFAULT_APPS_CONFIG});
   const [replaceApps] = useState(() => (next: AppRecord[]) => update(() => next));
   const showBadge = readFlag(props.showBadge);
   const configText = readText(props.config);
 
-  // The last config that parsed stays; an empty one changes nothing.
-  if (configText !== '' && configText !== config.text) {
-    setConfig({text: configText, settings: decodeAppsConfig(configText) ?? config.settings});
-  }
   useEffect(() => {
-    if (configText !== '' && !decodeAppsConfig(configText)) {
+    if (configText !== '' && !isRecord(parseJson(configText))) {
       console.warn('error: block config is not a JSON record');
     }
   }, [configText]);
@@ -62,7 +57,6 @@ export function useAppsData(
     status: status === 'loading' ? 'loading' : 'ready',
     apps,
     replaceApps,
-    config: config.settings,
     badges,
     showBadge,
   };

@@ -13,9 +13,6 @@ type Props = {
   onPressIn?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  /** Hover effects: phones never hover, so these change nothing here. */
-  textHover?: boolean;
-  bgHover?: boolean;
   testID?: string;
   /** What the area is to a screen reader; a button unless it says otherwise. */
   accessibilityRole?: AccessibilityRole;
@@ -50,10 +47,3 @@ export function Clickable({
     </TouchableOpacity>
   );
 }
-
-/** A style adding a pointer cursor; phones have no cursor, so it adds nothing there. */
-export function cursorStyle(_cursor: string = 'pointer'): ViewStyle {
-  return NO_STYLE;
-}
-
-const NO_STYLE: ViewStyle = {};

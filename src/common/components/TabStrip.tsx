@@ -16,8 +16,6 @@ export type TabStripProps = {
   activeId?: TabId;
   tabList?: readonly TabRecord[];
   onChangeTab?: (id: TabId) => void;
-  /** Accepted for the host's sake; the strip looks the same either way. */
-  showHeader?: boolean;
 };
 
 /**

@@ -10,7 +10,7 @@ type Props = {text: string; onPress: () => void; hitSlop: HitSlop; testID?: stri
 /** A blue text link of the lesson widgets. */
 export const LessonLink = memo(function LessonLink({text, onPress, hitSlop, testID}: Props) {
   return (
-    <Clickable textHover testID={testID} hitSlop={hitSlop} onClick={onPress}>
+    <Clickable testID={testID} hitSlop={hitSlop} onClick={onPress}>
       <AppText style={styles.text}>{text}</AppText>
     </Clickable>
   );

@@ -18,7 +18,6 @@ type Props<V> = {
 function OptionRow<V>({option, selected, last, onChoose}: Props<V>) {
   return (
     <Clickable
-      bgHover
       testID="dropdown-option"
       accessibilityLabel={option.label}
       accessibilityState={{selected}}

@@ -165,7 +165,6 @@ export function Dropdown<V>({data, onChange, value, style, hitSlop}: DropdownPro
     <View style={style}>
       <View ref={triggerRef} collapsable={false} onLayout={onTriggerLayout}>
         <Clickable
-          bgHover
           testID="dropdown-trigger"
           accessibilityLabel={shown?.label}
           accessibilityState={{expanded: open}}
