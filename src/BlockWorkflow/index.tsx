@@ -1,12 +1,13 @@
-import React, {useCallback, useMemo, useState} from 'react';
+import React, {useCallback, useMemo, useState, type Ref} from 'react';
 import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
 import {LoadingView} from '../common/components/LoadingView';
-import {ScrollContainer} from '../common/components/ScrollContainer';
+import type {ScrollContainerHandle} from '../common/components/ScrollContainer';
 import {TabStrip} from '../common/components/TabStrip';
 import {ViewMoreFooter} from '../common/components/ViewMoreFooter';
 import {WidgetCard} from '../common/components/WidgetCard';
+import {WindowedList} from '../common/components/WindowedList';
 import {uniqueKeys} from '../common/keys';
 import {readFlag, readHeight, readTransparency, type BlockProps} from '../common/props';
 import {detailTextToken, EColorThemeColor} from '../common/theme';
@@ -14,7 +15,7 @@ import {useTexts} from '../common/useLang';
 import {openApprovalPage, openCreatePage, openTabPage} from './actions';
 import type {ApprovalRecord, TemplateRecord} from './api';
 import {ApprovalRow} from './ApprovalRow';
-import {columnCount, ETabType, showsUnreadDot, TABS} from './rules';
+import {approvalLimit, columnCount, ETabType, showsUnreadDot, TABS} from './rules';
 import {TemplateCard} from './TemplateCard';
 import {useWorkflowData, type Listing} from './useWorkflowData';
 
@@ -76,15 +77,15 @@ export function BlockWorkflow(props: BlockProps) {
             }
           />
         ) : (
-          <ScrollContainer testID="workflow-list" ref={scrollRef} style={styles.list}>
-            <ListBody
-              listing={listing}
-              width={width}
-              timeToken={timeToken}
-              openTemplate={openTemplate}
-              openApproval={openApproval}
-            />
-          </ScrollContainer>
+          <ListBody
+            listRef={scrollRef}
+            listing={listing}
+            width={width}
+            rowsInView={Math.max(1, approvalLimit(settledHeight))}
+            timeToken={timeToken}
+            openTemplate={openTemplate}
+            openApproval={openApproval}
+          />
         )}
         {listing.tab !== ETabType.TMP_LIST && status !== 'empty' ? (
           <ViewMoreFooter txt={tt('common_rnwidget_entry_app', {appName})} action={openTab} />
@@ -95,41 +96,74 @@ export function BlockWorkflow(props: BlockProps) {
 }
 
 type ListBodyProps = {
+  listRef: Ref<ScrollContainerHandle>;
   listing: Listing;
+  /** Rows one screen of the list holds: drawn at once. */
+  rowsInView: number;
   width: number;
   timeToken: EColorThemeColor;
   openTemplate: (id: TemplateRecord['id']) => void;
   openApproval: (id: ApprovalRecord['id']) => void;
 };
 
-/** Template cards wrapped into rows, or one row per approval, in the answer's order. */
-function ListBody({listing, width, timeToken, openTemplate, openApproval}: ListBodyProps) {
+/**
+ * Template cards wrapped into rows, or one row per approval, in the answer's order; only the
+ * rows near the screen are drawn.
+ */
+function ListBody({
+  listRef,
+  listing,
+  width,
+  rowsInView,
+  timeToken,
+  openTemplate,
+  openApproval,
+}: ListBodyProps) {
   const records = listing.tab === ETabType.TMP_LIST ? listing.templates : listing.approvals;
   const keys = useMemo(() => uniqueKeys<{id: string | number}>(records, byId), [records]);
+  const keyOf = (_record: unknown, index: number) => keys[index];
   if (listing.tab === ETabType.TMP_LIST) {
-    const share = `${100 / columnCount(width)}%` as const;
+    const columns = columnCount(width);
+    const share = `${100 / columns}%` as const;
     return (
-      <View style={styles.grid}>
-        {listing.templates.map((template, index) => (
-          <TemplateCard key={keys[index]} template={template} width={share} onOpen={openTemplate} />
-        ))}
-      </View>
+      <WindowedList
+        // a list cannot change its columns while shown
+        key={`columns-${columns}`}
+        testID="workflow-list"
+        ref={listRef}
+        style={styles.list}
+        data={listing.templates}
+        numColumns={columns}
+        keyExtractor={keyOf}
+        initialNumToRender={rowsInView * columns}
+        renderItem={({item}) => (
+          <TemplateCard template={item} width={share} onOpen={openTemplate} />
+        )}
+      />
     );
   }
-  return listing.approvals.map((approval, index) => (
-    <ApprovalRow
-      key={keys[index]}
-      approval={approval}
-      dot={showsUnreadDot(listing.tab, approval.read_status)}
-      timeToken={timeToken}
-      onOpen={openApproval}
+  return (
+    <WindowedList
+      testID="workflow-list"
+      ref={listRef}
+      style={styles.list}
+      data={listing.approvals}
+      keyExtractor={keyOf}
+      initialNumToRender={rowsInView}
+      renderItem={({item}) => (
+        <ApprovalRow
+          approval={item}
+          dot={showsUnreadDot(listing.tab, item.read_status)}
+          timeToken={timeToken}
+          onOpen={openApproval}
+        />
+      )}
     />
-  ));
+  );
 }
 
 const styles = StyleSheet.create({
   frame: {width: '100%'},
   panel: {flex: 1},
   list: {flex: 1},
-  grid: {flexDirection: 'row', flexWrap: 'wrap'},
 });

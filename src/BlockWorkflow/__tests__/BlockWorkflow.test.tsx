@@ -248,6 +248,19 @@ describe('approval rows', () => {
     expect(StyleSheet.flatten(tag.props.style).backgroundColor).toBe(LIGHT_COLOR_STYLE[token]);
   });
 
+  it.each([
+    ['My applications', 'workflow-row'],
+    ['Templates', 'workflow-template'],
+  ])('draws what is near the screen of 5000 records on "%s"', async (tab, testID) => {
+    host.answer(TEMPLATES, templates(5000));
+    approvalsOn(1, Array.from({length: 5000}, (_, i) => approval(i + 1)));
+    const view = await mount();
+    if (tab !== 'Templates') await chooseTab(view, tab);
+    const drawn = view.queryAllByTestId(testID);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+  });
+
   it('shows no tag for a state it does not know', async () => {
     host.answer(TEMPLATES, templates(1));
     approvalsOn(1, [approval(1, {state: 9}), approval(2, {state: 'x'})]);
@@ -333,7 +346,7 @@ describe('tab changes', () => {
     scrollTo.mockClear();
     await chooseTab(view, tab);
     expect(host.requests().map(call => call.path)).toEqual(requests);
-    expect(listScrolls()).toEqual(Array(scrolls).fill([{x: 0, y: 0, animated: false}]));
+    expect(listScrolls()).toEqual(Array(scrolls).fill([{y: 0, animated: false}]));
   });
 
   it('links to the configured origin when the host gives no service address, and shows the footer without a name when the app is unknown', async () => {
