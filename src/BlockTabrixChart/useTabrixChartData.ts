@@ -2,9 +2,8 @@ import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import type {LayoutChangeEvent} from 'react-native';
 
 import {tt} from '../common/i18n';
-import {keepIfSame} from '../common/keys';
-import {useRefreshRule} from '../common/timing';
-import {useAnswerGate} from '../common/useAnswerGate';
+import {keepFieldsIfSame, keepIfSame} from '../common/keys';
+import {useWidgetLoad} from '../common/useWidgetLoad';
 import {openSheet} from './actions';
 import {chartData, chartSettings, fetchChart, readStoredChart} from './api';
 import {createChart, setLocale, type Chart} from './chartKit';
@@ -32,6 +31,11 @@ export type TabrixChartData = {
   onChartLayout: (event: LayoutChangeEvent) => void;
 };
 
+/** The kept answer's text (empty until one arrives) and the message shown in the chart's place. */
+type Shown = {stored: string; message: MessageKey | ''};
+
+const NOTHING: Shown = {stored: '', message: ''};
+
 function giveKitTexts(): void {
   setLocale({
     convertRate: tt('tabrix_rnwidget_convert_rate'),
@@ -53,10 +57,6 @@ export function useTabrixChartData({
   fontLevel,
 }: Inputs): TabrixChartData {
   useState(giveKitTexts);
-  const gate = useAnswerGate();
-  const [stored, setStored] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState<MessageKey | ''>('');
   const [chart, setChart] = useState<Chart | undefined>(undefined);
   const [layout, setLayout] = useState<Size>({width: 0, height: 0});
 
@@ -68,20 +68,23 @@ export function useTabrixChartData({
   const legendBusy = useRef(false);
   const legendTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useRefreshRule(activeTimestr, () => {
-    const current = gate.ticket();
-    void fetchChart(blockId).then(answer => {
-      if (!current()) return;
-      if (answer.kind === 'chart') {
-        setStored(answer.text);
-        setMessage(answer.text === refusedRef.current ? FAILED : '');
-      } else {
-        // A failed refresh keeps the kept answer; only the message changes.
-        setMessage(answer.key);
-      }
-      setLoading(false);
-    });
+  const {status, data, update} = useWidgetLoad<Shown>({
+    refresh: {rule: 'stamp', stamp: activeTimestr},
+    initial: NOTHING,
+    load: async () => {
+      const answer = await fetchChart(blockId);
+      return held =>
+        keepFieldsIfSame(
+          held,
+          answer.kind === 'chart'
+            ? {stored: answer.text, message: answer.text === refusedRef.current ? FAILED : ''}
+            : // A failed refresh keeps the kept answer; only the message changes.
+              {stored: held.stored, message: answer.key},
+        );
+    },
   });
+  const {stored, message} = data;
+  const loading = status === 'loading';
 
   const size = useMemo(() => drawingSize(layout, fontLevel), [layout, fontLevel]);
   useEffect(() => {
@@ -133,9 +136,9 @@ export function useTabrixChartData({
       current.dispose();
       chartRef.current = undefined;
       setChart(undefined);
-      setMessage(FAILED);
+      update(held => ({...held, message: FAILED}));
     }
-  }, [stored, loading, colorTheme]);
+  }, [stored, loading, colorTheme, update]);
 
   useEffect(
     () => () => {
@@ -156,6 +159,10 @@ export function useTabrixChartData({
     setLayout(keepIfSame({width, height}));
   }, []);
 
-  const status = loading ? 'loading' : message !== '' ? 'message' : 'chart';
-  return {status, message, chart, onChartLayout};
+  return {
+    status: loading ? 'loading' : message !== '' ? 'message' : 'chart',
+    message,
+    chart,
+    onChartLayout,
+  };
 }
