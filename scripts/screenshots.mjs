@@ -26,7 +26,7 @@ const onlyWidgets = args.filter(arg => !arg.startsWith('--'));
 const PINNED_TIME = new Date('2027-03-10T09:30:00+08:00');
 const THEMES = ['light', 'dark'];
 const LAYOUTS = ['phone', 'pad'];
-const PARALLEL = 6;
+const PARALLEL = 4;
 
 /** The find bar sticks over the workspace; pictures show the widgets alone. */
 const HIDE_SHELL_BARS = '.find { display: none !important; }';
@@ -86,29 +86,49 @@ async function open(page, query, {slow = false} = {}) {
   await page.waitForTimeout(500);
 }
 
-/** Runs `jobs` on a few pages at once, printing each one as it finishes. */
+/**
+ * Runs `jobs` on a few pages at once, printing each one as it finishes. A job that fails (a
+ * page that does not load on a busy machine) is tried once more, then reported at the end.
+ */
 async function runAll(context, jobs, run) {
-  const pages = await Promise.all(
-    Array.from({length: Math.min(PARALLEL, jobs.length)}, async () => {
-      const page = await context.newPage();
-      await page.clock.setFixedTime(PINNED_TIME);
-      return page;
-    }),
-  );
+  const newPage = async () => {
+    const page = await context.newPage();
+    page.setDefaultTimeout(60_000);
+    await page.clock.setFixedTime(PINNED_TIME);
+    return page;
+  };
+  const failed = [];
   let next = 0;
   let done = 0;
   const width = String(jobs.length).length;
   await Promise.all(
-    pages.map(async page => {
+    Array.from({length: Math.min(PARALLEL, jobs.length)}, async () => {
+      let page = await newPage();
       while (next < jobs.length) {
         const job = jobs[next++];
-        const what = await run(job, page);
+        let what;
+        for (let attempt = 1; what === undefined; attempt += 1) {
+          try {
+            what = await run(job, page);
+          } catch (error) {
+            await page.close();
+            page = await newPage();
+            if (attempt === 2) {
+              failed.push(`${JSON.stringify(job)}: ${error.message.split('\n')[0]}`);
+              what = `FAILED ${JSON.stringify(job)}`;
+            }
+          }
+        }
         done += 1;
         console.log(`[${String(done).padStart(width)}/${jobs.length}] ${what}`);
       }
       await page.close();
     }),
   );
+  if (failed.length > 0) {
+    process.exitCode = 1;
+    console.error(`${failed.length} failed:\n${failed.join('\n')}`);
+  }
 }
 
 /** Every scenario of every (chosen) widget, light and dark, phone and pad: the whole frame. */
