@@ -3,6 +3,7 @@ import type {LayoutChangeEvent} from 'react-native';
 import {throttle} from 'es-toolkit/function/throttle';
 
 import {useAnswerGate} from '../common/useAnswerGate';
+import {useWidgetLoad} from '../common/useWidgetLoad';
 import {
   getCalendarGroups,
   getEventsInRange,
@@ -34,47 +35,81 @@ export type CalendarData = {
 };
 
 /**
- * The calendar's data: the user setting and the groups once, then the events of the selected
- * day's month, again on a month change and on a refresh. Events that arrive for a month the
- * user has left are dropped; nothing is asked for or applied once the widget has closed.
+ * The calendar's data: the user setting and the groups, then the events of the selected day's
+ * month, again on a month change and on a refresh. Events that arrive for a month the user has
+ * left are dropped; nothing is asked for or applied once the widget has closed. The setting and
+ * the groups are asked for once; a failed step is asked again at the next refresh, so one
+ * failure never leaves the calendar loading for good.
  */
 export function useCalendarData(stamp: string): CalendarData {
   const [selectDate, setSelectDate] = useState(() => Date.now());
   // Mirrors of what loads read from callbacks; only the functions below change them.
   const selected = useRef(selectDate);
+  // The setting once it and the groups are both had: the events wait for both.
   const setting = useRef<UserSetting>(undefined);
+  // The steps before the events: what was had so far, and whether one is on its way.
+  const steps = useRef<{setting?: UserSetting; groups?: unknown[]; pending: boolean}>({
+    pending: false,
+  });
   // The day that counts as today for the refresh's day-change step.
   const todayMark = useRef(selectDate);
   const [userSetting, setUserSetting] = useState<UserSetting>();
-  // Fetched with the setting as the service expects; nothing draws it.
-  const calendarGroups = useRef<unknown[]>(undefined);
-  const [eventList, setEventList] = useState<EventGroups>();
-  const [eventsLoaded, setEventsLoaded] = useState(false);
   const [width, setWidth] = useState(0);
   // Keyed by the selected month: events that arrive for a month the user has left are dropped.
   const gate = useAnswerGate(startOfCalendarMonth(selectDate));
 
-  /** Loads the events of the selected day's month; true once they are stored. */
-  const loadEvents = useCallback(async (): Promise<boolean> => {
+  /** The events of the selected day's month; nothing without a setting (no first weekday). */
+  const loadEvents = async (select: (month: number) => void) => {
     const current = setting.current;
-    if (!current || !gate.isOpen()) {
-      // without a setting there is no first day of the week, so no window to ask for
-      return false;
+    if (!current) {
+      return undefined;
     }
     const {start, end} = getQueryWindow(selected.current, current.config.firstDayOfWeekIsSunday);
-    const forSelectedMonth = gate.ticket(startOfCalendarMonth(selected.current));
-    try {
-      const result = await getEventsInRange(start, end);
-      if (!result || !forSelectedMonth()) {
-        return false;
-      }
-      setEventList(sortDayEvents(result).eventGroupList);
-      setEventsLoaded(true);
-      return true;
-    } catch {
-      return false;
+    select(startOfCalendarMonth(selected.current));
+    const result = await getEventsInRange(start, end);
+    return result && sortDayEvents(result).eventGroupList;
+  };
+
+  /** The setting and then the groups, each until it has been had once. */
+  const loadSetting = async (): Promise<boolean> => {
+    const had = steps.current;
+    if (setting.current || had.pending) {
+      return setting.current !== undefined;
     }
-  }, [gate]);
+    had.pending = true;
+    try {
+      had.setting ??= await getUserSetting();
+      if (!gate.isOpen()) return false;
+      had.groups ??= await getCalendarGroups();
+      if (!gate.isOpen()) return false;
+    } catch {
+      // the step that failed is asked again at the next refresh
+      return false;
+    } finally {
+      had.pending = false;
+    }
+    setting.current = had.setting;
+    setUserSetting(had.setting);
+    return true;
+  };
+
+  const {
+    status: loadStatus,
+    data: eventList,
+    load,
+  } = useWidgetLoad<EventGroups | undefined, number>({
+    refresh: {rule: 'calendar', stamp},
+    gate,
+    initial: undefined,
+    firstLoadEnds: 'answered',
+    keep: (_held, next) => next,
+    load: async (_month, {select}) => ((await loadSetting()) ? loadEvents(select) : undefined),
+    loadSelection: (_month, {select}) => loadEvents(select),
+    // A refresh whose events are stored moves the selection to today once the day has changed.
+    onSettle: (_month, answered, bySelection) => {
+      if (answered && !bySelection) moveToToday();
+    },
+  });
 
   const changeSelectDate = useCallback(
     (instant: number) => {
@@ -83,67 +118,19 @@ export function useCalendarData(stamp: string): CalendarData {
       setSelectDate(instant);
       if (!isSameCalendarMonth(previous, instant)) {
         gate.select(startOfCalendarMonth(instant));
-        loadEvents();
+        load();
       }
     },
-    [gate, loadEvents],
+    [gate, load],
   );
 
-  useEffect(() => {
-    (async () => {
-      try {
-        const loaded = await getUserSetting();
-        if (!gate.isOpen()) return;
-        const groups = await getCalendarGroups();
-        if (!gate.isOpen()) return;
-        setting.current = loaded;
-        calendarGroups.current = groups;
-        setUserSetting(loaded);
-        loadEvents();
-      } catch {
-        // stays loading: the setting and the groups are not asked again
-      }
-    })();
-  }, [gate, loadEvents]);
-
-  const refresh = useCallback(async () => {
-    // a failed refresh, or one whose month the user has left, skips the day-change step
-    if (!(await loadEvents())) {
-      return;
-    }
+  const moveToToday = useCallback(() => {
     const now = Date.now();
     if (!isSameCalendarDay(now, todayMark.current)) {
       todayMark.current = now;
       changeSelectDate(now);
     }
-  }, [loadEvents, changeSelectDate]);
-
-  // The stamp the widget first shows with, and any stamp after an empty one, loads nothing:
-  // the first load runs on its own.
-  const previousStamp = useRef(stamp);
-  const refreshTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const previous = previousStamp.current;
-    previousStamp.current = stamp;
-    if (previous === '' || previous === stamp) {
-      return;
-    }
-    const timers = refreshTimers.current;
-    // after the work already queued
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      refresh();
-    }, 0);
-    timers.add(timer);
-  }, [stamp, refresh]);
-
-  useEffect(() => {
-    const timers = refreshTimers.current;
-    return () => {
-      timers.forEach(clearTimeout);
-      timers.clear();
-    };
-  }, []);
+  }, [changeSelectDate]);
 
   const reportWidth = useMemo(() => throttle((next: number) => setWidth(next), WIDTH_THROTTLE), []);
   useEffect(() => () => reportWidth.cancel(), [reportWidth]);
@@ -154,7 +141,7 @@ export function useCalendarData(stamp: string): CalendarData {
 
   let status: CalendarStatus = 'ready';
   if (width <= 0) status = 'measuring';
-  else if (!eventsLoaded) status = 'loading';
+  else if (loadStatus === 'loading') status = 'loading';
 
   return {
     status,

@@ -65,8 +65,11 @@ export type WidgetLoadOptions<T, K> = {
   firstLoadEnds?: 'settled' | 'answered';
   /** Loads started by the refresh trigger wait this long for it to stop firing. */
   debounce?: number;
-  /** A load for the current selection has settled, with a usable answer or without. */
-  onSettle?: (key: K, answered: boolean) => void;
+  /**
+   * A load for the current selection has settled, with a usable answer or without; `bySelection`
+   * for a load the `load` command started rather than the refresh trigger.
+   */
+  onSettle?: (key: K, answered: boolean, bySelection: boolean) => void;
 };
 
 export type WidgetLoad<T, K> = {
@@ -149,10 +152,10 @@ export function useWidgetLoad<T, K = undefined>(
       }
       if (answer === undefined) {
         if (!endsOnAnswer) setHeld(was => (was.loading ? {...was, loading: false} : was));
-        onSettle?.(key, false);
+        onSettle?.(key, false, bySelection);
         return;
       }
-      onSettle?.(key, true);
+      onSettle?.(key, true, bySelection);
       setHeld(was => {
         const data =
           typeof answer === 'function' ? (answer as (held: T) => T)(was.data) : keep(was.data, answer);

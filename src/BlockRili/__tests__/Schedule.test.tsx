@@ -99,18 +99,41 @@ describe('on a device in New York', () => {
   });
 
   it.each([
-    ['the setting fails', () => host.reject(SETTING).answer(GROUPS, {data: []})],
-    ['the groups fail', () => host.answer(SETTING, {data: {config: {}}}).reject(GROUPS)],
-    ['the setting has no data', () => host.answer(SETTING, {}).answer(GROUPS, {data: []})],
-  ])('keeps loading, asking for no events, when %s', async (_, script) => {
+    ['the setting fails', () => host.reject(SETTING, 500, 1), 2, 1],
+    ['the groups fail', () => host.reject(GROUPS, 500, 1), 1, 2],
+    ['the setting has no data', () => host.answer(SETTING, {}, 1), 2, 1],
+  ])(
+    'keeps loading, asking for no events, when %s once; the next refresh asks again and shows the month',
+    async (_, failOnce, settings, groups) => {
+      jest.useFakeTimers({now: cst(2024, 3, 15, 9)});
+      answerSetting(false);
+      failOnce();
+      host.answer(EVENTS, eventsAnswer({}));
+      const view = await show({activeTimestr: '1'});
+      expect(view.getByTestId('rili-spinner')).toBeTruthy();
+      expect(host.requests(EVENTS)).toEqual([]);
+
+      await view.setProps({activeTimestr: '2'});
+      await advance(0);
+      expect(view.queryByTestId('rili-spinner')).toBeNull();
+      expect(view.getByText('暂无日程安排')).toBeTruthy();
+      // only the step that failed is asked again
+      expect([host.requests(SETTING).length, host.requests(GROUPS).length]).toEqual([
+        settings,
+        groups,
+      ]);
+      expect(host.requests(EVENTS)).toHaveLength(1);
+    },
+  );
+
+  it('asks for the setting once while it is on its way, whatever the refreshes', async () => {
     jest.useFakeTimers({now: cst(2024, 3, 15, 9)});
-    script();
-    host.answer(EVENTS, eventsAnswer({}));
+    host.hold(SETTING);
     const view = await show({activeTimestr: '1'});
     await view.setProps({activeTimestr: '2'});
+    await view.setProps({activeTimestr: '3'});
     await advance(0);
-    expect(view.getByTestId('rili-spinner')).toBeTruthy();
-    expect(host.requests(EVENTS)).toEqual([]);
+    expect(host.requests(SETTING)).toHaveLength(1);
   });
 
   it('keeps loading without the bridge, logging each request it could not send', async () => {
