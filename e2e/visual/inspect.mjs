@@ -34,34 +34,31 @@ export function inspectBlocks() {
     };
   };
   const clips = s => s.overflowX !== 'visible' || s.overflowY !== 'visible';
-  // A scroller cuts what the reader scrolls to; only boxes that cannot scroll slice text.
-  const scrolls = (el, s, axis) =>
+  // A scroller cuts what the reader scrolls to; only boxes that cannot scroll slice text. A list
+  // that scrolls by less than `least` (two lines of the cut text) is one whose rows do not fit
+  // the height they were counted for: nobody scrolls to see the rest of a row.
+  const scrolls = (el, s, axis, least) =>
     axis === 'x'
-      ? /auto|scroll/.test(s.overflowX) && el.scrollWidth > el.clientWidth + TOLERANCE
-      : /auto|scroll/.test(s.overflowY) && el.scrollHeight > el.clientHeight + TOLERANCE;
+      ? /auto|scroll/.test(s.overflowX) && el.scrollWidth - el.clientWidth > least
+      : /auto|scroll/.test(s.overflowY) && el.scrollHeight - el.clientHeight > least;
 
-  const hidden = el => {
-    for (let node = el; node && node !== document.body; node = node.parentElement) {
-      const s = getComputedStyle(node);
-      if (s.display === 'none' || s.visibility === 'hidden' || parseFloat(s.opacity) === 0) {
-        return true;
-      }
-    }
-    return false;
-  };
-
-  /** The clipping ancestors of `el` inside `root` (its own box excluded). */
-  const clippers = (el, root) => {
-    const list = [];
-    for (
-      let node = el.parentElement;
-      node && node !== root.parentElement;
-      node = node.parentElement
-    ) {
-      const s = getComputedStyle(node);
-      if (clips(s)) list.push({el: node, style: s, box: paddingBox(node)});
-    }
-    return list;
+  // Per element, from its parent's: whether it is drawn at all, and the boxes that clip it.
+  const seen = new Map();
+  const state = (el, root) => {
+    if (seen.has(el)) return seen.get(el);
+    const parent = el.parentElement;
+    const above =
+      parent && el !== root ? state(parent, root) : {hidden: false, clippers: [], style: null};
+    const s = getComputedStyle(el);
+    const hiddenHere =
+      s.display === 'none' || s.visibility === 'hidden' || parseFloat(s.opacity) === 0;
+    const clippers =
+      above.style && clips(above.style)
+        ? [...above.clippers, {el: parent, style: above.style, box: paddingBox(parent)}]
+        : above.clippers;
+    const result = {hidden: above.hidden || hiddenHere, clippers, style: s};
+    seen.set(el, result);
+    return result;
   };
   const visiblePart = (rect, list) => {
     let part = box(rect);
@@ -130,15 +127,22 @@ export function inspectBlocks() {
     const paragraphs = new Set();
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
     for (let el = walker.nextNode(); el; el = walker.nextNode()) {
-      if (hidden(el)) continue;
-      const s = getComputedStyle(el);
-      const list = clippers(el, root);
+      const {hidden, clippers: list, style: s} = state(el, root);
+      if (hidden) continue;
       const own = ownTextNodes(el);
       const text = own
         .map(n => n.data)
         .join('')
         .trim();
       const rect = el.getBoundingClientRect();
+      // Paged or scrolled out of view: nothing of it can be seen.
+      const atLeastAPixel = {
+        left: rect.left,
+        top: rect.top,
+        right: Math.max(rect.right, rect.left + 1),
+        bottom: Math.max(rect.bottom, rect.top + 1),
+      };
+      if (!visiblePart(atLeastAPixel, list)) continue;
 
       // Drawn outside the block: anything painted whose visible part leaves the block's box.
       const paints =
@@ -183,7 +187,10 @@ export function inspectBlocks() {
           if (!part) break;
           const cutX = part.left > rect.left + TOLERANCE || part.right < rect.right - TOLERANCE;
           const cutY = part.top > rect.top + TOLERANCE || part.bottom < rect.bottom - TOLERANCE;
-          if ((cutX && !scrolls(c.el, c.style, 'x')) || (cutY && !scrolls(c.el, c.style, 'y'))) {
+          if (
+            (cutX && !scrolls(c.el, c.style, 'x', TOLERANCE)) ||
+            (cutY && !scrolls(c.el, c.style, 'y', TOLERANCE))
+          ) {
             report(
               'box-cut',
               text || `<${el.tagName.toLowerCase()} ${el.dataset.testid ?? ''}>`,
@@ -213,14 +220,15 @@ export function inspectBlocks() {
       }));
       if (visibleLines.every(v => !v.part)) continue; // scrolled or paged out of view
 
-      // Sliced by an ancestor that cannot scroll there.
+      // Sliced by an ancestor that cannot scroll there. From the nearest box outwards: what a
+      // scroller cuts off is scrolled to, so the boxes around it see only what it lets through.
       let sliced = null;
+      const name = c => c.el.dataset.testid || c.el.className.split(' ')[0] || c.el.tagName;
       for (const v of visibleLines) {
-        // What its own box lets through is what the ancestors may cut.
-        const line = ownClip.length ? intersect(box(v.line), ownClip[0].box) : box(v.line);
-        if (!line) continue;
-        for (const c of list) {
-          const part = intersect(box(line), c.box);
+        let line = ownClip.length ? intersect(box(v.line), ownClip[0].box) : box(v.line);
+        for (const c of [...list].reverse()) {
+          if (!line) break;
+          const part = intersect(line, c.box);
           const cutX =
             part && (part.left > line.left + TOLERANCE || part.right < line.right - TOLERANCE);
           // Glyph boxes of tall scripts stand above a tight line; a quarter of the height is a slice.
@@ -228,13 +236,24 @@ export function inspectBlocks() {
           const cutY = part && (part.top > line.top + slack || part.bottom < line.bottom - slack);
           const goneY = !part && (line.bottom <= c.box.top || line.top >= c.box.bottom);
           if (
-            (cutX && !scrolls(c.el, c.style, 'x')) ||
-            ((cutY || goneY) && !scrolls(c.el, c.style, 'y'))
+            (cutX && !scrolls(c.el, c.style, 'x', 2 * (line.bottom - line.top))) ||
+            ((cutY || goneY) && !scrolls(c.el, c.style, 'y', 2 * (line.bottom - line.top)))
           ) {
-            if (goneY && visibleLines.some(v => v.part))
-              sliced = 'lines hidden by a box that clips';
-            else if (!goneY) sliced = 'a line cut through by a box that clips';
+            if (goneY && visibleLines.some(w => w.part)) {
+              sliced = `lines hidden by a box that clips (${name(c)})`;
+            } else if (!goneY) {
+              const by = Math.round(
+                Math.max(
+                  part.left - line.left,
+                  line.right - part.right,
+                  part.top - line.top,
+                  line.bottom - part.bottom,
+                ),
+              );
+              sliced = `a line cut through by a box that clips (${name(c)}, ${by} px)`;
+            }
           }
+          line = part;
         }
       }
       if (sliced) report('sliced', text, sliced, el);
@@ -287,7 +306,7 @@ export function inspectBlocks() {
         const range = document.createRange();
         range.selectNodeContents(paragraph);
         const parts = [...range.getClientRects()]
-          .map(r => visiblePart(r, clippers(paragraph, root)))
+          .map(r => visiblePart(r, state(paragraph, root).clippers))
           .filter(Boolean);
         for (
           let card = paragraph.parentElement;
@@ -316,21 +335,23 @@ export function inspectBlocks() {
       texts.push({el, text, parts: visibleLines.map(v => v.part).filter(Boolean)});
     }
 
-    // Texts of different elements drawn over each other.
-    for (let i = 0; i < texts.length; i += 1) {
-      for (let j = i + 1; j < texts.length; j += 1) {
-        const a = texts[i];
-        const b = texts[j];
-        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
-        const hit = a.parts.some(pa =>
-          b.parts.some(pb => {
-            const o = intersect(pa, pb);
-            if (!o) return false;
-            const minHeight = Math.min(pa.bottom - pa.top, pb.bottom - pb.top);
-            return o.right - o.left > 2 && o.bottom - o.top > minHeight / 4;
-          }),
-        );
-        if (hit) report('overlap', a.text, `drawn over "${b.text}"`, a.el);
+    // Texts of different elements drawn over each other (swept top to bottom).
+    const parts = texts
+      .flatMap(t => t.parts.map(part => ({t, part})))
+      .sort((x, y) => x.part.top - y.part.top);
+    const reported = new Set();
+    for (let i = 0; i < parts.length; i += 1) {
+      const {t: a, part: pa} = parts[i];
+      for (let j = i + 1; j < parts.length && parts[j].part.top < pa.bottom; j += 1) {
+        const {t: b, part: pb} = parts[j];
+        if (a === b || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const o = intersect(pa, pb);
+        const minHeight = Math.min(pa.bottom - pa.top, pb.bottom - pb.top);
+        const key = `${a.text}\u0000${b.text}`;
+        if (o && o.right - o.left > 2 && o.bottom - o.top > minHeight / 4 && !reported.has(key)) {
+          reported.add(key);
+          report('overlap', a.text, `drawn over "${b.text}"`, a.el);
+        }
       }
     }
   }

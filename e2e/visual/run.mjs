@@ -78,7 +78,11 @@ const server = createServer((req, res) => {
     return;
   }
   if (statSync(file).isDirectory()) file = path.join(file, 'index.html');
-  res.writeHead(200, {'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream'});
+  res.writeHead(200, {
+    'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    // Every page loads the same build: the browser keeps it instead of asking again.
+    ...(file.endsWith('.html') ? {} : {'cache-control': 'max-age=3600'}),
+  });
   res.end(readFileSync(file));
 });
 await new Promise(done => server.listen(0, '127.0.0.1', done));
@@ -96,6 +100,8 @@ function addressOf({widget, scenario, theme, layout, lang}) {
   if (theme !== 'light') query.set('theme', theme);
   if (layout !== 'phone') query.set('layout', layout);
   query.set('lang', lang);
+  // Still pictures: a ticker or carousel caught in the middle of a move is not a fault.
+  query.set('reducedMotion', '');
   return `?${query}`;
 }
 
@@ -180,11 +186,11 @@ function allowed(finding) {
 const failures = [];
 const figures = new Map();
 let pages = 0;
+let loaded = 0;
 
-async function check(job, page) {
-  const address = addressOf(job);
-  await page.goto(base + address);
-  await settle(page, job.scenario);
+/** Looks at what the page shows now, as the page's own address reproduces it. */
+async function look(job, page) {
+  const address = new URL(page.url()).search;
   const {findings} = await page.evaluate(inspectBlocks);
   for (const c of await contrast(page)) {
     const finding = {...c, kind: 'contrast', detail: `${c.ratio}:1 (${c.fg} on ${c.bg})`};
@@ -208,6 +214,24 @@ async function check(job, page) {
   pages += 1;
 }
 
+// One load per language and layout: the theme is switched as the host does, by its event,
+// and the page's address follows.
+async function check(job, page) {
+  await page.goto(base + addressOf({...job, theme: job.themes[0]}));
+  await settle(page, job.scenario);
+  for (const [index, theme] of job.themes.entries()) {
+    if (index > 0) {
+      await page
+        .getByRole('group', {name: 'Theme'})
+        .getByRole('button', {name: theme, exact: true})
+        .click();
+      await page.waitForFunction(t => document.documentElement.dataset.theme === t, theme);
+      await page.waitForTimeout(150);
+    }
+    await look({...job, theme}, page);
+  }
+}
+
 let exitCode = 0;
 try {
   const first = await browser.newPage();
@@ -222,11 +246,13 @@ try {
   const jobs = [];
   for (const widget of widgets) {
     for (const scenario of scenarios[widget]) {
-      for (const theme of THEMES) {
-        for (const layout of LAYOUTS) {
-          for (const lang of LANGS) {
-            const job = {widget, scenario, theme, layout, lang};
-            if (Object.entries(filters).every(([k, v]) => !v || job[k] === v)) jobs.push(job);
+      for (const layout of LAYOUTS) {
+        for (const lang of LANGS) {
+          const job = {widget, scenario, layout, lang};
+          const themes = THEMES.filter(theme => !filters.theme || theme === filters.theme);
+          const others = {...filters, theme: undefined};
+          if (Object.entries(others).every(([k, v]) => !v || job[k] === v)) {
+            jobs.push({...job, themes});
           }
         }
       }
@@ -245,7 +271,11 @@ try {
       while (next < jobs.length) {
         const job = jobs[next++];
         try {
-          await check(job, page);
+          let timer;
+          const tooLong = new Promise((_, reject) => {
+            timer = setTimeout(() => reject(new Error('the page took over 60 s')), 60_000);
+          });
+          await Promise.race([check(job, page), tooLong]).finally(() => clearTimeout(timer));
         } catch (error) {
           failures.push({
             ...job,
@@ -255,13 +285,15 @@ try {
             detail: String(error),
           });
         }
-        if (pages % 100 === 0) console.log(`${pages} of ${jobs.length} pages`);
+        if (++loaded % 100 === 0) console.log(`${loaded} of ${jobs.length} pages loaded`);
       }
       await page.close();
     }),
   );
   const seconds = Math.round((Date.now() - started) / 1000);
-  console.log(`${pages} pages of ${widgets.length} widgets looked at in ${seconds} s`);
+  console.log(
+    `${pages} views (${loaded} page loads) of ${widgets.length} widgets looked at in ${seconds} s`,
+  );
 
   if (figures.size) {
     console.log('\ncontrast between 3:1 and 4.5:1 (figures, not failures):');
