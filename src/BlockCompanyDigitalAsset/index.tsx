@@ -2,7 +2,8 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {PanelPlaceholder, panelCardStyle} from '../common/components/PanelPlaceholder';
+import {FixedCard} from '../common/components/FixedCard';
+import {PanelPlaceholder} from '../common/components/PanelPlaceholder';
 import {formatSize} from '../common/format';
 import {readText, type BlockProps} from '../common/props';
 import {LegendRow} from './LegendRow';
@@ -23,7 +24,7 @@ export function BlockCompanyDigitalAsset(props: BlockProps) {
   }
   const model = panel.data;
   return (
-    <View style={[panelCardStyle, styles.card]} testID="digitalAsset-panel">
+    <FixedCard style={styles.card} testID="digitalAsset-panel">
       <View
         accessible
         accessibilityRole="text"
@@ -45,7 +46,7 @@ export function BlockCompanyDigitalAsset(props: BlockProps) {
           ))}
         </View>
       </View>
-    </View>
+    </FixedCard>
   );
 }
 

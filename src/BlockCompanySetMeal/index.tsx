@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {EmptyView} from '../common/components/EmptyView';
+import {FixedCard} from '../common/components/FixedCard';
 import {LoadingView} from '../common/components/LoadingView';
 import {NO_VIEW_PERMISSION} from '../common/components/PanelPlaceholder';
 import {ScrollContainer} from '../common/components/ScrollContainer';
@@ -21,10 +22,18 @@ export function BlockCompanySetMeal(props: BlockProps) {
     blockId: readText(props.blockId),
   });
   if (panel.status === 'loading') {
-    return <LoadingView />;
+    return (
+      <FixedCard style={styles.panel}>
+        <LoadingView />
+      </FixedCard>
+    );
   }
   if (panel.status === 'empty') {
-    return <EmptyView info={{prefix: NO_VIEW_PERMISSION}} />;
+    return (
+      <FixedCard style={styles.panel}>
+        <EmptyView info={{prefix: NO_VIEW_PERMISSION}} />
+      </FixedCard>
+    );
   }
   return <Plans list={panel.data} />;
 }
@@ -33,7 +42,7 @@ function Plans({list}: {list: PlanList}) {
   const rows = useMemo(() => planRows(list), [list]);
   const keys = useMemo(() => uniqueKeys(rows, row => row.title), [rows]);
   return (
-    <View style={styles.panel} testID="setMeal-panel">
+    <FixedCard style={styles.panel} testID="setMeal-panel">
       <View style={styles.header}>
         <AppText style={styles.headerText}>{planHeader(rows.length)}</AppText>
       </View>
@@ -42,7 +51,7 @@ function Plans({list}: {list: PlanList}) {
           <PlanRow key={keys[index]} row={row} onPress={openCompanyPage} />
         ))}
       </ScrollContainer>
-    </View>
+    </FixedCard>
   );
 }
 

@@ -1,7 +1,7 @@
 import React, {memo, useContext, useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {panelCardStyle} from '../common/components/PanelPlaceholder';
+import {fixedCardStyle} from '../common/components/FixedCard';
 import {ProfileContext} from './ProfileContext';
 import {surveyCells} from './rules';
 import {SurveyCellView} from './SurveyCellView';
@@ -14,7 +14,7 @@ export const SurveyPanel = memo(function SurveyPanel() {
     return null;
   }
   return (
-    <View style={[panelCardStyle, styles.card]} testID="survey-panel">
+    <View style={[fixedCardStyle, styles.card]} testID="survey-panel">
       <View style={[styles.row, styles.firstRow]}>
         <SurveyCellView cell={cells[0]} />
         <SurveyCellView cell={cells[1]} />

@@ -1,7 +1,8 @@
 import React, {useCallback} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 
 import {Dropdown} from '../common/components/Dropdown';
+import {FixedCard} from '../common/components/FixedCard';
 import {LoadingView} from '../common/components/LoadingView';
 import {LessonEmptyState} from '../common/lessons/LessonEmptyState';
 import {LessonPanel, SELECTOR_HIT_SLOP} from '../common/lessons/LessonPanel';
@@ -27,11 +28,15 @@ export function BlockGroupPrepareLessons(props: BlockProps) {
   const openOne = useCallback((task: GroupTask) => openTask(task.taskId, companyId), [companyId]);
 
   if (state.status === 'loading') {
-    return <LoadingView />;
+    return (
+      <FixedCard style={styles.root}>
+        <LoadingView />
+      </FixedCard>
+    );
   }
   if (state.status === 'no-group') {
     return (
-      <View style={styles.root}>
+      <FixedCard style={styles.root}>
         <LessonEmptyState
           spaced
           testID="group-lessons-no-group"
@@ -39,13 +44,13 @@ export function BlockGroupPrepareLessons(props: BlockProps) {
           text="创建后，您可集中管理组内的集备任务及稿件"
           link={{text: '进入协同教研', onPress: openGroupHome}}
         />
-      </View>
+      </FixedCard>
     );
   }
 
   const keys = uniqueKeys(state.tasks, task => task.taskId);
   return (
-    <View style={styles.root}>
+    <FixedCard style={styles.root}>
       <LessonPanel
         testID="group-lessons"
         switching={state.switching}
@@ -71,7 +76,7 @@ export function BlockGroupPrepareLessons(props: BlockProps) {
           />
         )}
       </LessonPanel>
-    </View>
+    </FixedCard>
   );
 }
 

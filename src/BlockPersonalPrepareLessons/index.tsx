@@ -1,7 +1,8 @@
 import React, {useCallback} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 
 import {Dropdown} from '../common/components/Dropdown';
+import {FixedCard} from '../common/components/FixedCard';
 import {LoadingView} from '../common/components/LoadingView';
 import {uniqueKeys} from '../common/keys';
 import {LessonEmptyState} from '../common/lessons/LessonEmptyState';
@@ -21,11 +22,15 @@ export function BlockPersonalPrepareLessons(props: BlockProps) {
   const openCurrent = useCallback(() => openNotebook(notebook), [notebook]);
 
   if (state.status === 'loading') {
-    return <LoadingView />;
+    return (
+      <FixedCard style={styles.root}>
+        <LoadingView />
+      </FixedCard>
+    );
   }
   if (state.status === 'no-notebook') {
     return (
-      <View style={styles.root}>
+      <FixedCard style={styles.root}>
         <LessonEmptyState
           spaced
           testID="personal-lessons-no-notebook"
@@ -33,13 +38,13 @@ export function BlockPersonalPrepareLessons(props: BlockProps) {
           text="创建后，您可在线编辑备课文件、云端管理课件资料，摆脱U盘束缚"
           link={{text: '创建备课本', onPress: openNotebooks}}
         />
-      </View>
+      </FixedCard>
     );
   }
 
   const keys = uniqueKeys(state.files, file => `${file.fileName}@${file.updateTime}`);
   return (
-    <View style={styles.root}>
+    <FixedCard style={styles.root}>
       <LessonPanel
         testID="personal-lessons"
         switching={state.switching}
@@ -65,7 +70,7 @@ export function BlockPersonalPrepareLessons(props: BlockProps) {
           />
         )}
       </LessonPanel>
-    </View>
+    </FixedCard>
   );
 }
 
