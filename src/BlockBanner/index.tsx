@@ -68,7 +68,6 @@ export function BlockBanner(props: BlockProps) {
 }
 
 const styles = StyleSheet.create({
-  // The shared loading view is at least 164 high, more than a phone banner: it is cut to the
-  // banner's own height rather than drawn over whatever the host places below.
+  // The placeholder cards shrink to the banner's height; nothing runs over what lies below.
   root: {width: '100%', overflow: 'hidden'},
 });

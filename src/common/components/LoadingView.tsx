@@ -49,10 +49,14 @@ const themedLoadingStyles = themedStyles(colors =>
 );
 
 const styles = StyleSheet.create({
+  // 164 high where the host leaves the height open, the height given where it does not:
+  // a loading card never runs past the box it stands in.
   box: {
     width: '100%',
-    height: '100%',
-    minHeight: 164,
+    flexBasis: 164,
+    flexGrow: 1,
+    flexShrink: 1,
+    minHeight: 0,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
