@@ -12,7 +12,14 @@ import {
   useThemeData,
 } from '../common/theme';
 import {useTexts} from '../common/useLang';
-import {announcementLabel, ERelationType, isReadable, pcReadName, type Announcement} from './rules';
+import {
+  announcementLabel,
+  ERelationType,
+  isReadable,
+  PC_ROW_HEIGHT,
+  pcReadName,
+  type Announcement,
+} from './rules';
 import {useCover} from './useCover';
 
 type Props = {
@@ -96,9 +103,9 @@ function PcReadRow({item, appName}: Pick<Props, 'item' | 'appName'>) {
   const tt = useTexts();
   const colors = themed(themeColorData);
   return (
-    <View testID="announcement-row" accessible style={[styles.row, colors.row]}>
+    <View testID="announcement-row" accessible style={[styles.row, styles.pcRow, colors.row]}>
       <AppText
-        numberOfLines={2}
+        numberOfLines={1}
         style={[styles.title, colors.title, {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE]}]}>
         {tt('announcement_rnwidget_to_pc_read', {name: pcReadName(item, appName)})}
       </AppText>
@@ -125,6 +132,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderBottomWidth: 1,
   },
+  // The list counts this row 41 high: one line of 22, 9 above and below, the divider.
+  pcRow: {height: PC_ROW_HEIGHT, paddingVertical: 9},
   text: {flex: 1, height: 42},
   titleLine: {flexDirection: 'row', alignItems: 'center'},
   title: {flexShrink: 1, lineHeight: 22},
