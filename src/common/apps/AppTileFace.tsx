@@ -6,6 +6,8 @@ import {color, EColorThemeColor, ESizeTheme, themedStyles, useThemeData} from '.
 import type {AppRecord} from './appRecord';
 import {BadgeBubble} from './BadgeBubble';
 import {RobotEmblem} from './RobotEmblem';
+import {tileNameLines} from './rules';
+import {wholeWords} from './wholeWords';
 
 export type AppTileFaceProps = {
   app: AppRecord;
@@ -50,8 +52,13 @@ export function AppTileFace({app, counts, iconRef}: AppTileFaceProps) {
         </View>
       </BadgeBubble>
       <AppText
-        numberOfLines={2}
-        style={[styles.name, {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE]}, colors.name]}>
+        numberOfLines={tileNameLines(app.name)}
+        style={[
+          styles.name,
+          wholeWords,
+          {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE]},
+          colors.name,
+        ]}>
         {app.name}
       </AppText>
     </>

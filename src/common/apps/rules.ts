@@ -53,3 +53,12 @@ export function countAppsFitInRow(width: number, fontLevel: EFontScaleLevel): nu
   }
   return fontLevel >= EFontScaleLevel.large ? count - 1 : count;
 }
+
+/**
+ * Lines a tile name may take. A name of one spaced-script word cannot break between words:
+ * it takes one line cut with an ellipsis, never "Announcem / ents". Names in scripts that
+ * break between any two characters (Chinese, Japanese, Thai) keep two lines.
+ */
+export function tileNameLines(name: string): 1 | 2 {
+  return /\s/.test(name.trim()) || /[^\p{Script=Latin}\p{Script=Common}]/u.test(name) ? 2 : 1;
+}

@@ -1,6 +1,12 @@
 import {EFontScaleLevel} from '../../theme';
 import {decodeApp, type AppRecord} from '../appRecord';
-import {appOpenTarget, countAppsFitInRow, showRobotIcon, tileWidthPercent} from '../rules';
+import {
+  appOpenTarget,
+  countAppsFitInRow,
+  showRobotIcon,
+  tileNameLines,
+  tileWidthPercent,
+} from '../rules';
 
 const app = (fields: Record<string, unknown>): AppRecord =>
   decodeApp({app_id: 'A1', name: 'Mail', buss_type: 0, ...fields});
@@ -132,5 +138,20 @@ describe('countAppsFitInRow', () => {
 
   it('keeps the full count below the large font level', () => {
     expect(countAppsFitInRow(343, EFontScaleLevel.SMALL)).toBe(4);
+  });
+});
+
+describe('tile name lines', () => {
+  it.each([
+    ['Announcements', 1],
+    ['Mail', 1],
+    ['HR-Portal', 1],
+    ['Expense claims', 2],
+    ['  Announcements  ', 1],
+    ['公告', 2],
+    ['OA审批', 2],
+    ['ปฏิทิน', 2],
+  ])('%s takes %i line(s)', (name, lines) => {
+    expect(tileNameLines(name)).toBe(lines);
   });
 });
