@@ -40,13 +40,13 @@ export const GroupTaskItem = memo(function GroupTaskItem({task, onOpen}: Props) 
             ) : null}
           </View>
           <View style={[styles.line, styles.details]}>
-            <AppText numberOfLines={1} style={[styles.detail, styles.owner]}>
+            <AppText numberOfLines={1} style={styles.detail}>
               {`主备人：${task.owner}`}
             </AppText>
             <AppText numberOfLines={1} style={[styles.detail, styles.apart, styles.count]}>
               {`参备人：${task.joinCount}人`}
             </AppText>
-            <AppText numberOfLines={1} style={[styles.detail, styles.apart]}>
+            <AppText numberOfLines={1} style={[styles.detail, styles.apart, styles.period]}>
               {`时间：${periodText(task)}`}
             </AppText>
           </View>
@@ -81,8 +81,9 @@ const styles = StyleSheet.create({
   details: {marginTop: 4},
   detail: {flexShrink: 1, fontSize: 12, lineHeight: 20, color: 'rgba(144, 144, 144, 1)'},
   apart: {marginLeft: 12},
-  // On a narrow phone the three details do not fit: the name gives way first, the count never.
-  owner: {flexShrink: 4},
+  // On a narrow phone the three details do not fit: the period gives way long before the lead
+  // preparer's name, the count never.
+  period: {flexShrink: 100},
   count: {flexShrink: 0},
   divider: {
     height: 1,
