@@ -71,12 +71,14 @@ const themedEmptyStyles = themedStyles(colors =>
 );
 
 const styles = StyleSheet.create({
+  // Room at the sides, so a long text wraps short of the card's edges.
   box: {
     width: '100%',
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
+    paddingHorizontal: 16,
   },
   picture: {width: 100, height: 100, marginBottom: 6},
   row: {textAlign: 'center', marginBottom: 12},
