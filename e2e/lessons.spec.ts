@@ -46,6 +46,32 @@ test('switches groups through the dropdown and closes it with a tap outside', as
   await expect(trigger).toHaveText('初一数学教研组');
 });
 
+test('a second tap on the trigger closes the panel at once, on the trigger\'s own place', async ({
+  preview,
+}) => {
+  const block = await openBlock(preview, GROUP);
+  const page = preview.page;
+  const trigger = block.getByTestId('dropdown-trigger');
+  await trigger.click();
+  const panel = page.getByTestId('dropdown-panel');
+  await expect(panel).toBeVisible();
+
+  // The open layer keeps a stand-in where the trigger is drawn, which takes the second tap.
+  const drawn = await trigger.boundingBox();
+  const place = await page.getByTestId('dropdown-trigger-place').boundingBox();
+  expect(place).not.toBeNull();
+  for (const key of ['x', 'y', 'width', 'height'] as const) {
+    expect(Math.abs(place![key] - drawn![key])).toBeLessThan(1);
+  }
+  await expect(page.getByTestId('dropdown-outside')).toHaveAttribute('role', 'button');
+
+  await page.mouse.click(drawn!.x + drawn!.width / 2, drawn!.y + drawn!.height / 2);
+  // Closed by the tap itself, not by the timer that a tap outside starts.
+  expect(await page.evaluate(() => !!document.querySelector('[data-testid="dropdown-panel"]'))).toBe(
+    false,
+  );
+});
+
 test('opens a task in the web view and the group through the launch', async ({preview}) => {
   const block = await openBlock(preview, GROUP);
   await preview.clearLog();

@@ -185,6 +185,7 @@ export function Dropdown<V>({data, onChange, value, style, hitSlop}: DropdownPro
       <Modal transparent visible={open} animationType="none" onRequestClose={closeNow}>
         <Pressable
           testID="dropdown-outside"
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           style={StyleSheet.absoluteFill}
           onPress={closeSoon}
@@ -196,7 +197,11 @@ export function Dropdown<V>({data, onChange, value, style, hitSlop}: DropdownPro
             accessibilityLabel={shown?.label}
             accessibilityState={{expanded: true}}
             hitSlop={hitSlop}
-            style={[styles.triggerPlace, trigger]}
+            testID="dropdown-trigger-place"
+            style={[
+              styles.triggerPlace,
+              {left: trigger.x, top: trigger.y, width: trigger.width, height: trigger.height},
+            ]}
             onPress={toggle}
           />
         ) : null}
