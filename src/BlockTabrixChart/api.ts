@@ -1,6 +1,7 @@
 import {request} from '../common/bridge';
 import {id, isRecord, parseJson, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
+import type {SheetChart} from './chartKit';
 import {FAILED, messageForCode, type MessageKey} from './rules';
 
 // The chart request and the records read from its answer.
@@ -55,12 +56,7 @@ export async function fetchChart(blockId: string): Promise<ChartAnswer> {
 
 export type StoredChart = {
   share_link: string;
-  chart: {
-    type: string;
-    dataSourceType: unknown;
-    config: Record<string, unknown>;
-    result: Record<string, unknown>;
-  };
+  chart: SheetChart;
   sheet: {file_id: string; sheet_id: string; chart_id: string};
 };
 
@@ -85,14 +81,4 @@ export function readStoredChart(stored: string): StoredChart {
       chart_id: idText(sheet.chart_id),
     },
   };
-}
-
-/** The chart's settings as the kit reads them: its config plus its type and data source. */
-export function chartSettings(chart: StoredChart['chart']): Record<string, unknown> {
-  return {...chart.config, type: chart.type, dataSourceType: chart.dataSourceType};
-}
-
-/** The chart's data as the kit reads it. */
-export function chartData(chart: StoredChart['chart']): Record<string, unknown> {
-  return {...chart.result};
 }

@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import React, {useCallback, useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
@@ -7,21 +7,23 @@ import {WidgetCard} from '../common/components/WidgetCard';
 import {readHeight, readText, readTransparency, type BlockProps} from '../common/props';
 import {useThemeData} from '../common/theme';
 import {useTexts} from '../common/useLang';
-import {ChartView, type ChartOptions} from './chartKit';
-import {chartLabel, DEFAULT_HEIGHT} from './rules';
+import {getLang} from '../common/i18n';
+import {ChartView, type ChartModel} from './chartKit';
+import {chartLabel, chartTexts, DEFAULT_HEIGHT} from './rules';
 import {useTabrixChartData} from './useTabrixChartData';
 
 /** The chart bound to the block, drawn from its shared data sheet; a tap opens the sheet. */
 export function BlockTabrixChart(props: BlockProps) {
   const tt = useTexts();
-  const spokenChart = useCallback((options: ChartOptions) => chartLabel(tt, options.table), [tt]);
+  const spokenChart = useCallback((model: ChartModel) => chartLabel(tt, model.table), [tt]);
+  // the texts change with the bundle's language, and with them its code
+  const texts = useMemo(() => chartTexts(tt, getLang()), [tt]);
   const transparency = readTransparency(props.transparency);
   const height = readHeight(props.height) || DEFAULT_HEIGHT;
   const {currentColorTheme, currentFontLevel} = useThemeData();
-  const {status, message, chart, onChartLayout} = useTabrixChartData({
+  const {status, message, chart, size, onChartLayout, onTap, onLegendUse} = useTabrixChartData({
     blockId: readText(props.blockId),
     activeTimestr: props.activeTimestr,
-    colorTheme: currentColorTheme,
     fontLevel: currentFontLevel,
   });
 
@@ -37,7 +39,19 @@ export function BlockTabrixChart(props: BlockProps) {
           transparency={transparency}
           style={styles.fill}
           onLayout={onChartLayout}>
-          <ChartView chart={chart} testID="tabrixchart-chart" label={spokenChart} />
+          <ChartView
+            // a chart drawn in another theme starts afresh, every series shown
+            key={currentColorTheme}
+            answer={chart}
+            size={size}
+            theme={currentColorTheme}
+            texts={texts}
+            testID="tabrixchart-chart"
+            label={spokenChart}
+            onTap={onTap}
+            onLegendChange={onLegendUse}
+            onLegendScroll={onLegendUse}
+          />
         </WidgetCard>
       )}
       {status === 'loading' ? (

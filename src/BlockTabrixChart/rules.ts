@@ -1,10 +1,10 @@
 import {joinLabel} from '../common/a11y';
 import type {I18nKey, Texts} from '../common/i18n';
 import {androidScaleMap, EFontScaleLevel} from '../common/theme';
-import {extentOf, formatValue, type ChartOptions, type ChartTable} from './chartKit';
+import {extentOf, formatValue, type ChartTable, type ChartTexts} from './chartKit';
 
 // Pure rules of the chart widget: which message an answer or a failure shows, how large the
-// chart is drawn, and what the widget changes in the kit's options before they are drawn.
+// chart is drawn, the kit's texts and what a screen reader says for the chart.
 
 export type MessageKey = Extract<
   I18nKey,
@@ -49,12 +49,16 @@ export function drawingSize(layout: Size, fontLevel: number): Size {
   return {width: layout.width * factor, height: layout.height * factor};
 }
 
-/**
- * The options as the widget draws them: the grid copied, and no background of the chart's
- * own, so the widget's see-through panel shows behind it.
- */
-export function finalOptions(options: ChartOptions): ChartOptions {
-  return {...options, grid: {...options.grid}, backgroundColor: ''};
+/** The kit's texts in the interface language: its funnel captions, units and total. */
+export function chartTexts(tt: Texts, lang: string): ChartTexts {
+  return {
+    lang,
+    convertRate: tt('tabrix_rnwidget_convert_rate'),
+    totalConvertRate: tt('tabrix_rnwidget_total_convert_rate'),
+    tenThousand: tt('tabrix_rnwidget_ten_thousand'),
+    tenThousandYuan: tt('tabrix_rnwidget_ten_thousand_yuan'),
+    total: tt('tabrix_rnwidget_total'),
+  };
 }
 
 /**

@@ -1,25 +1,16 @@
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import type {LayoutChangeEvent} from 'react-native';
 
-import {tt} from '../common/i18n';
 import {keepFieldsIfSame, keepIfSame} from '../common/keys';
 import {useWidgetLoad} from '../common/useWidgetLoad';
 import {openSheet} from './actions';
-import {chartData, chartSettings, fetchChart, readStoredChart} from './api';
-import {createChart, setLocale, type Chart} from './chartKit';
-import {
-  drawingSize,
-  FAILED,
-  finalOptions,
-  LEGEND_BUSY_TIME,
-  type MessageKey,
-  type Size,
-} from './rules';
+import {fetchChart, readStoredChart} from './api';
+import {ChartDataError, readChart, type SheetChart} from './chartKit';
+import {drawingSize, FAILED, LEGEND_BUSY_TIME, type MessageKey, type Size} from './rules';
 
 type Inputs = {
   blockId: string;
   activeTimestr: string | undefined;
-  colorTheme: string;
   fontLevel: number;
 };
 
@@ -27,129 +18,75 @@ export type TabrixChartData = {
   /** `loading` until the first answer; then the chart, or a message in its place. */
   status: 'loading' | 'message' | 'chart';
   message: MessageKey | '';
-  chart: Chart | undefined;
+  /** The kept answer's chart, for the kit to draw. */
+  chart: SheetChart | undefined;
+  /** The drawing size: the chart view's size times the font level's factor. */
+  size: Size;
   onChartLayout: (event: LayoutChangeEvent) => void;
+  /** A tap on the drawing: opens the sheet, unless the legend holds taps. */
+  onTap: () => void;
+  /** The legend changed or paged: it holds taps for a moment. */
+  onLegendUse: () => void;
 };
 
-/** The kept answer's text (empty until one arrives) and the message shown in the chart's place. */
-type Shown = {stored: string; message: MessageKey | ''};
+/**
+ * The kept answer's text (empty until one arrives), its chart and the message shown in the
+ * chart's place.
+ */
+type Shown = {stored: string; chart: SheetChart | undefined; message: MessageKey | ''};
 
-const NOTHING: Shown = {stored: '', message: ''};
-
-function giveKitTexts(): void {
-  setLocale({
-    convertRate: tt('tabrix_rnwidget_convert_rate'),
-    totalConvertRate: tt('tabrix_rnwidget_total_convert_rate'),
-    tenThousand: tt('tabrix_rnwidget_ten_thousand'),
-    tenThousandYuan: tt('tabrix_rnwidget_ten_thousand_yuan'),
-    total: tt('tabrix_rnwidget_total'),
-  });
-}
+const NOTHING: Shown = {stored: '', chart: undefined, message: ''};
 
 /**
- * The chart widget's state: the kept answer, the message, and the kit's chart made from the
- * answer for the current theme and drawn at the current drawing size.
+ * The chart widget's state: the kept answer and its chart, the message, and the drawing size;
+ * taps on the drawing open the sheet unless the legend holds them.
  */
-export function useTabrixChartData({
-  blockId,
-  activeTimestr,
-  colorTheme,
-  fontLevel,
-}: Inputs): TabrixChartData {
-  useState(giveKitTexts);
-  const [chart, setChart] = useState<Chart | undefined>(undefined);
+export function useTabrixChartData({blockId, activeTimestr, fontLevel}: Inputs): TabrixChartData {
   const [layout, setLayout] = useState<Size>({width: 0, height: 0});
-
-  const chartRef = useRef<Chart | undefined>(undefined);
-  const sizeRef = useRef<Size>({width: 0, height: 0});
-  const shareLinkRef = useRef('');
-  // The kept answer whose data the kit refused: brought back unchanged, it is refused again.
-  const refusedRef = useRef('');
   const legendBusy = useRef(false);
   const legendTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const {status, data, update} = useWidgetLoad<Shown>({
+  const {status, data} = useWidgetLoad<Shown>({
     refresh: {rule: 'stamp', stamp: activeTimestr},
     initial: NOTHING,
     load: async () => {
       const answer = await fetchChart(blockId);
+      if (answer.kind !== 'chart') {
+        // A failed refresh keeps the kept answer; only the message changes.
+        return held => keepFieldsIfSame(held, {...held, message: answer.key});
+      }
+      const chart = readStoredChart(answer.text).chart;
+      const read = readChart(chart);
+      if (read instanceof ChartDataError) console.warn('parseSchema error', read);
+      const message = read instanceof ChartDataError ? FAILED : '';
       return held =>
-        keepFieldsIfSame(
-          held,
-          answer.kind === 'chart'
-            ? {stored: answer.text, message: answer.text === refusedRef.current ? FAILED : ''}
-            : // A failed refresh keeps the kept answer; only the message changes.
-              {stored: held.stored, message: answer.key},
-        );
+        // the same text brought back keeps the chart read from it
+        answer.text === held.stored
+          ? keepFieldsIfSame(held, {...held, message})
+          : {stored: answer.text, chart, message};
     },
   });
-  const {stored, message} = data;
+  const {stored, chart, message} = data;
   const loading = status === 'loading';
+  const shareLink = useMemo(() => readStoredChart(stored).share_link, [stored]);
 
   const size = useMemo(() => drawingSize(layout, fontLevel), [layout, fontLevel]);
-  useEffect(() => {
-    sizeRef.current = size;
-    chartRef.current?.resize(size);
-  }, [size]);
 
-  useEffect(() => {
-    if (loading || stored === '') return;
-    const {share_link, chart: source, sheet} = readStoredChart(stored);
-    shareLinkRef.current = share_link;
-    let current = chartRef.current;
-    if (current && current.theme !== colorTheme) {
-      current.dispose();
-      current = undefined;
-    }
-    if (!current) {
-      current = createChart({
-        fileId: sheet.file_id,
-        type: source.type,
-        sheetId: sheet.sheet_id,
-        chartId: sheet.chart_id,
-        theme: colorTheme,
-        renderer: 'svg',
-        ...sizeRef.current,
-      });
-      // Attached once per chart, so one tap opens the sheet once however often it is drawn.
-      current.on('click', () => {
-        if (!legendBusy.current) openSheet(shareLinkRef.current);
-      });
-      const markLegendBusy = () => {
-        legendBusy.current = true;
-        clearTimeout(legendTimer.current);
-        legendTimer.current = setTimeout(() => {
-          legendBusy.current = false;
-        }, LEGEND_BUSY_TIME);
-      };
-      current.on('legendselectchanged', markLegendBusy);
-      current.on('legendscroll', markLegendBusy);
-    }
-    try {
-      current.setOption(finalOptions(current.toDrawing(chartSettings(source), chartData(source))));
-      refusedRef.current = '';
-      chartRef.current = current;
-      setChart(current);
-    } catch (error) {
-      console.warn('parseSchema error', error);
-      refusedRef.current = stored;
-      current.dispose();
-      chartRef.current = undefined;
-      setChart(undefined);
-      update(held => ({...held, message: FAILED}));
-    }
-  }, [stored, loading, colorTheme, update]);
+  const onTap = useCallback(() => {
+    if (!legendBusy.current) openSheet(shareLink);
+  }, [shareLink]);
+  const onLegendUse = useCallback(() => {
+    legendBusy.current = true;
+    clearTimeout(legendTimer.current);
+    legendTimer.current = setTimeout(() => {
+      legendBusy.current = false;
+    }, LEGEND_BUSY_TIME);
+  }, []);
 
   useEffect(
     () => () => {
       clearTimeout(legendTimer.current);
       legendBusy.current = false;
-      const current = chartRef.current;
-      chartRef.current = undefined;
-      if (current) {
-        current.off('click');
-        current.dispose();
-      }
     },
     [],
   );
@@ -163,6 +100,9 @@ export function useTabrixChartData({
     status: loading ? 'loading' : message !== '' ? 'message' : 'chart',
     message,
     chart,
+    size,
     onChartLayout,
+    onTap,
+    onLegendUse,
   };
 }

@@ -37,6 +37,25 @@ export const STAGES = {
   },
 };
 
+/** A funnel of nine stages: its legend is wider than a phone. */
+export const MANY_STAGES = {
+  type: 'funnel',
+  config: STAGES.config,
+  result: {
+    rows: [
+      'Impressions',
+      'Visits',
+      'Sign-ups',
+      'Trials',
+      'Quotes',
+      'Orders',
+      'Payments',
+      'Renewals',
+      'Referrals',
+    ].map((stage, i) => ({stage, people: 9000 - i * 900})),
+  },
+};
+
 /** A whole answer of the chart request. */
 export function chartAnswer(chart: ChartPart = {}, shareLink: unknown = SHARE_LINK) {
   return {

@@ -5,7 +5,7 @@ import {setLang} from '../../common/i18n';
 import {DARK_COLOR_STYLE, EColorThemeColor, LIGHT_COLOR_STYLE} from '../../common/theme';
 import {advance, flush, mountBlock} from '../../../test/mount';
 import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
-import {chartAnswer, MONTHS, SHARE_LINK, STAGES} from '../__fixtures__/charts';
+import {chartAnswer, MANY_STAGES, MONTHS, SHARE_LINK} from '../__fixtures__/charts';
 
 const CHART = 'api/v1/workbenchs/tabrix_chart';
 const SHEET_LINK = `mivtm://collab.zelhub.cn/webview?url=${encodeURIComponent(SHARE_LINK)}`;
@@ -220,16 +220,26 @@ describe('BlockTabrixChart', () => {
     expect(host.links()).toEqual([SHEET_LINK]);
   });
 
-  it('takes taps for the legend while it scrolls', async () => {
+  it('pages a legend wider than the chart, and takes taps for the legend while it pages', async () => {
     jest.useFakeTimers();
-    host.answer(CHART, chartAnswer({type: 'funnel', ...STAGES}));
+    host.answer(CHART, chartAnswer(MANY_STAGES));
     const screen = await mount();
     await layOut(screen);
-    expect(screen.getAllByTestId('chart-stage')).toHaveLength(3);
-
-    await fireEvent.scroll(screen.getByTestId('chart-legend'), {
-      nativeEvent: {contentOffset: {x: 40, y: 0}},
-    });
+    expect(screen.getAllByTestId('chart-stage')).toHaveLength(9);
+    const shown = () =>
+      screen.getAllByTestId('chart-legend-entry').map(e => e.props.accessibilityLabel);
+    // every entry is reached by paging, and the pager says where it is
+    const reached = shown();
+    const pages = Number(
+      /^1\/(\d+)$/.exec(screen.getByTestId('chart-legend-page').props.children)?.[1],
+    );
+    expect(pages).toBeGreaterThan(1);
+    for (let page = 2; page <= pages; page += 1) {
+      await fireEvent.press(screen.getByTestId('chart-legend-next'));
+      expect(screen.getByText(`${page}/${pages}`)).toBeTruthy();
+      reached.push(...shown());
+    }
+    expect(reached).toEqual(MANY_STAGES.result.rows.map(row => row.stage));
     await fireEvent.press(screen.getByTestId('chart-surface'));
     await advance(100);
     await fireEvent.press(screen.getByTestId('chart-surface'));
@@ -238,14 +248,12 @@ describe('BlockTabrixChart', () => {
 
   it('stops its legend timer when closed while the legend holds taps', async () => {
     jest.useFakeTimers();
-    host.answer(CHART, chartAnswer());
+    host.answer(CHART, chartAnswer(MANY_STAGES));
     const screen = await mount();
     await layOut(screen);
     const started = jest.spyOn(global, 'setTimeout');
     const stopped = jest.spyOn(global, 'clearTimeout');
-    await fireEvent.scroll(screen.getByTestId('chart-legend'), {
-      nativeEvent: {contentOffset: {x: 40, y: 0}},
-    });
+    await fireEvent.press(screen.getByTestId('chart-legend-next'));
     await screen.unmount();
     const legendTimers = started.mock.calls.flatMap((call, i) =>
       call[1] === 100 ? [started.mock.results[i].value] : [],

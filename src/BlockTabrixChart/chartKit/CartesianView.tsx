@@ -1,16 +1,18 @@
 import React, {memo} from 'react';
 
 import {ChartLabels} from './ChartLabels';
-import {G, Line, Path, Rect, Circle} from './svg';
+import {Circle, G, Line, Path, Rect} from './svg';
 import type {ChartColors, Geometry} from './types';
 
-/** Axes, bars, lines and areas. */
+/** Axes, bars, lines and areas; strokes are sized in view points (`unit` drawing units each). */
 export const CartesianView = memo(function CartesianView({
   geometry,
   colors,
+  unit,
 }: {
   geometry: Geometry;
   colors: ChartColors;
+  unit: number;
 }) {
   if (geometry.kind !== 'cartesian') return null;
   const {gridLines, axis, bars, lines, labels} = geometry;
@@ -24,7 +26,7 @@ export const CartesianView = memo(function CartesianView({
           x2={l.x2}
           y2={l.y2}
           stroke={colors.gridLine}
-          strokeWidth={1}
+          strokeWidth={unit}
         />
       ))}
       <Line
@@ -33,7 +35,7 @@ export const CartesianView = memo(function CartesianView({
         x2={axis.x2}
         y2={axis.y2}
         stroke={colors.axisLine}
-        strokeWidth={1}
+        strokeWidth={unit}
       />
       {bars.map(bar => (
         <Rect
@@ -49,16 +51,22 @@ export const CartesianView = memo(function CartesianView({
       {lines.map(line => (
         <G key={line.series}>
           {line.area ? <Path d={line.area} fill={line.color} fillOpacity={0.18} /> : null}
-          <Path testID="chart-line" d={line.path} stroke={line.color} strokeWidth={2} fill="none" />
-          {line.points.map((p, i) => (
+          <Path
+            testID="chart-line"
+            d={line.path}
+            stroke={line.color}
+            strokeWidth={2 * unit}
+            fill="none"
+          />
+          {line.marks.map((p, i) => (
             <Circle
               key={i}
               cx={p.x}
               cy={p.y}
-              r={2.5}
+              r={2.5 * unit}
               fill={colors.separator}
               stroke={line.color}
-              strokeWidth={1.5}
+              strokeWidth={1.5 * unit}
             />
           ))}
         </G>

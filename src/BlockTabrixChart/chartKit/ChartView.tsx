@@ -1,87 +1,131 @@
-import React, {useCallback, useMemo, useState, useSyncExternalStore} from 'react';
+import React, {useCallback, useMemo, useState, type ComponentType} from 'react';
 import {Pressable, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
-import type {Chart, ChartState} from './chart';
-import type {ChartOptions} from './types';
-import {CHART_TYPES_TABLE} from './chartTypes';
+import {buildChart, legendNames, type SheetChart} from './build';
+import {CartesianView} from './CartesianView';
+import {FunnelView} from './FunnelView';
 import {Legend} from './Legend';
-import {Rect, Svg} from './svg';
+import {PieView} from './PieView';
+import {Svg} from './svg';
+import {
+  ChartDataError,
+  type ChartColors,
+  type ChartModel,
+  type ChartTexts,
+  type Geometry,
+  type Size,
+} from './types';
 
-const NO_STATE: ChartState = {
-  options: undefined,
-  size: {width: 0, height: 0},
-  hidden: new Set(),
-  disposed: true,
+const VIEWS: Record<
+  Geometry['kind'],
+  ComponentType<{geometry: Geometry; colors: ChartColors; unit: number}>
+> = {
+  cartesian: CartesianView,
+  pie: PieView,
+  funnel: FunnelView,
 };
-const noSubscription = () => () => {};
-const noState = () => NO_STATE;
+
+type Props = {
+  answer: SheetChart | undefined;
+  /** The drawing size; the drawing is fitted to the view, so texts are sized per view point. */
+  size: Size;
+  theme: string;
+  texts: ChartTexts;
+  testID?: string;
+  /** What a screen reader says for the drawing. */
+  label: (model: ChartModel) => string;
+  /** A tap on the drawing surface (legend taps included, reported after their change). */
+  onTap: () => void;
+  /** The legend's selection changed, or it paged. */
+  onLegendChange: () => void;
+  onLegendScroll: () => void;
+};
+
+type Switched = {names: string; hidden: ReadonlySet<number>};
+const NONE: Switched = {names: '', hidden: new Set()};
 
 /**
- * Draws a chart with SVG. The drawing keeps its own size (the chart's drawing size) and is
- * fitted to the view, so its texts are sized in drawing units per view point.
+ * Draws a chart's model with SVG and keeps which legend entries are switched off (while the
+ * legend names the same entries) and which legend page shows.
  */
-type Props = {
-  chart: Chart | undefined;
-  testID?: string;
-  /** What a screen reader says for the drawing; the legend's names when not given. */
-  label?: (options: ChartOptions) => string;
-};
-
-export function ChartView({chart, testID, label}: Props) {
-  const {options, size, hidden} = useSyncExternalStore(
-    chart?.subscribe ?? noSubscription,
-    chart?.getState ?? noState,
-  );
+export function ChartView({
+  answer,
+  size,
+  theme,
+  texts,
+  testID,
+  label,
+  onTap,
+  onLegendChange,
+  onLegendScroll,
+}: Props) {
   const [viewWidth, setViewWidth] = useState(0);
+  const [switched, setSwitched] = useState<Switched>(NONE);
+  const [page, setPage] = useState(0);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setViewWidth(event.nativeEvent.layout.width),
     [],
   );
-  const unit = viewWidth > 0 && size.width > 0 ? size.width / viewWidth : 1;
-  const entry = options ? CHART_TYPES_TABLE[options.type] : undefined;
-  const geometry = useMemo(
-    () =>
-      options && entry && size.width > 0 && size.height > 0
-        ? entry.layout({options, size, hidden, unit})
-        : undefined,
-    [options, entry, size, hidden, unit],
+  const names = useMemo(
+    () => (answer ? legendNames(answer, texts).join('\n') : ''),
+    [answer, texts],
   );
-  const onPressLegend = useCallback((index: number) => chart?.pressLegend(index), [chart]);
-  const onScrollLegend = useCallback(() => chart?.scrollLegend(), [chart]);
+  const hidden = switched.names === names ? switched.hidden : NONE.hidden;
+  const unit = viewWidth > 0 && size.width > 0 ? size.width / viewWidth : 1;
+  const model = useMemo(() => {
+    if (!answer || size.width <= 0 || size.height <= 0) return undefined;
+    const built = buildChart(answer, {...size, unit}, theme, texts, hidden);
+    return built instanceof ChartDataError ? undefined : built;
+  }, [answer, size, unit, theme, texts, hidden]);
 
-  if (!options || !entry || !geometry) {
+  const onPressLegend = useCallback(
+    (index: number) => {
+      const next = new Set(hidden);
+      if (next.has(index)) next.delete(index);
+      else next.add(index);
+      setSwitched({names, hidden: next});
+      onLegendChange();
+      onTap();
+    },
+    [hidden, names, onLegendChange, onTap],
+  );
+  const onPage = useCallback(
+    (to: number) => {
+      setPage(to);
+      onLegendScroll();
+    },
+    [onLegendScroll],
+  );
+
+  if (!model) {
     return <View testID={testID} style={styles.fill} onLayout={onLayout} />;
   }
-  const {View: TypeView} = entry;
+  const TypeView = VIEWS[model.geometry.kind];
+  const {legend} = model;
   return (
     <View testID={testID} style={styles.fill} onLayout={onLayout}>
       <Pressable
         testID="chart-surface"
         accessibilityRole="button"
-        accessibilityLabel={
-          label ? label(options) : options.legend.entries.map(e => e.name).join(', ')
-        }
+        accessibilityLabel={label(model)}
         style={styles.fill}
-        onPress={() => chart?.tap()}>
+        onPress={onTap}>
         <Svg
           testID="chart-svg"
           width="100%"
           height="100%"
           viewBox={`0 0 ${size.width} ${size.height}`}
           preserveAspectRatio="none">
-          {options.backgroundColor !== '' ? (
-            <Rect width={size.width} height={size.height} fill={options.backgroundColor} />
-          ) : null}
-          <TypeView geometry={geometry} colors={options.colors} />
+          <TypeView geometry={model.geometry} colors={model.colors} unit={unit} />
         </Svg>
       </Pressable>
-      {options.legend.show ? (
+      {legend.show ? (
         <Legend
-          entries={options.legend.entries}
-          hidden={hidden}
-          colors={options.colors}
+          legend={legend}
+          page={Math.min(page, legend.pages.length - 1)}
+          colors={model.colors}
           onPress={onPressLegend}
-          onScroll={onScrollLegend}
+          onPage={onPage}
         />
       ) : null}
     </View>

@@ -10,6 +10,7 @@ export const FunnelView = memo(function FunnelView({
 }: {
   geometry: Geometry;
   colors: ChartColors;
+  unit: number;
 }) {
   if (geometry.kind !== 'funnel') return null;
   return (

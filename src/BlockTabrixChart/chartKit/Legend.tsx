@@ -1,63 +1,115 @@
 import React, {memo} from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {hitSlopFor} from '../../common/a11y';
 import {AppText} from '../../common/components/AppText';
 import {Clickable} from '../../common/components/Clickable';
-import type {ChartColors, LegendEntry} from './types';
+import {LEGEND} from './legend';
+import type {ChartColors, LegendModel} from './types';
 
 type Props = {
-  entries: readonly LegendEntry[];
-  hidden: ReadonlySet<number>;
+  legend: LegendModel;
+  page: number;
   colors: ChartColors;
   onPress: (index: number) => void;
-  onScroll: () => void;
+  onPage: (page: number) => void;
 };
 
-/** One row of entries, scrolled sideways when it is wider than the chart; a tap switches one. */
-export const Legend = memo(function Legend({entries, hidden, colors, onPress, onScroll}: Props) {
+/**
+ * The legend row: one page of entries and, when there are more, a pager ("‹ 1/2 ›"). A tap
+ * switches an entry; the row between entries lets taps through to the drawing below.
+ */
+export const Legend = memo(function Legend({legend, page, colors, onPress, onPage}: Props) {
+  const count = legend.pages.length;
+  const arrow = (to: number, symbol: string, testID: string) => {
+    const enabled = to >= 0 && to < count;
+    return (
+      <Clickable
+        testID={testID}
+        accessibilityLabel={`${Math.min(Math.max(to, 0), count - 1) + 1}/${count}`}
+        accessibilityState={{disabled: !enabled}}
+        hitSlop={ARROW_HIT_SLOP}
+        style={styles.arrow}
+        onClick={enabled ? () => onPage(to) : undefined}>
+        <AppText style={[styles.arrowText, {color: enabled ? colors.text : colors.muted}]}>
+          {symbol}
+        </AppText>
+      </Clickable>
+    );
+  };
   return (
-    <ScrollView
-      horizontal
-      testID="chart-legend"
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      style={styles.row}
-      contentContainerStyle={styles.content}>
-      {entries.map((entry, i) => {
-        const off = hidden.has(i);
-        return (
-          <Clickable
-            key={i}
-            testID="chart-legend-entry"
-            accessibilityRole="switch"
-            accessibilityLabel={entry.name}
-            accessibilityState={{checked: !off}}
-            hitSlop={ENTRY_HIT_SLOP}
-            style={styles.entry}
-            onClick={() => onPress(i)}>
-            <View style={[styles.swatch, {backgroundColor: off ? colors.muted : entry.color}]} />
-            <AppText
-              numberOfLines={1}
-              style={[styles.name, {color: off ? colors.axisText : colors.text}]}>
-              {entry.name}
-            </AppText>
-          </Clickable>
-        );
-      })}
-    </ScrollView>
+    <View testID="chart-legend" pointerEvents="box-none" style={styles.row}>
+      <View pointerEvents="box-none" style={styles.entries}>
+        {(legend.pages[page] ?? []).map(i => {
+          const entry = legend.entries[i];
+          return (
+            <Clickable
+              key={i}
+              testID="chart-legend-entry"
+              accessibilityRole="switch"
+              accessibilityLabel={entry.name}
+              accessibilityState={{checked: !entry.hidden}}
+              hitSlop={ENTRY_HIT_SLOP}
+              style={styles.entry}
+              onClick={() => onPress(i)}>
+              <View
+                style={[
+                  styles.swatch,
+                  {backgroundColor: entry.hidden ? colors.muted : entry.color},
+                ]}
+              />
+              <AppText
+                numberOfLines={1}
+                style={[styles.name, {color: entry.hidden ? colors.axisText : colors.text}]}>
+                {entry.name}
+              </AppText>
+            </Clickable>
+          );
+        })}
+      </View>
+      {count > 1 ? (
+        <View testID="chart-legend-pager" style={styles.pager}>
+          {arrow(page - 1, '‹', 'chart-legend-previous')}
+          <AppText
+            testID="chart-legend-page"
+            style={[styles.pageText, {color: colors.axisText}]}>{`${page + 1}/${count}`}</AppText>
+          {arrow(page + 1, '›', 'chart-legend-next')}
+        </View>
+      ) : null}
+    </View>
   );
 });
 
-// Entries are 24 high and touch side by side, so they reach further only up and down.
-const ENTRY_HEIGHT = 24;
-const ENTRY_HIT_SLOP = hitSlopFor(0, ENTRY_HEIGHT, 0);
+// Entries and arrows are 24 high and touch side by side, so they reach further only up and down.
+const ENTRY_HIT_SLOP = hitSlopFor(0, LEGEND.height, 0);
+const ARROW_HIT_SLOP = hitSlopFor(LEGEND.arrow, LEGEND.height, 0);
 
 const styles = StyleSheet.create({
-  row: {position: 'absolute', top: 4, left: 8, right: 8, height: 24, flexGrow: 0},
-  content: {flexGrow: 1, justifyContent: 'center', alignItems: 'center'},
-  entry: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, height: ENTRY_HEIGHT},
-  swatch: {width: 8, height: 8, borderRadius: 2, marginRight: 4},
-  name: {fontSize: 11, maxWidth: 160},
+  row: {
+    position: 'absolute',
+    top: LEGEND.top,
+    left: LEGEND.side,
+    right: LEGEND.side,
+    height: LEGEND.height,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  entries: {flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center'},
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: LEGEND.padding / 2,
+    height: LEGEND.height,
+  },
+  swatch: {width: 8, height: 8, borderRadius: 2, marginRight: LEGEND.swatch - 8},
+  name: {fontSize: LEGEND.font, maxWidth: LEGEND.maxName},
+  pager: {flexDirection: 'row', alignItems: 'center'},
+  arrow: {
+    width: LEGEND.arrow,
+    height: LEGEND.height,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowText: {fontSize: 16, lineHeight: 18},
+  pageText: {fontSize: LEGEND.font, width: LEGEND.pageText, textAlign: 'center'},
 });

@@ -1,37 +1,37 @@
 import React, {memo} from 'react';
 
 import {ChartLabels} from './ChartLabels';
-import {sectorPath} from './paths';
 import {G, Path} from './svg';
 import type {ChartColors, Geometry} from './types';
 
-/** Pie and doughnut slices with their percentages. */
+/** Pie and doughnut slices with their percentages and leader lines. */
 export const PieView = memo(function PieView({
   geometry,
   colors,
+  unit,
 }: {
   geometry: Geometry;
   colors: ChartColors;
+  unit: number;
 }) {
   if (geometry.kind !== 'pie') return null;
-  const ring = geometry.emptyRing;
+  const whole = geometry.slices.length === 1;
   return (
     <G>
-      {ring ? (
-        <Path
-          d={sectorPath(ring.cx, ring.cy, ring.r, ring.inner, 0, 2 * Math.PI)}
-          fill={colors.muted}
-        />
-      ) : null}
+      {geometry.emptyRing ? <Path d={geometry.emptyRing.path} fill={colors.muted} /> : null}
       {geometry.slices.map(slice => (
         <Path
           key={slice.category}
           testID="chart-slice"
           d={slice.path}
           fill={slice.color}
-          stroke={colors.separator}
-          strokeWidth={1}
+          // a whole slice has no edges to separate
+          stroke={whole ? undefined : colors.separator}
+          strokeWidth={whole ? 0 : unit}
         />
+      ))}
+      {geometry.leaders.map((d, i) => (
+        <Path key={i} d={d} stroke={colors.axisText} strokeWidth={unit} fill="none" />
       ))}
       <ChartLabels labels={geometry.labels} />
     </G>

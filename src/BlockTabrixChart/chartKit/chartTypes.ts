@@ -1,6 +1,3 @@
-import type {ComponentType} from 'react';
-
-import {CartesianView} from './CartesianView';
 import {
   layoutArea,
   layoutBar,
@@ -8,37 +5,27 @@ import {
   layoutLine,
   layoutStackedBar,
 } from './cartesian';
-import {FunnelView} from './FunnelView';
 import {layoutFunnel} from './funnel';
-import {categoryOptions, seriesOptions} from './options';
 import {layoutDoughnut, layoutPie} from './pie';
-import {PieView} from './PieView';
-import type {ChartSettings} from './schema';
-import type {
-  ChartColors,
-  ChartOptions,
-  ChartTable,
-  ChartType,
-  Geometry,
-  LayoutInput,
-} from './types';
+import type {ChartType, Geometry, LayoutInput} from './types';
 
-// The type table: what each chart type is built from, laid out as and drawn with. A new type
-// is one more entry here (and its name in the decoder's list).
+// The type table: what each chart type's legend names and how it is laid out (its geometry's
+// kind picks the view that draws it). A new type is one more entry here and its name in the
+// decoder's list.
 
 export type ChartTypeEntry = {
-  build: (settings: ChartSettings, table: ChartTable, theme: string) => ChartOptions;
+  /** Charts that compare series name them; pies and funnels name their categories. */
+  legend: 'series' | 'categories';
   layout: (input: LayoutInput) => Geometry;
-  View: ComponentType<{geometry: Geometry; colors: ChartColors}>;
 };
 
 export const CHART_TYPES_TABLE: Readonly<Record<ChartType, ChartTypeEntry>> = {
-  bar: {build: seriesOptions, layout: layoutBar, View: CartesianView},
-  stacked_bar: {build: seriesOptions, layout: layoutStackedBar, View: CartesianView},
-  horizontal_bar: {build: seriesOptions, layout: layoutHorizontalBar, View: CartesianView},
-  line: {build: seriesOptions, layout: layoutLine, View: CartesianView},
-  area: {build: seriesOptions, layout: layoutArea, View: CartesianView},
-  pie: {build: categoryOptions, layout: layoutPie, View: PieView},
-  doughnut: {build: categoryOptions, layout: layoutDoughnut, View: PieView},
-  funnel: {build: categoryOptions, layout: layoutFunnel, View: FunnelView},
+  bar: {legend: 'series', layout: layoutBar},
+  stacked_bar: {legend: 'series', layout: layoutStackedBar},
+  horizontal_bar: {legend: 'series', layout: layoutHorizontalBar},
+  line: {legend: 'series', layout: layoutLine},
+  area: {legend: 'series', layout: layoutArea},
+  pie: {legend: 'categories', layout: layoutPie},
+  doughnut: {legend: 'categories', layout: layoutDoughnut},
+  funnel: {legend: 'categories', layout: layoutFunnel},
 };

@@ -1,15 +1,12 @@
-import type {Grid, LayoutInput} from './types';
+import type {LayoutInput} from './types';
 
-// The parts of a layout every chart family shares: the plot box inside the grid, and the
+// The parts of a layout every chart family shares: the plot box below the legend, and the
 // label font, all in drawing units.
 
-/** Height of the legend row above the plot, in layout points. */
-export const LEGEND_HEIGHT = 28;
-
-/** The default grid: a little room on every side, and the legend's row on top when shown. */
-export function defaultGrid(legend: boolean): Grid {
-  return {top: legend ? LEGEND_HEIGHT + 6 : 10, right: 12, bottom: 8, left: 8};
-}
+/** Space kept free around the plot, in layout points. */
+const MARGIN = {right: 12, bottom: 8, left: 8};
+/** Top margin when no legend shows. */
+const TOP = 10;
 
 export type Frame = {
   left: number;
@@ -22,13 +19,19 @@ export type Frame = {
   gap: number;
 };
 
-export function frameOf({options, size, unit}: LayoutInput): Frame {
-  const {grid} = options;
+/** Top of the plot when the legend row ends at `legendBottom` (0 when none shows). */
+export function plotTop(legendBottom: number, unit: number): number {
+  return legendBottom > 0 ? legendBottom + 6 * unit : TOP * unit;
+}
+
+export function frameOf({size, top}: LayoutInput): Frame {
+  const {unit} = size;
+  const left = MARGIN.left * unit;
   return {
-    left: grid.left * unit,
-    top: grid.top * unit,
-    right: Math.max(grid.left * unit, size.width - grid.right * unit),
-    bottom: Math.max(grid.top * unit, size.height - grid.bottom * unit),
+    left,
+    top,
+    right: Math.max(left, size.width - MARGIN.right * unit),
+    bottom: Math.max(top, size.height - MARGIN.bottom * unit),
     font: 10 * unit,
     gap: 4 * unit,
   };
@@ -36,5 +39,7 @@ export function frameOf({options, size, unit}: LayoutInput): Frame {
 
 /** Indexes not switched off in the legend. */
 export function visibleIndexes(count: number, hidden: ReadonlySet<number>): number[] {
-  return Array.from({length: count}, (_, i) => i).filter(i => !hidden.has(i));
+  const visible: number[] = [];
+  for (let i = 0; i < count; i += 1) if (!hidden.has(i)) visible.push(i);
+  return visible;
 }

@@ -1,7 +1,6 @@
-import {formatPercent, formatValue} from './format';
+import {formatCompact, formatPercent, formatValue} from './format';
 import {frameOf, visibleIndexes} from './frame';
 import {estimateWidth, truncate} from './labels';
-import {locale} from './locale';
 import {trapezoidPath} from './paths';
 import {seriesColor} from './palette';
 import type {FunnelGeometry, Label, LayoutInput, Stage} from './types';
@@ -19,13 +18,18 @@ export function conversion(from: number, to: number): number | undefined {
 }
 
 export function layoutFunnel(input: LayoutInput): FunnelGeometry {
-  const {options, hidden, unit} = input;
-  const {table, colors} = options;
+  const {table, colors, hidden, texts, size} = input;
+  const {unit} = size;
   const frame = frameOf(input);
   const {font, gap} = frame;
   const values = table.series[0].values;
-  const visible = visibleIndexes(values.length, hidden);
-  const texts = locale();
+  // More stages than pixel rows: every k-th stage, so that none is thinner than a pixel.
+  const all = visibleIndexes(values.length, hidden);
+  const every = Math.max(
+    1,
+    Math.ceil((all.length * (STAGE_GAP + 1) * unit) / Math.max(1, frame.bottom - frame.top)),
+  );
+  const visible = every > 1 ? all.filter((_, k) => k % every === 0) : all;
   const width = frame.right - frame.left;
 
   const rates = visible.slice(1).map((c, k) => {
@@ -33,10 +37,9 @@ export function layoutFunnel(input: LayoutInput): FunnelGeometry {
     return `${texts.convertRate} ${formatPercent(rate)}`;
   });
   const columnRoom = width * 0.42;
-  const column =
-    rates.length > 0
-      ? Math.min(columnRoom, Math.max(...rates.map(t => estimateWidth(t, font)))) + gap * 2
-      : 0;
+  let widestRate = 0;
+  for (const rate of rates) widestRate = Math.max(widestRate, estimateWidth(rate, font));
+  const column = rates.length > 0 ? Math.min(columnRoom, widestRate) + gap * 2 : 0;
   const totalRow = visible.length > 1 ? font * 2 : 0;
   const funnelWidth = width - column;
   const cx = frame.left + funnelWidth / 2;
@@ -44,7 +47,8 @@ export function layoutFunnel(input: LayoutInput): FunnelGeometry {
   const between = STAGE_GAP * unit;
   const stageHeight =
     visible.length > 0 ? (height - between * (visible.length - 1)) / visible.length : 0;
-  const largest = Math.max(0, ...visible.map(c => values[c]));
+  let largest = 0;
+  for (const c of visible) largest = Math.max(largest, values[c]);
   const widthOf = (value: number) =>
     Math.max(2 * unit, largest > 0 ? (value / largest) * funnelWidth : 2 * unit);
 
@@ -70,20 +74,28 @@ export function layoutFunnel(input: LayoutInput): FunnelGeometry {
     // The stage's width where the text's lower edge meets its slanted sides.
     const textBottom = Math.min(1, Math.max(0, (stageHeight / 2 + font * 0.5) / stageHeight || 0));
     const room = topWidth + (bottomWidth - topWidth) * textBottom - gap * 2;
-    // Name and value where they fit, else the value alone (the legend names every stage); a
-    // figure cut short would read as another figure, so one that does not fit is left out.
-    const value = formatValue(values[c]);
-    const named = `${table.categories[c]} ${value}`;
-    const text =
-      estimateWidth(named, font) <= room ? named : estimateWidth(value, font) <= room ? value : '';
-    if (text !== '' && stageHeight >= font * 1.2) {
+    // On the stage: name and value, else the value alone; beside it, in the funnel's free
+    // width, when the stage is too narrow. Figures are never cut (a cut figure reads as
+    // another): the compact form is taken where the full one does not fit.
+    const name = table.categories[c];
+    const full = formatValue(values[c]);
+    const compact = formatCompact(values[c], texts.lang);
+    const beside = funnelWidth / 2 - Math.max(topWidth, bottomWidth) / 2 - gap * 2;
+    const fit = (text: string, space: number) => estimateWidth(text, font) <= space;
+    const onStage = [`${name} ${full}`, `${name} ${compact}`, full, compact].find(t =>
+      fit(t, room),
+    );
+    const off = onStage
+      ? undefined
+      : [`${name} ${full}`, `${name} ${compact}`, compact].find(t => fit(t, beside));
+    if (stageHeight >= font * 1.2 && (onStage || off)) {
       labels.push({
-        text,
-        x: cx,
+        text: (onStage ?? off) as string,
+        x: onStage ? cx : cx + Math.max(topWidth, bottomWidth) / 2 + gap,
         y: (top + bottom) / 2 + font * 0.35,
-        anchor: 'middle',
+        anchor: onStage ? 'middle' : 'start',
         fontSize: font,
-        color: colors.onSeries,
+        color: onStage ? colors.onSeries : colors.text,
       });
     }
     if (k < rates.length && k % rateInterval === 0) {

@@ -1,14 +1,7 @@
-// Our chart kit: settings and data of a sheet's chart in, an SVG drawing out. The widget talks
-// to it only through what is exported here, so another renderer could take its place.
-export {
-  createChart,
-  type Chart,
-  type ChartEvent,
-  type CreateOptions,
-  type LegendChange,
-} from './chart';
+// Our chart kit: a sheet's chart in, an SVG drawing out. `buildChart` turns an answer into the
+// model of one drawing (pure); `ChartView` draws models. The widget uses only what is here.
+export {buildChart, readChart, type SheetChart} from './build';
 export {ChartView} from './ChartView';
 export {formatValue} from './format';
 export {extentOf} from './scale';
-export {setLocale, type ChartLocale} from './locale';
-export {ChartDataError, type ChartOptions, type ChartTable} from './types';
+export {ChartDataError, type ChartModel, type ChartTable, type ChartTexts} from './types';

@@ -10,7 +10,7 @@ import type {ChartColors} from './types';
 // Series colours start with the theme's brand colour; the others are picked to stay apart
 // from it and from each other on both backgrounds. Axis and text colours are the theme's own.
 
-const LIGHT_SERIES = [
+const LIGHT_SERIES: readonly string[] = [
   '#3B64FC',
   '#2DB996',
   '#F5A623',
@@ -20,7 +20,7 @@ const LIGHT_SERIES = [
   '#F07F3C',
   '#6FAF3A',
 ];
-const DARK_SERIES = [
+const DARK_SERIES: readonly string[] = [
   '#438CFA',
   '#3FCBA8',
   '#FFB43D',
@@ -56,11 +56,13 @@ export function chartColors(theme: string): ChartColors {
   return isDarkTheme(theme) ? DARK : LIGHT;
 }
 
-/** The surface's own fill, used unless the caller draws the chart on its own panel. */
-export function chartBackground(theme: string): string {
-  return (isDarkTheme(theme) ? DARK_COLOR_STYLE : LIGHT_COLOR_STYLE)[C.COLOR_BACKGROUND_BOTTOM];
-}
-
+/**
+ * The series' colour: the palette's, then hues a golden angle apart (so neighbours differ
+ * most), lighter on the dark background.
+ */
 export function seriesColor(colors: ChartColors, index: number): string {
-  return colors.series[index % colors.series.length];
+  if (index < colors.series.length) return colors.series[index];
+  const hue = Math.round((index - colors.series.length) * 137.508 + 200) % 360;
+  const lightness = colors.series === DARK_SERIES ? 62 : 48;
+  return `hsl(${hue}, 62%, ${lightness}%)`;
 }

@@ -61,6 +61,17 @@ export function sectorPath(
   return `${outer} L${n(innerEnd.x)} ${n(innerEnd.y)} ${arc(cx, cy, inner, end, start, 0)} Z`;
 }
 
+/**
+ * A whole disc (inner 0) or ring, as circles only: a whole slice has no edges, so no seam
+ * shows where a sector's would meet. The hole runs the other way round, so it stays empty.
+ */
+export function ringPath(cx: number, cy: number, r: number, inner: number): string {
+  const circle = (radius: number, sweep: 0 | 1) =>
+    `M${n(cx)} ${n(cy - radius)} A${n(radius)} ${n(radius)} 0 1 ${sweep} ${n(cx)} ${n(cy + radius)} ` +
+    `A${n(radius)} ${n(radius)} 0 1 ${sweep} ${n(cx)} ${n(cy - radius)} Z`;
+  return inner > 0 ? `${circle(r, 1)} ${circle(inner, 0)}` : circle(r, 1);
+}
+
 /** A funnel stage: a trapezoid centred on `cx`, `topWidth` wide at `top`, `bottomWidth` at `bottom`. */
 export function trapezoidPath(
   cx: number,

@@ -1,6 +1,5 @@
 import {isRecord} from '../../common/decode';
-import {inUnit, nameWithUnit} from './format';
-import {locale} from './locale';
+import {inUnit} from './format';
 import {ChartDataError, type ChartTable, type ChartType, type ValueUnit} from './types';
 
 // The decoder of our settings/data format (docs/chart-format.md): the chart's settings name
@@ -106,7 +105,7 @@ export function decodeTable(settings: ChartSettings, input: unknown): ChartTable
   });
   const categories = records.map((row, at) => categoryOf(row, settings.dimension.field, at));
   const series = settings.measures.map(measure => ({
-    name: nameWithUnit(measure.name, measure.unit, locale()),
+    name: measure.name,
     unit: measure.unit,
     values: records.map((row, at) => {
       const value = valueOf(row, measure.field, at);

@@ -1,5 +1,5 @@
-// The records the chart kit passes between its stages: decoded table → drawing data (the
-// options a chart draws) → geometry for one drawing size.
+// The records the chart kit passes between its stages: answer → decoded table → chart model
+// (geometry, labels and legend for one drawing size), which the views draw as it is.
 
 /** The chart types the kit draws; each is one entry of the type table. */
 export type ChartType =
@@ -38,22 +38,6 @@ export type ChartTable = {
   series: Series[];
 };
 
-export type Grid = {top: number; right: number; bottom: number; left: number};
-
-export type LegendEntry = {name: string; color: string};
-
-/** What a chart draws: the decoded table, its colours and the frame around the plot. */
-export type ChartOptions = {
-  type: ChartType;
-  table: ChartTable;
-  /** Space kept free around the plot, in layout points (scaled with the drawing). */
-  grid: Grid;
-  /** The surface's fill; the empty text draws none. */
-  backgroundColor: string;
-  legend: {show: boolean; entries: LegendEntry[]};
-  colors: ChartColors;
-};
-
 /** The theme's colours a chart draws with. */
 export type ChartColors = {
   series: readonly string[];
@@ -68,9 +52,16 @@ export type ChartColors = {
   muted: string;
 };
 
+/**
+ * The size a chart is drawn at, in drawing units, and how many drawing units make one layout
+ * point (the font level's factor): texts and lines are sized in points, so they read the same
+ * at every level.
+ */
+export type DrawingSize = {width: number; height: number; unit: number};
+
 export type Size = {width: number; height: number};
 
-/** A text placed in the drawing; `anchor` is how it sits on x. */
+/** A text placed in the drawing; `anchor` is how it sits on x, `y` is its baseline. */
 export type Label = {
   text: string;
   x: number;
@@ -90,7 +81,7 @@ export type Bar = {
   color: string;
 };
 
-export type Tick = {value: number; position: number; text: string};
+export type Line = {x1: number; y1: number; x2: number; y2: number};
 
 export type CartesianGeometry = {
   kind: 'cartesian';
@@ -99,12 +90,13 @@ export type CartesianGeometry = {
   lines: {
     series: number;
     color: string;
-    points: {x: number; y: number}[];
     path: string;
     area?: string;
+    /** Point marks, only where points are far enough apart to be told apart. */
+    marks: {x: number; y: number}[];
   }[];
-  gridLines: {x1: number; y1: number; x2: number; y2: number}[];
-  axis: {x1: number; y1: number; x2: number; y2: number};
+  gridLines: Line[];
+  axis: Line;
   labels: Label[];
 };
 
@@ -121,7 +113,9 @@ export type PieGeometry = {
   kind: 'pie';
   slices: Slice[];
   /** Drawn when every visible value is zero: an empty ring. */
-  emptyRing?: {cx: number; cy: number; r: number; inner: number};
+  emptyRing?: {path: string};
+  /** Leader lines from slices to their labels outside the pie. */
+  leaders: string[];
   labels: Label[];
 };
 
@@ -138,15 +132,37 @@ export type FunnelGeometry = {kind: 'funnel'; stages: Stage[]; labels: Label[]};
 
 export type Geometry = CartesianGeometry | PieGeometry | FunnelGeometry;
 
-/**
- * What the layout of one drawing needs: the options, the drawing size, which legend entries
- * are switched off, and how many drawing units make one layout point.
- */
+export type LegendEntry = {name: string; color: string; hidden: boolean};
+
+/** The legend row: its entries split into pages that each fit the row. */
+export type LegendModel = {
+  show: boolean;
+  entries: LegendEntry[];
+  /** Entry indexes per page; one page when all fit. */
+  pages: number[][];
+  /** The row's box, in drawing units. */
+  box: {x: number; y: number; width: number; height: number};
+};
+
+/** Everything one drawing of a chart shows, computed from its answer, size, theme and texts. */
+export type ChartModel = {
+  type: ChartType;
+  size: DrawingSize;
+  table: ChartTable;
+  colors: ChartColors;
+  legend: LegendModel;
+  geometry: Geometry;
+};
+
+/** What the layout of one drawing needs. */
 export type LayoutInput = {
-  options: ChartOptions;
-  size: Size;
+  table: ChartTable;
+  colors: ChartColors;
+  texts: ChartTexts;
+  size: DrawingSize;
   hidden: ReadonlySet<number>;
-  unit: number;
+  /** Top of the plot area: below the legend when it shows. */
+  top: number;
 };
 
 /** The kit's refusal of settings or data that do not make the chart asked for. */

@@ -1,11 +1,17 @@
-import {createChart} from '../chart';
-import {CHART_TYPES_TABLE} from '../chartTypes';
-import {setLocale} from '../locale';
-import type {Bar, ChartType, Geometry} from '../types';
+import {buildChart} from '../build';
+import {ChartDataError, type Bar, type ChartType, type Geometry} from '../types';
 
 // Each chart type laid out for a small table at 300 × 200: what is drawn, where, and its texts.
 
-const SIZE = {width: 300, height: 200};
+const SIZE = {width: 300, height: 200, unit: 1};
+const TEXTS = {
+  lang: 'en-US',
+  convertRate: 'Conversion rate',
+  totalConvertRate: 'Total conversion rate',
+  tenThousand: '10000',
+  tenThousandYuan: '10,000 RMB',
+  total: 'Total',
+};
 
 function geometry(
   type: ChartType,
@@ -13,20 +19,20 @@ function geometry(
   rows: Record<string, unknown>[],
   hidden: number[] = [],
 ) {
-  const chart = createChart({
-    fileId: 'f',
-    type,
-    sheetId: 's',
-    chartId: 'c',
-    theme: 'light',
-    width: 300,
-    height: 200,
-  });
-  const options = chart.toDrawing(
-    {type, dimension: {field: 'name'}, measures: measures.map(field => ({field}))},
-    {rows},
+  const model = buildChart(
+    {
+      type,
+      dataSourceType: 'table',
+      config: {dimension: {field: 'name'}, measures: measures.map(field => ({field}))},
+      result: {rows},
+    },
+    SIZE,
+    'light',
+    TEXTS,
+    new Set(hidden),
   );
-  return CHART_TYPES_TABLE[type].layout({options, size: SIZE, hidden: new Set(hidden), unit: 1});
+  if (model instanceof ChartDataError) throw model;
+  return model.geometry;
 }
 
 const TWO_SERIES = [
@@ -48,14 +54,6 @@ const bar = (g: Geometry, series: number, category: number) =>
 const texts = (g: Geometry) => g.labels.map(l => l.text);
 const inside = (b: Bar) =>
   b.x >= 0 && b.y >= 0 && b.x + b.width <= SIZE.width && b.y + b.height <= SIZE.height;
-
-beforeEach(() =>
-  setLocale({
-    convertRate: 'Conversion rate',
-    totalConvertRate: 'Total conversion rate',
-    total: 'Total',
-  }),
-);
 
 describe('chart layouts', () => {
   it('bar: one bar per series and category, side by side, as tall as its value', () => {
@@ -92,12 +90,12 @@ describe('chart layouts', () => {
   it.each(['line', 'area'] as const)('%s: one point per category at the bands’ centres', type => {
     const g = geometry(type, ['x', 'y'], TWO_SERIES);
     if (g.kind !== 'cartesian') throw new Error(g.kind);
-    expect(g.lines.map(l => l.points.length)).toEqual([2, 2]);
+    expect(g.lines.map(l => l.marks.length)).toEqual([2, 2]);
     const [x, y] = g.lines;
-    expect(x.points.map(p => p.x)).toEqual(y.points.map(p => p.x));
+    expect(x.marks.map(p => p.x)).toEqual(y.marks.map(p => p.x));
     // higher values are drawn higher up
-    expect(x.points[1].y).toBeLessThan(x.points[0].y);
-    expect(y.points[0].y).toBeLessThan(x.points[0].y);
+    expect(x.marks[1].y).toBeLessThan(x.marks[0].y);
+    expect(y.marks[0].y).toBeLessThan(x.marks[0].y);
     expect(x.path).toMatch(/^M[\d.]+ [\d.]+ L[\d.]+ [\d.]+$/);
     expect(x.area !== undefined).toBe(type === 'area');
     if (type === 'area') expect(x.area).toMatch(/Z$/);

@@ -180,7 +180,8 @@ describe('axis labels', () => {
       35,
     ],
   ])('keeps %s apart', (_, labels, slot) => {
-    const {interval, texts} = fitAxisLabels(labels, slot, font);
+    const {interval, lines} = fitAxisLabels(labels, slot, font);
+    const texts = lines.map(l => l.join(' '));
     const shown = texts
       .map((text, i) => ({text, centre: (i + 0.5) * slot}))
       .filter(l => l.text !== '');
@@ -193,5 +194,44 @@ describe('axis labels', () => {
       expect(gap).toBeGreaterThan(0);
     }
     expect(texts.every((text, i) => (i % interval === 0) === (text !== ''))).toBe(true);
+    expect(new Set(shown.map(l => l.text)).size).toBe(shown.length);
+  });
+
+  const days = (count: number) =>
+    Array.from({length: count}, (_, i) =>
+      new Date(Date.UTC(2027, 0, 1 + i)).toISOString().slice(0, 10),
+    );
+  it.each([
+    ['dates of one year lose the year', days(90), 4, 1, ['01-01', '01-10', '01-19']],
+    [
+      'shared words are left out',
+      ['Category 1', 'Category 2', 'Category 3', 'Category 40'],
+      30,
+      1,
+      ['1', '2', '3', '40'],
+    ],
+    [
+      'long names wrap onto two lines',
+      ['North America', 'North Africa'],
+      60,
+      2,
+      ['North|America', 'North|Africa'],
+    ],
+    ['cuts keep labels apart', ['North America', 'North Africa'], 36, 1, ['Ame…', 'Afr…']],
+    [
+      'dates of two years keep them',
+      ['2026-12-31', '2027-01-01'],
+      70,
+      1,
+      ['2026-12-31', '2027-01-01'],
+    ],
+  ])('%s', (_, labels, slot, maxLines, expected) => {
+    const {lines} = fitAxisLabels(labels, slot, font, maxLines === 2);
+    expect(
+      lines
+        .filter(l => l.length > 0)
+        .map(l => l.join('|'))
+        .slice(0, expected.length),
+    ).toEqual(expected);
   });
 });

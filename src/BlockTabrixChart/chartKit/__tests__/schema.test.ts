@@ -1,4 +1,3 @@
-import {setLocale} from '../locale';
 import {decodeSettings, decodeTable} from '../schema';
 import {ChartDataError} from '../types';
 
@@ -13,8 +12,6 @@ function decode(settings: Record<string, unknown>, data: unknown = {rows}) {
   const decoded = decodeSettings({type: 'bar', dimension, measures: [revenue], ...settings});
   return decodeTable(decoded, data);
 }
-
-beforeEach(() => setLocale({tenThousand: '万', tenThousandYuan: '万元'}));
 
 describe('the chart format', () => {
   it('reads categories along the dimension and one series per measure', () => {
@@ -34,14 +31,14 @@ describe('the chart format', () => {
       categories: ['Jan', '2'],
       series: [
         {name: 'Revenue', unit: 'none', values: [5, 0]},
-        {name: 'cost (万元)', unit: 'ten_thousand_yuan', values: [3, 0]},
+        {name: 'cost', unit: 'ten_thousand_yuan', values: [3, 0]},
       ],
     });
   });
 
   it('writes values counted in ten thousands in that unit', () => {
     const {series} = decode({measures: [{...revenue, unit: 'ten_thousand'}]});
-    expect(series[0]).toEqual({name: 'Revenue (万)', unit: 'ten_thousand', values: [1, 2.5]});
+    expect(series[0]).toEqual({name: 'Revenue', unit: 'ten_thousand', values: [1, 2.5]});
   });
 
   it('takes the table source and a missing source alike', () => {
