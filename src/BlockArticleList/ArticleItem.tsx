@@ -13,8 +13,9 @@ import {
 } from '../common/theme';
 import {useTexts} from '../common/useLang';
 import placeholder from './assets/placeholder.png';
-import type {Article} from './api';
-import {rowLabel, rowParts, type DisplayConfig} from './rules';
+import type {Article} from './model';
+import {rowLabel, rowParts} from './rules';
+import {type DisplayConfig} from './model';
 
 type Props = {
   article: Article;

@@ -10,8 +10,8 @@ import {WidgetCard} from '../common/components/WidgetCard';
 import {uniqueKeys} from '../common/keys';
 import {openArticleLink} from './actions';
 import {ArticleItem} from './ArticleItem';
-import type {Article, ArticleGroup, GroupId} from './api';
-import type {DisplayConfig} from './rules';
+import type {Article, ArticleGroup, GroupId} from './model';
+import type {DisplayConfig} from './model';
 
 type Props = {
   articles: Article[];

@@ -1,33 +1,16 @@
 import {request} from '../common/bridge';
 import {flag, id, isRecord, num, parseJson, records, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
-import {DEFAULT_DISPLAY_CONFIG, EDisplayContent, EDisplayMode, type DisplayConfig} from './rules';
-
-export type GroupId = number | string;
-
-export type Article = {
-  /** Key of the row. */
-  id: number | string;
-  title: string;
-  tag: string;
-  description: string;
-  /** Shown as the back end wrote it. */
-  date: string;
-  image_url: string;
-  /** Address or deep link the row opens; may hold a service entry token. */
-  uri: string;
-  is_read: boolean;
-};
-
-export type ArticleGroup = {id: GroupId; name: string; list: Article[]};
-
-export type ArticleListResponse = {
-  /** `EDisplayType`. */
-  display_type: number;
-  articles: Article[];
-  article_groups: ArticleGroup[];
-  view_more_url: string;
-};
+import {
+  EDisplayMode,
+  EDisplayContent,
+  DEFAULT_DISPLAY_CONFIG,
+  type GroupId,
+  type Article,
+  type ArticleGroup,
+  type ArticleListResponse,
+  type DisplayConfig,
+} from './model';
 
 function decodeArticle(value: unknown): Article {
   const source = value as Record<string, unknown>;

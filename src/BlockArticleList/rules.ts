@@ -1,42 +1,19 @@
 import {joinLabel} from '../common/a11y';
 import type {Texts} from '../common/i18n';
-import type {Article, ArticleGroup, ArticleListResponse, GroupId} from './api';
+import {
+  EDisplayType,
+  EDisplayMode,
+  EDisplayContent,
+  NO_GROUP_ID,
+  type GroupId,
+  type Article,
+  type ArticleGroup,
+  type ArticleListResponse,
+  type DisplayConfig,
+} from './model';
 
 // Pure rules of the article list: how many rows fit, what a load and a tab change show, and
 // which parts a row draws.
-
-/** How the back end arranged the block; any value other than GROUP is one plain list. */
-export enum EDisplayType {
-  LIST = 1,
-  GROUP = 2,
-}
-
-/** Where a row draws its picture. */
-export enum EDisplayMode {
-  LEFT_IMG = 0,
-  RIGHT_IMG = 1,
-  NO_IMG = 2,
-}
-
-/** Optional parts of a row. */
-export enum EDisplayContent {
-  DESC = 0,
-  DATE = 1,
-  TAG = 2,
-}
-
-export type DisplayConfig = {
-  display_mode: EDisplayMode;
-  display_content: readonly EDisplayContent[];
-};
-
-export const DEFAULT_DISPLAY_CONFIG: DisplayConfig = {
-  display_mode: EDisplayMode.LEFT_IMG,
-  display_content: [EDisplayContent.DESC],
-};
-
-/** No group is selected. */
-export const NO_GROUP_ID: GroupId = 0;
 
 /** The frame's top inset (12) and the tab strip (32), counted whether tabs show or not. */
 export const FRAME_TOP = 44;

@@ -2,22 +2,10 @@ import {useCallback, useEffect, useMemo, useState} from 'react';
 
 import {keepIfSame} from '../common/keys';
 import {useWidgetLoad} from '../common/useWidgetLoad';
-import {
-  decodeDisplayConfig,
-  fetchArticleList,
-  type Article,
-  type ArticleGroup,
-  type GroupId,
-} from './api';
-import {
-  articlesOfGroup,
-  DEFAULT_DISPLAY_CONFIG,
-  loadedView,
-  NO_GROUP_ID,
-  rowsThatFit,
-  type DisplayConfig,
-  type LoadedView,
-} from './rules';
+import {decodeDisplayConfig, fetchArticleList} from './api';
+import {type Article, type ArticleGroup, type GroupId} from './model';
+import {articlesOfGroup, loadedView, rowsThatFit, type LoadedView} from './rules';
+import {DEFAULT_DISPLAY_CONFIG, NO_GROUP_ID, type DisplayConfig} from './model';
 
 export type ArticleListStatus = 'loading' | 'empty' | 'ready';
 

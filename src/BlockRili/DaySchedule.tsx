@@ -5,12 +5,12 @@ import {hitSlopFor, MIN_TARGET} from '../common/a11y';
 import {AppText} from '../common/components/AppText';
 import {uniqueKeys} from '../common/keys';
 import {openCalendarHome} from './actions';
-import type {EventGroups} from './api';
 import emptySchedule from './assets/emptySchedule.png';
 import {addCalendarDays, dayKey, formatCalendarDate, isSameCalendarDay, weekdayName} from './date';
 import {ChevronButton, TodayButton} from './HeaderButtons';
 import {fitEventsToHeight, makeScheduleRow, sortScheduleRows} from './rules';
 import {ScheduleRow} from './ScheduleRow';
+import type {EventGroups} from './model';
 
 export type DayScheduleProps = {
   selectDate: number;

@@ -5,7 +5,6 @@ import {USE_NATIVE_DRIVER} from '../common/animation';
 import {hitSlopFor} from '../common/a11y';
 import {AppText} from '../common/components/AppText';
 import {useReducedMotion} from '../common/useReducedMotion';
-import type {EventGroups, UserSetting} from './api';
 import {dayKey, formatCalendarDate} from './date';
 import {ChevronButton, TodayButton} from './HeaderButtons';
 import {
@@ -19,6 +18,7 @@ import {
   weekdayLabels,
   type CellStatus,
 } from './month';
+import type {EventGroups, UserSetting} from './model';
 
 const SLIDE_TIME = 300;
 const WEEK_LENGTH = 7;

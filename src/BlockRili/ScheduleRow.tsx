@@ -4,13 +4,8 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../common/components/AppText';
 import {joinMeeting, openEventPage} from './actions';
 import pin from './assets/pin.png';
-import {
-  formatEventLocation,
-  formatEventTime,
-  labelColor,
-  showsJoinButton,
-  type ScheduleRow as Row,
-} from './rules';
+import {formatEventLocation, formatEventTime, labelColor, showsJoinButton} from './rules';
+import type {ScheduleRow as Row} from './model';
 
 /**
  * One event of the day: label bar, title with status, time and place, and the join button.

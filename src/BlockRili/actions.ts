@@ -7,8 +7,8 @@ import {
   getCalendarServiceUrl,
   resolveEntryUrl,
   SERVICE,
-  type CalendarEvent,
 } from './api';
+import type {CalendarEvent} from './model';
 
 /** Opens an address inside the calendar web app of the host. */
 export function openCalendarPage(address: string): void {

@@ -15,48 +15,15 @@ import {
 } from '../common/decode';
 import {CALENDAR_ENTRY, encodeComponent, entryMarker} from '../common/links';
 import {settings} from '../common/settings';
-import {eventTeamId} from './rules';
-
-export type Identifier = string | number;
-
-export type MeetingRoom = {
-  floorName: string;
-  name: string;
-  building: string;
-  /** Absent when the room needs no booking. */
-  booking?: {result: number};
-};
-
-export type CalendarEvent = {
-  eventType: number;
-  summary: string;
-  /** Index into EVENT_LABEL_COLORS. */
-  label: number;
-  orgStartTime: number;
-  orgEndTime: number;
-  toDayTime: number;
-  createTime: number;
-  actionType: number;
-  crossDay: boolean;
-  isFinished: boolean;
-  tagFinish: boolean;
-  rights: number;
-  /** `linkData` is present when the event has a video meeting. */
-  meeting: {linkData?: {code: Identifier | undefined}} | undefined;
-  meetingRooms: MeetingRoom[];
-  eventLocation: {name: string} | undefined;
-  taskId: Identifier;
-  teamId: Identifier;
-  sharedTeamId: Identifier | undefined;
-  isTimeLine: boolean;
-};
-
-export type DayGroup = {eventCount: number; eventSingleVOList: CalendarEvent[]};
-
-/** Day groups by `dayKey`; a day without events has no entry. */
-export type EventGroups = ReadonlyMap<string, DayGroup>;
-
-export type EventQueryResult = {eventGroupList: EventGroups};
+import {
+  eventTeamId,
+  type Identifier,
+  type MeetingRoom,
+  type CalendarEvent,
+  type DayGroup,
+  type EventQueryResult,
+  type UserSetting,
+} from './model';
 
 export const SERVICE = 'rili';
 
@@ -84,8 +51,6 @@ export async function calendarRequest(
   }
   return isRecord(parsed) ? parsed.data : undefined;
 }
-
-export type UserSetting = {config: {firstDayOfWeekIsSunday: boolean}};
 
 // A setting without the flag puts Monday first; grid, labels and query window all read it.
 const decodeUserSetting = record({

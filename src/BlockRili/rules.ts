@@ -1,33 +1,22 @@
 // The calendar's event model and the rules of the day schedule: kinds, statuses, label
 // colours, orders, how many rows fit, and the time and place texts of a row.
-import type {CalendarEvent, DayGroup, EventQueryResult, Identifier} from './api';
 import {
   formatCalendarDate,
   isSameCalendarDay,
   isSameCalendarYear,
   startOfCalendarDay,
 } from './date';
-
-export const EventType = {
-  EventTypeNormal: 0,
-  EventTypeTodos: 1,
-  EventTypeDocsTodos: 2,
-  EventTypeCalendarTodos: 3,
-  EventTypeDocsEvent: 4,
-  EventTypeMeetingEvent: 5,
-  EventTypeFlexPaper: 7,
-} as const;
-
-/** `actionType` of an event that has times of day; 2 is an all-day event. */
-export const ACTION_TYPE_TIMED = 1;
-export const ACTION_TYPE_ALL_DAY = 2;
-
-export type EventStatus = {
-  content: string;
-  type: '' | 'current' | 'finished';
-  code: 0 | 1 | 2;
-  sortKey: 1 | 2 | 3;
-};
+import {
+  EventType,
+  ACTION_TYPE_TIMED,
+  ACTION_TYPE_ALL_DAY,
+  eventTeamId,
+  type CalendarEvent,
+  type DayGroup,
+  type EventQueryResult,
+  type EventStatus,
+  type ScheduleRow,
+} from './model';
 
 export type LabelColor = {color: string; pastColor: string; background: string};
 
@@ -67,15 +56,6 @@ export function isTodoEvent(event: Pick<CalendarEvent, 'eventType'>): boolean {
     event.eventType === EventType.EventTypeDocsTodos ||
     event.eventType === EventType.EventTypeCalendarTodos
   );
-}
-
-function isSet(value: Identifier | undefined): value is Identifier {
-  return value !== undefined && value !== '' && value !== 0;
-}
-
-/** The event's team: the shared team when there is one. */
-export function eventTeamId(event: Pick<CalendarEvent, 'teamId' | 'sharedTeamId'>): Identifier {
-  return isSet(event.sharedTeamId) ? event.sharedTeamId : event.teamId;
 }
 
 type Keyed<T> = {item: T; keys: number[]};
@@ -138,8 +118,6 @@ export function getEventStatus(
   }
   return NO_STATUS;
 }
-
-export type ScheduleRow = CalendarEvent & {eventKey: string; eventStatus: EventStatus};
 
 export function makeScheduleRow(
   event: CalendarEvent,

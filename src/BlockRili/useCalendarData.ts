@@ -4,15 +4,10 @@ import {throttle} from 'es-toolkit/function/throttle';
 
 import {useAnswerGate} from '../common/useAnswerGate';
 import {useWidgetLoad} from '../common/useWidgetLoad';
-import {
-  getCalendarGroups,
-  getEventsInRange,
-  getUserSetting,
-  type EventGroups,
-  type UserSetting,
-} from './api';
+import {getCalendarGroups, getEventsInRange, getUserSetting} from './api';
 import {getQueryWindow, isSameCalendarDay, isSameCalendarMonth, startOfCalendarMonth} from './date';
 import {sortDayEvents} from './rules';
+import type {EventGroups, UserSetting} from './model';
 
 /** Below this width the month view gives way to day buttons in the schedule's header. */
 export const MINI_WIDTH = 500;

@@ -1,13 +1,7 @@
-import {decodeArticleList, decodeDisplayConfig, type Article} from '../api';
+import {decodeArticleList, decodeDisplayConfig} from '../api';
 import {article, groupedList, plainList} from '../__fixtures__/articles';
-import {
-  DEFAULT_DISPLAY_CONFIG,
-  EDisplayContent,
-  EDisplayMode,
-  loadedView,
-  rowParts,
-  rowsThatFit,
-} from '../rules';
+import {loadedView, rowParts, rowsThatFit} from '../rules';
+import {EDisplayMode, EDisplayContent, DEFAULT_DISPLAY_CONFIG, type Article} from '../model';
 
 const {DESC, DATE, TAG} = EDisplayContent;
 

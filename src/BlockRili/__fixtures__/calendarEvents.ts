@@ -2,10 +2,10 @@
 // records with every field the widget reads.
 import {fireEvent} from '@testing-library/react-native';
 
-import type {CalendarEvent} from '../api';
 import type {BlockProps} from '../../common/props';
 import type {FakeHost} from '../../../test/fakeHost';
 import {flush, mountBlock} from '../../../test/mount';
+import type {CalendarEvent} from '../model';
 
 export const CALENDAR_PATHS = {
   setting: '/g-api/v1/user/setting',

@@ -8,8 +8,8 @@ import {
   makeScheduleRow,
   sortScheduleRows,
 } from '../rules';
-import type {CalendarEvent} from '../api';
 import {calendarEvent, cst} from '../__fixtures__/calendarEvents';
+import type {CalendarEvent} from '../model';
 
 const day = cst(2024, 3, 5);
 const at = (hour: number, minute = 0) => cst(2024, 3, 5, hour, minute);
