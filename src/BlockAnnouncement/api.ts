@@ -29,30 +29,23 @@ export function decodeAnnouncements(parsed: unknown): Announcement[] {
  * One announcement query (the text after "?"). Never rejects: a failed request, a body that
  * is not JSON or one that is not a list all count as no announcements.
  */
-export async function fetchAnnouncements(query: string): Promise<Announcement[]> {
-  try {
-    const body = await request(ANNOUNCES_PATH + query, {method: 'GET', serviceName: SERVICE});
-    return decodeAnnouncements(parseJson(body));
-  } catch {
-    return [];
-  }
+export function fetchAnnouncements(query: string): Promise<Announcement[]> {
+  return request(ANNOUNCES_PATH + query, {method: 'GET', serviceName: SERVICE})
+    .then(body => decodeAnnouncements(parseJson(body)))
+    .catch(() => []);
 }
 
 /** The download address of a cover picture; undefined when it cannot be had. */
-export async function fetchCoverUrl(coverStore: string): Promise<string | undefined> {
-  try {
-    // The key is the back end's own, but it is still a query value: encoded, so a key holding
-    // "&" or "#" cannot add to or cut the query.
-    const body = await request(COVER_PATH + encodeComponent(coverStore), {
-      method: 'GET',
-      serviceName: SERVICE,
-    });
-    const parsed = parseJson(body);
-    const url = isRecord(parsed) ? text()(parsed.url) : '';
-    return url === '' ? undefined : url;
-  } catch {
-    return undefined;
-  }
+export function fetchCoverUrl(coverStore: string): Promise<string | undefined> {
+  // The key is the back end's own, but it is still a query value: encoded, so a key holding
+  // "&" or "#" cannot add to or cut the query.
+  return request(COVER_PATH + encodeComponent(coverStore), {method: 'GET', serviceName: SERVICE})
+    .then(body => {
+      const parsed = parseJson(body);
+      const url = isRecord(parsed) ? text()(parsed.url) : '';
+      return url === '' ? undefined : url;
+    })
+    .catch(() => undefined);
 }
 
 /**

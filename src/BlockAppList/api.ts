@@ -40,21 +40,19 @@ export function decodeGroupApps(body: unknown): AppRecord[] | undefined {
   return isRecord(parsed) ? decodeApps(parsed.apps) : undefined;
 }
 
-export async function fetchAppList(blockId: string): Promise<AppListResponse | undefined> {
-  const body = await request(`api/v1/workbenchs/applist?block_id=${encodeComponent(blockId)}`, {
+export function fetchAppList(blockId: string): Promise<AppListResponse | undefined> {
+  return request(`api/v1/workbenchs/applist?block_id=${encodeComponent(blockId)}`, {
     method: 'GET',
     serviceName: 'tob',
-  });
-  return decodeAppList(body);
+  }).then(decodeAppList);
 }
 
-export async function fetchGroupApps(
+export function fetchGroupApps(
   blockId: string,
   groupId: GroupId,
 ): Promise<AppRecord[] | undefined> {
   const path =
     `api/v1/workbenchs/applist/apps?block_id=${encodeComponent(blockId)}` +
     `&group_id=${encodeComponent(String(groupId))}`;
-  const body = await request(path, {method: 'GET', serviceName: 'tob'});
-  return decodeGroupApps(body);
+  return request(path, {method: 'GET', serviceName: 'tob'}).then(decodeGroupApps);
 }

@@ -64,12 +64,11 @@ export function decodeArticleList(body: unknown): ArticleListResponse | undefine
   };
 }
 
-export async function fetchArticleList(blockId: string): Promise<ArticleListResponse | undefined> {
-  const body = await request(
-    `api/v1/workbenchs/article_list?block_id=${encodeComponent(blockId)}`,
-    {method: 'GET', serviceName: 'tob'},
-  );
-  return decodeArticleList(body);
+export function fetchArticleList(blockId: string): Promise<ArticleListResponse | undefined> {
+  return request(`api/v1/workbenchs/article_list?block_id=${encodeComponent(blockId)}`, {
+    method: 'GET',
+    serviceName: 'tob',
+  }).then(decodeArticleList);
 }
 
 const DISPLAY_MODES = [EDisplayMode.LEFT_IMG, EDisplayMode.RIGHT_IMG, EDisplayMode.NO_IMG];

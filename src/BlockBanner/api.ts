@@ -28,39 +28,39 @@ const decodePicture = record({
 });
 
 /** The block's pictures in display order; undefined when the answer has no `pictures` list. */
-export async function fetchBannerPictures(blockId: string): Promise<BannerPicture[] | undefined> {
-  const body = await request(`api/v1/workbenchs/banner?block_id=${encodeComponent(blockId)}`, {
+export function fetchBannerPictures(blockId: string): Promise<BannerPicture[] | undefined> {
+  return request(`api/v1/workbenchs/banner?block_id=${encodeComponent(blockId)}`, {
     method: 'GET',
     serviceName: 'tob',
+  }).then(body => {
+    const parsed = parseJson(body);
+    if (!isRecord(parsed) || !Array.isArray(parsed.pictures)) {
+      return undefined;
+    }
+    return records(decodePicture)(parsed.pictures);
   });
-  const parsed = parseJson(body);
-  if (!isRecord(parsed) || !Array.isArray(parsed.pictures)) {
-    return undefined;
-  }
-  return records(decodePicture)(parsed.pictures);
 }
 
 /** The download address of a stored picture; undefined when the answer gives none. */
-export async function fetchPictureUrl(storeKey: string): Promise<string | undefined> {
-  const body = await request(`api/v1/mime/download?key=${encodeComponent(storeKey)}`, {
+export function fetchPictureUrl(storeKey: string): Promise<string | undefined> {
+  return request(`api/v1/mime/download?key=${encodeComponent(storeKey)}`, {
     method: 'GET',
     serviceName: 'tob',
+  }).then(body => {
+    const parsed = parseJson(body);
+    const url = isRecord(parsed) ? text()(parsed.url) : '';
+    return url === '' ? undefined : url;
   });
-  const parsed = parseJson(body);
-  const url = isRecord(parsed) ? text()(parsed.url) : '';
-  return url === '' ? undefined : url;
 }
 
-async function withDownloadedUrl(picture: BannerPicture): Promise<BannerPicture | undefined> {
+function withDownloadedUrl(picture: BannerPicture): Promise<BannerPicture | undefined> {
   if (picture.test) {
-    return picture;
+    return Promise.resolve(picture);
   }
-  try {
-    const url = await fetchPictureUrl(picture.store_key);
-    return url === undefined ? undefined : {...picture, url};
-  } catch {
-    return undefined;
-  }
+  return fetchPictureUrl(picture.store_key).then(
+    url => (url === undefined ? undefined : {...picture, url}),
+    () => undefined,
+  );
 }
 
 /**
@@ -69,19 +69,17 @@ async function withDownloadedUrl(picture: BannerPicture): Promise<BannerPicture 
  * when the list itself could not be had, so the caller keeps what it shows, and when `isOpen`
  * says the widget closed before the list arrived: then no download is asked for.
  */
-export async function loadBanner(
+export function loadBanner(
   blockId: string,
   isOpen: () => boolean = () => true,
 ): Promise<BannerPicture[] | undefined> {
-  let pictures: BannerPicture[] | undefined;
-  try {
-    pictures = await fetchBannerPictures(blockId);
-  } catch {
-    return undefined;
-  }
-  if (!pictures || !isOpen()) {
-    return undefined;
-  }
-  const settled = await Promise.all(pictures.map(withDownloadedUrl));
-  return settled.filter((picture): picture is BannerPicture => picture !== undefined);
+  return fetchBannerPictures(blockId).then(
+    pictures =>
+      !pictures || !isOpen()
+        ? undefined
+        : Promise.all(pictures.map(withDownloadedUrl)).then(settled =>
+            settled.filter((picture): picture is BannerPicture => picture !== undefined),
+          ),
+    () => undefined,
+  );
 }

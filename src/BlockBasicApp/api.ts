@@ -20,7 +20,6 @@ export function basicAppsPath(): string {
 }
 
 /** The basic apps, or undefined when the answer does not parse. */
-export async function fetchBasicApps(): Promise<AppRecord[] | undefined> {
-  const body = await request(basicAppsPath(), {method: 'GET', serviceName: 'tob'});
-  return decodeAppsAnswer(body);
+export function fetchBasicApps(): Promise<AppRecord[] | undefined> {
+  return request(basicAppsPath(), {method: 'GET', serviceName: 'tob'}).then(decodeAppsAnswer);
 }

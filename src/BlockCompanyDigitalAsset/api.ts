@@ -52,10 +52,9 @@ export function decodeStorage(body: unknown): StorageAnswer | null | undefined {
   return {space: {total, used_space: usedSpace}, used};
 }
 
-export async function fetchStorage(blockId: string): Answer<StorageAnswer> {
-  const body = await request(
-    `api/v1/workbenchs/company_digital_asset?block_id=${encodeComponent(blockId)}`,
-    {method: 'get', serviceName: 'tob'},
-  );
-  return decodeStorage(body);
+export function fetchStorage(blockId: string): Answer<StorageAnswer> {
+  return request(`api/v1/workbenchs/company_digital_asset?block_id=${encodeComponent(blockId)}`, {
+    method: 'get',
+    serviceName: 'tob',
+  }).then(decodeStorage);
 }

@@ -59,10 +59,9 @@ export function decodePlans(body: unknown): PlanList | null | undefined {
     : null;
 }
 
-export async function fetchPlans(blockId: string): Answer<PlanList> {
-  const body = await request(
-    `api/v1/workbenchs/company_set_meal?block_id=${encodeComponent(blockId)}`,
-    {method: 'GET', serviceName: 'tob'},
-  );
-  return decodePlans(body);
+export function fetchPlans(blockId: string): Answer<PlanList> {
+  return request(`api/v1/workbenchs/company_set_meal?block_id=${encodeComponent(blockId)}`, {
+    method: 'GET',
+    serviceName: 'tob',
+  }).then(decodePlans);
 }

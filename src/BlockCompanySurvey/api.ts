@@ -44,10 +44,9 @@ export function decodeSurvey(body: unknown): SurveyProfile | null | undefined {
   return decodeProfile(parsed);
 }
 
-export async function fetchSurvey(blockId: string): Answer<SurveyProfile> {
-  const body = await request(
-    `api/v1/workbenchs/company_survey?block_id=${encodeComponent(blockId)}`,
-    {method: 'get', serviceName: 'tob'},
-  );
-  return decodeSurvey(body);
+export function fetchSurvey(blockId: string): Answer<SurveyProfile> {
+  return request(`api/v1/workbenchs/company_survey?block_id=${encodeComponent(blockId)}`, {
+    method: 'get',
+    serviceName: 'tob',
+  }).then(decodeSurvey);
 }

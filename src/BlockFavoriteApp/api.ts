@@ -22,9 +22,8 @@ export function favoritesPath(): string {
 }
 
 /** The user's favourites in their order, or undefined when the answer does not parse. */
-export async function fetchFavorites(): Promise<AppRecord[] | undefined> {
-  const body = await request(favoritesPath(), {method: 'GET', serviceName: 'tob'});
-  return decodeAppsAnswer(body);
+export function fetchFavorites(): Promise<AppRecord[] | undefined> {
+  return request(favoritesPath(), {method: 'GET', serviceName: 'tob'}).then(decodeAppsAnswer);
 }
 
 /** Stores a new order; not awaited, and a failure goes unnoticed until the next refresh. */

@@ -82,13 +82,12 @@ export function groupLessonsPath(blockId: string, groupId: number | string): str
   );
 }
 
-export async function getGroupPrepareLessons(
+export function getGroupPrepareLessons(
   blockId: string,
   groupId: number | string,
 ): Promise<GroupLessons | undefined> {
-  const body = await request(groupLessonsPath(blockId, groupId), {
+  return request(groupLessonsPath(blockId, groupId), {
     method: 'GET',
     serviceName: 'tob',
-  });
-  return decodeGroupLessons(body);
+  }).then(decodeGroupLessons);
 }

@@ -65,13 +65,12 @@ export function personalLessonsPath(blockId: string, notebookId: number | string
   );
 }
 
-export async function getPersonalPrepareLessons(
+export function getPersonalPrepareLessons(
   blockId: string,
   notebookId: number | string,
 ): Promise<PersonalLessons | undefined> {
-  const body = await request(personalLessonsPath(blockId, notebookId), {
+  return request(personalLessonsPath(blockId, notebookId), {
     method: 'GET',
     serviceName: 'tob',
-  });
-  return decodePersonalLessons(body);
+  }).then(decodePersonalLessons);
 }

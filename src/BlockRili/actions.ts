@@ -29,17 +29,17 @@ export function openEventPage(event: CalendarEvent): void {
 }
 
 /** Starts the event's meeting and hands its entry link to the host. */
-export async function joinMeeting(event: CalendarEvent): Promise<void> {
-  try {
-    const code = event.meeting?.linkData?.code;
-    if (code === undefined || code === '') {
-      throw new Error('the event has no meeting code');
-    }
-    const entry = await resolveEntryUrl(await activateMeeting(code, event.toDayTime));
-    if (entry) {
-      openDeeplink(entry);
-    }
-  } catch {
-    console.log('error: joining the meeting failed');
-  }
+export function joinMeeting(event: CalendarEvent): Promise<void> {
+  const code = event.meeting?.linkData?.code;
+  const entry =
+    code === undefined || code === ''
+      ? Promise.reject(new Error('the event has no meeting code'))
+      : activateMeeting(code, event.toDayTime).then(resolveEntryUrl);
+  return entry
+    .then(link => {
+      if (link) {
+        openDeeplink(link);
+      }
+    })
+    .catch(() => console.log('error: joining the meeting failed'));
 }

@@ -31,25 +31,22 @@ export const SERVICE = 'rili';
  * One request to the calendar service, resolving with the answer's `data`. Without the host
  * bridge it resolves with nothing; a failed call or an answer that is not JSON rejects.
  */
-export async function calendarRequest(
-  path: string,
-  method: string,
-  body?: unknown,
-): Promise<unknown> {
+export function calendarRequest(path: string, method: string, body?: unknown): Promise<unknown> {
   if (!hasHostBridge()) {
     console.log('bridge request error');
-    return undefined;
+    return Promise.resolve(undefined);
   }
-  const answer = await request(path, {
+  return request(path, {
     method,
     serviceName: SERVICE,
     ...(body !== undefined ? {body: JSON.stringify(body)} : {}),
+  }).then(answer => {
+    const parsed = parseJson(answer);
+    if (parsed === undefined) {
+      throw new Error('calendar answer is not JSON');
+    }
+    return isRecord(parsed) ? parsed.data : undefined;
   });
-  const parsed = parseJson(answer);
-  if (parsed === undefined) {
-    throw new Error('calendar answer is not JSON');
-  }
-  return isRecord(parsed) ? parsed.data : undefined;
 }
 
 // A setting without the flag puts Monday first; grid, labels and query window all read it.
@@ -58,15 +55,17 @@ const decodeUserSetting = record({
 });
 
 /** The user's calendar setting, or nothing when the answer carries none. */
-export async function getUserSetting(): Promise<UserSetting | undefined> {
-  const data = await calendarRequest(`/g-api/v1/user/setting?_t=${Date.now()}`, 'get');
-  return isRecord(data) ? decodeUserSetting(data) : undefined;
+export function getUserSetting(): Promise<UserSetting | undefined> {
+  return calendarRequest(`/g-api/v1/user/setting?_t=${Date.now()}`, 'get').then(data =>
+    isRecord(data) ? decodeUserSetting(data) : undefined,
+  );
 }
 
 /** The user's calendars; held but not drawn. */
-export async function getCalendarGroups(): Promise<unknown[] | undefined> {
-  const data = await calendarRequest(`/g-api/v1/groups?_t=${Date.now()}`, 'get');
-  return Array.isArray(data) ? data : undefined;
+export function getCalendarGroups(): Promise<unknown[] | undefined> {
+  return calendarRequest(`/g-api/v1/groups?_t=${Date.now()}`, 'get').then(data =>
+    Array.isArray(data) ? data : undefined,
+  );
 }
 
 // Instants beyond the range of a date would make every date rule fail.
@@ -141,25 +140,25 @@ function decodeEventQuery(data: Record<string, unknown>): EventQueryResult {
  * Events from `start` to `end` (ms). Nothing when there is no schedule to show: without the
  * bridge, or when the answer has no `data` (a failed query).
  */
-export async function getEventsInRange(
+export function getEventsInRange(
   start: number,
   end: number,
 ): Promise<EventQueryResult | undefined> {
-  const data = await calendarRequest(
+  return calendarRequest(
     `/g-api/v3/list/time_range?startQueryTime=${start}&endQueryTime=${end}&isNeedMeeting=true&_t=${Date.now()}`,
     'get',
-  );
-  return isRecord(data) ? decodeEventQuery(data) : undefined;
+  ).then(data => (isRecord(data) ? decodeEventQuery(data) : undefined));
 }
 
 /** Starts the event's meeting for that day; resolves with the address that enters it. */
-export async function activateMeeting(code: Identifier, day: number): Promise<string> {
-  const data = await calendarRequest(
+export function activateMeeting(code: Identifier, day: number): Promise<string> {
+  return calendarRequest(
     `/g-api/v1/event/${encodeComponent(String(code))}/meeting-active`,
     'post',
-    {whichDayTime: day},
-  );
-  return isRecord(data) ? text()(data.meeting_enter_url) : '';
+    {
+      whichDayTime: day,
+    },
+  ).then(data => (isRecord(data) ? text()(data.meeting_enter_url) : ''));
 }
 
 /** Base web address of a service; without the bridge the configured calendar origin. */
@@ -174,12 +173,12 @@ export function getCalendarServiceUrl(name: string): Promise<string> {
  * Replaces every service marker of an address by the base address of the first one's service;
  * without the bridge the address stays as it is.
  */
-export async function resolveEntryUrl(address: string): Promise<string> {
+export function resolveEntryUrl(address: string): Promise<string> {
   const marker = entryMarker(address, CALENDAR_ENTRY);
   if (!marker || !hasHostBridge()) {
-    return address;
+    return Promise.resolve(address);
   }
-  return marker.expand(await getServiceUrl(marker.service));
+  return getServiceUrl(marker.service).then(marker.expand);
 }
 
 /**

@@ -42,16 +42,15 @@ export function readAnswer(body: unknown): ChartAnswer {
 }
 
 /** Asks for the block's chart; never rejects: a refusal becomes the message for its code. */
-export async function fetchChart(blockId: string): Promise<ChartAnswer> {
-  let body: string;
-  try {
-    body = await request(chartPath(blockId), {method: 'get', serviceName: 'tob'});
-  } catch (error) {
-    const code =
-      typeof error === 'object' && error !== null ? (error as {code?: unknown}).code : undefined;
-    return {kind: 'message', key: messageForCode(code)};
-  }
-  return readAnswer(body);
+export function fetchChart(blockId: string): Promise<ChartAnswer> {
+  return request(chartPath(blockId), {method: 'get', serviceName: 'tob'}).then(
+    readAnswer,
+    (error: unknown): ChartAnswer => {
+      const code =
+        typeof error === 'object' && error !== null ? (error as {code?: unknown}).code : undefined;
+      return {kind: 'message', key: messageForCode(code)};
+    },
+  );
 }
 
 export type StoredChart = {

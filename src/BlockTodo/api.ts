@@ -44,8 +44,11 @@ function decodePriority(v: unknown): Priority {
  * The task centre's configuration. Without `fe`, without `nav` or without tab `items` the
  * answer is unusable, so the refresh stops before any task query.
  */
-export async function fetchTaskCenterConfig(): Promise<TaskCenterConfig> {
-  const body = await request(CONFIG_PATH, {method: 'get', serviceName: SERVICE});
+export function fetchTaskCenterConfig(): Promise<TaskCenterConfig> {
+  return request(CONFIG_PATH, {method: 'get', serviceName: SERVICE}).then(decodeTaskCenterConfig);
+}
+
+function decodeTaskCenterConfig(body: string): TaskCenterConfig {
   const answer = parseJson(body);
   const config = isRecord(answer) ? answer.config : undefined;
   if (!isRecord(config)) {
@@ -84,12 +87,15 @@ const decodeTask: (v: unknown) => Task = record({
 });
 
 /** Posts the task query; resolves with the tasks, rejects when the answer holds no list. */
-export async function queryTasks(query: QueryBody): Promise<Task[]> {
-  const body = await request(QUERY_PATH, {
+export function queryTasks(query: QueryBody): Promise<Task[]> {
+  return request(QUERY_PATH, {
     method: 'post',
     serviceName: SERVICE,
     body: JSON.stringify(query),
-  });
+  }).then(decodeTaskList);
+}
+
+function decodeTaskList(body: string): Task[] {
   const answer = parseJson(body);
   const list = isRecord(answer) ? answer.list : undefined;
   // A back end with nothing to list may send null for the list.

@@ -49,15 +49,15 @@ function listOf<T>(body: string, item: (v: unknown) => T): T[] {
   return records(item)(answer);
 }
 
-export async function fetchTemplates(): Promise<TemplateRecord[]> {
-  const body = await request(TEMPLATES_PATH, {method: 'get', serviceName: SERVICE});
-  return listOf(body, decodeTemplate);
+export function fetchTemplates(): Promise<TemplateRecord[]> {
+  return request(TEMPLATES_PATH, {method: 'get', serviceName: SERVICE}).then(body =>
+    listOf(body, decodeTemplate),
+  );
 }
 
-export async function fetchApprovals(limit: number, tab: ApprovalTab): Promise<ApprovalRecord[]> {
-  const body = await request(`${APPROVALS_PATH}?limit=${limit}&tab=${tab}`, {
+export function fetchApprovals(limit: number, tab: ApprovalTab): Promise<ApprovalRecord[]> {
+  return request(`${APPROVALS_PATH}?limit=${limit}&tab=${tab}`, {
     method: 'get',
     serviceName: SERVICE,
-  });
-  return listOf(body, decodeApproval);
+  }).then(body => listOf(body, decodeApproval));
 }

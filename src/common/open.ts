@@ -22,17 +22,24 @@ export function openDeeplinkOrWebview(link: string): void {
  * fire it and forget it: an unencodable parameter, a failed request or an unusable answer
  * opens nothing.
  */
-export async function openDeepLinkWithCMD(launch: LaunchRequest): Promise<void> {
+export function openDeepLinkWithCMD(launch: LaunchRequest): Promise<void> {
+  let command: string | undefined;
   try {
-    const command = launchCommand(launch);
-    if (command === undefined) {
-      return;
-    }
-    const signature = decodeSignature(await getDeepLinkCMD(command));
-    if (signature) {
-      openDeeplink(launchLink(signature.cmd, signature.token));
-    }
+    command = launchCommand(launch);
   } catch {
-    // nothing is shown for a launch that could not be signed
+    command = undefined;
   }
+  if (command === undefined) {
+    return Promise.resolve();
+  }
+  return getDeepLinkCMD(command)
+    .then(body => {
+      const signature = decodeSignature(body);
+      if (signature) {
+        openDeeplink(launchLink(signature.cmd, signature.token));
+      }
+    })
+    .catch(() => {
+      // nothing is shown for a launch that could not be signed
+    });
 }

@@ -5,16 +5,17 @@ import {isRecord, parseJson, text} from './decode';
 import {encodeComponent, entryMarker, SHARED_ENTRY} from './links';
 
 /** Puts the service's base address in place of a "$entry(name)$" token. */
-export async function resolveUrl(link: string): Promise<string> {
+export function resolveUrl(link: string): Promise<string> {
   const marker = entryMarker(link, SHARED_ENTRY);
   if (!marker) {
-    return link;
+    return Promise.resolve(link);
   }
-  const base = await getServiceUrl(marker.service);
-  if (typeof base !== 'string') {
-    throw new Error('service address is not text');
-  }
-  return marker.expand(base);
+  return getServiceUrl(marker.service).then(base => {
+    if (typeof base !== 'string') {
+      throw new Error('service address is not text');
+    }
+    return marker.expand(base);
+  });
 }
 
 /** Asks the back end to sign a launch command; the command goes into the query as it is. */

@@ -5,8 +5,8 @@ import {decodeAppInfo, getAppInfo} from './requests';
 import {settings} from './settings';
 import {useAnswerGate} from './useAnswerGate';
 
-async function fetchAppName(appId: string): Promise<string | undefined> {
-  return decodeAppInfo(await getAppInfo(appId))?.name;
+function fetchAppName(appId: string): Promise<string | undefined> {
+  return getAppInfo(appId).then(body => decodeAppInfo(body)?.name);
 }
 
 export type WorkbenchApp = {

@@ -139,6 +139,6 @@ export function createBadgeCounts(): BadgeCountStore {
 export const NO_COUNTS: BadgeCounts = {count: () => 0, subscribe: () => () => {}};
 
 /** The unread counts of the given apps, or undefined when the answer is unusable. */
-export async function fetchBadges(appIds: string[]): Promise<BadgeRecord[] | undefined> {
-  return decodeBadgeBatch(await getAppBadges({app_ids: appIds}));
+export function fetchBadges(appIds: string[]): Promise<BadgeRecord[] | undefined> {
+  return getAppBadges({app_ids: appIds}).then(decodeBadgeBatch);
 }
