@@ -97,30 +97,39 @@ function verticalLayout(input: LayoutInput, mode: Mode): CartesianGeometry {
   const maxLines = room >= font * 8 ? 2 : room >= font * 4 ? 1 : 0;
   const barShare =
     mode === 'bar' ? (GROUP_SHARE * 0.9) / Math.max(1, visible.length) : GROUP_SHARE * 0.8;
-  const step =
-    mode === 'line' || mode === 'area'
-      ? 1
-      : bucketSize(((frame.right - frame.left) / count) * barShare, unit);
-  const values = merged(input, visible, step);
-  const slots = Math.ceil(count / step);
   const shown = table.series.map((_, s) => visible.includes(s));
-  const segments = mode === 'stacked' ? stackSegments(values, shown) : [];
+  // The axis covers every value, whichever of them the bars end up standing for.
   const extent =
-    mode === 'stacked' ? extentOf([stackExtent(segments)]) : extentOf(visible.map(s => values[s]));
-  // with merged buckets, a bucket's first category names it
-  const names = step > 1 ? table.categories.filter((_, i) => i % step === 0) : table.categories;
+    mode === 'stacked'
+      ? extentOf([
+          stackExtent(
+            stackSegments(
+              table.series.map(s => s.values),
+              shown,
+            ),
+          ),
+        ])
+      : extentOf(visible.map(s => table.series[s].values));
+  // a bucket's first category names it
+  const namesFor = (step: number) =>
+    step > 1 ? table.categories.filter((_, i) => i % step === 0) : table.categories;
+  const stepFor = (width: number) =>
+    mode === 'line' || mode === 'area' ? 1 : bucketSize(count, width * barShare, unit);
 
   // The labels' height decides the plot's, which decides the value axis' width, which
   // decides the bands: fitted once on a guess to know how many lines they take, then again.
   const guessAxis = verticalAxis(extent, room - font * 2.5, font, texts.lang);
   const guessLeft = frame.left + widestOf(guessAxis.texts, font) + gap;
+  const guessStep = stepFor(frame.right - guessLeft);
   const lineCount =
     maxLines === 0
       ? 0
-      : fitAxisLabels(names, (frame.right - guessLeft) / slots, font, maxLines === 2).lines.reduce(
-          (most, lines) => Math.max(most, lines.length),
-          1,
-        );
+      : fitAxisLabels(
+          namesFor(guessStep),
+          (frame.right - guessLeft) / Math.ceil(count / guessStep),
+          font,
+          maxLines === 2,
+        ).lines.reduce((most, lines) => Math.max(most, lines.length), 1);
   const labelHeight = lineCount === 0 ? 0 : font * (1.1 + (lineCount - 1) * LINE + 0.3) + gap;
   const plotBottom = frame.bottom - labelHeight;
   const axis = verticalAxis(extent, plotBottom - frame.top, font, texts.lang);
@@ -128,6 +137,11 @@ function verticalLayout(input: LayoutInput, mode: Mode): CartesianGeometry {
   const plotRight = frame.right;
   const y = linear(axis.domain, plotBottom, frame.top);
   const zero = y(Math.max(axis.domain.min, Math.min(0, axis.domain.max)));
+  const step = stepFor(plotRight - plotLeft);
+  const slots = Math.ceil(count / step);
+  const values = merged(input, visible, step);
+  const segments = mode === 'stacked' ? stackSegments(values, shown) : [];
+  const names = namesFor(step);
   const band = (plotRight - plotLeft) / slots;
   const centre = (c: number) => plotLeft + (c + 0.5) * band;
 
@@ -215,6 +229,7 @@ function verticalLayout(input: LayoutInput, mode: Mode): CartesianGeometry {
     kind: 'cartesian',
     bars,
     lines,
+    ticks: axis.domain.ticks.map((value, i) => ({value, text: axis.texts[i]})),
     gridLines: axis.domain.ticks.map(tick => ({
       x1: plotLeft,
       y1: y(tick),
@@ -249,12 +264,13 @@ function horizontalLayout(input: LayoutInput): CartesianGeometry {
   const plotBottom = frame.bottom - font * 1.3 - gap;
   const heightGuess = plotBottom - frame.top;
   const step = bucketSize(
-    ((heightGuess / count) * GROUP_SHARE * 0.9) / Math.max(1, visible.length),
+    count,
+    (heightGuess * GROUP_SHARE * 0.9) / Math.max(1, visible.length),
     unit,
   );
   const values = merged(input, visible, step);
   const slots = Math.ceil(count / step);
-  const extent = extentOf(visible.map(s => values[s]));
+  const extent = extentOf(visible.map(s => table.series[s].values));
   const band = heightGuess / slots;
 
   // Category names on the left, at most a third of the width, one line apart at least.
@@ -319,6 +335,7 @@ function horizontalLayout(input: LayoutInput): CartesianGeometry {
     kind: 'cartesian',
     bars,
     lines: [],
+    ticks: axis.domain.ticks.map((value, i) => ({value, text: axis.texts[i]})),
     gridLines: axis.domain.ticks.map(tick => ({
       x1: x(tick),
       y1: frame.top,

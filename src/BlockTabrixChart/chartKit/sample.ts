@@ -1,9 +1,11 @@
 // More values than pixels: bars are merged into buckets so that none is thinner than a pixel,
 // and lines keep at most one point per pixel column, picked so that their shape stays.
 
-/** How many neighbouring categories one bar stands for, so that bars stay `min` wide. */
-export function bucketSize(width: number, min: number): number {
-  return width >= min || width <= 0 ? 1 : Math.ceil(min / width);
+/** How many of `count` neighbouring categories one slot stands for, so that slots along
+ * `length` stay at least `min` wide. */
+export function bucketSize(count: number, length: number, min: number): number {
+  const slots = Math.max(1, Math.floor(length / min));
+  return count <= slots ? 1 : Math.ceil(count / slots);
 }
 
 /** Per bucket of `size` values, the one farthest from zero: peaks stay visible. */

@@ -95,6 +95,8 @@ export type CartesianGeometry = {
     /** Point marks, only where points are far enough apart to be told apart. */
     marks: {x: number; y: number}[];
   }[];
+  /** The value axis' ticks, lowest first, with their texts (labelled or not). */
+  ticks: {value: number; text: string}[];
   gridLines: Line[];
   axis: Line;
   labels: Label[];
