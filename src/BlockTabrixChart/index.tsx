@@ -6,8 +6,7 @@ import {LoadingView} from '../common/components/LoadingView';
 import {WidgetCard} from '../common/components/WidgetCard';
 import {readHeight, readText, readTransparency, type BlockProps} from '../common/props';
 import {useThemeData} from '../common/theme';
-import {useTexts} from '../common/useLang';
-import {getLang} from '../common/i18n';
+import {useLangCode, useTexts} from '../common/useLang';
 import {ChartView, type ChartModel} from './chartKit';
 import {chartLabel, chartTexts, DEFAULT_HEIGHT} from './rules';
 import {useTabrixChartData} from './useTabrixChartData';
@@ -15,9 +14,9 @@ import {useTabrixChartData} from './useTabrixChartData';
 /** The chart bound to the block, drawn from its shared data sheet; a tap opens the sheet. */
 export function BlockTabrixChart(props: BlockProps) {
   const tt = useTexts();
+  const lang = useLangCode();
   const spokenChart = useCallback((model: ChartModel) => chartLabel(tt, model.table), [tt]);
-  // the texts change with the bundle's language, and with them its code
-  const texts = useMemo(() => chartTexts(tt, getLang()), [tt]);
+  const texts = useMemo(() => chartTexts(tt, lang), [tt, lang]);
   const transparency = readTransparency(props.transparency);
   const height = readHeight(props.height) || DEFAULT_HEIGHT;
   const {currentColorTheme, currentFontLevel} = useThemeData();

@@ -3,7 +3,7 @@ import {AppRegistry} from 'react-native';
 
 import type {BlockProps} from './props';
 import {readTransparency} from './props';
-import {TextsContext, useBundleTexts, type LangRule} from './useLang';
+import {LangContext, useBundleLang, type LangRule} from './useLang';
 import {WidgetBoundary} from './WidgetBoundary';
 import {withThemeWrapper} from './withThemeWrapper';
 
@@ -33,8 +33,8 @@ export function hostRoot({name, load, themed, lang}: RootEntry): ComponentType<B
   function LoadedRoot(props: BlockProps) {
     Root ??= load();
     return React.createElement(
-      TextsContext.Provider,
-      {value: useBundleTexts(props.lang, lang)},
+      LangContext.Provider,
+      {value: useBundleLang(props.lang, lang)},
       React.createElement(Root, props),
     );
   }

@@ -5,18 +5,24 @@ import {ELocaleLang, getLang, setLang, subscribeLang, textsFor, type Texts} from
 /** How a root treats its `lang`: set once as it first shows, or again on every change. */
 export type LangRule = 'first' | 'follow';
 
-export const TextsContext = createContext<Texts>(textsFor(ELocaleLang.enUS));
+/** The bundle's language as the root wrapper hands it to every view. */
+export const LangContext = createContext<ELocaleLang>(ELocaleLang.enUS);
 
-/** The texts of the bundle's language, as the root wrapper hands them to every view. */
+/** The texts of the bundle's language. */
 export function useTexts(): Texts {
-  return useContext(TextsContext);
+  return textsFor(useContext(LangContext));
+}
+
+/** The bundle's language itself, for what is written differently per language (numbers). */
+export function useLangCode(): ELocaleLang {
+  return useContext(LangContext);
 }
 
 /**
  * The root wrapper's part: applies the root's `lang` by its rule as the root renders (so its
  * first frame already reads in it), then follows whichever root sets the language last.
  */
-export function useBundleTexts(lang: unknown, rule: LangRule | undefined): Texts {
+export function useBundleLang(lang: unknown, rule: LangRule | undefined): ELocaleLang {
   const [applied, setApplied] = useState(() => {
     if (rule) setLang(lang);
     return lang;
@@ -25,5 +31,5 @@ export function useBundleTexts(lang: unknown, rule: LangRule | undefined): Texts
     setLang(lang);
     setApplied(lang);
   }
-  return textsFor(useSyncExternalStore(subscribeLang, getLang));
+  return useSyncExternalStore(subscribeLang, getLang);
 }

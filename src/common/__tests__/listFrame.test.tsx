@@ -2,13 +2,13 @@ import React from 'react';
 import {ScrollView} from 'react-native';
 import {fireEvent, render} from '@testing-library/react-native';
 
-import {ELocaleLang, setLang, textsFor} from '../i18n';
+import {ELocaleLang, setLang} from '../i18n';
 import {ThemeContext} from '../theme';
 import {AppText} from '../components/AppText';
 import {ScrollContainer, useScrollToTopOnChange} from '../components/ScrollContainer';
 import {TabStrip, type TabId, type TabRecord} from '../components/TabStrip';
 import {ViewMoreFooter} from '../components/ViewMoreFooter';
-import {TextsContext} from '../useLang';
+import {LangContext} from '../useLang';
 
 // The jest preset's ScrollView records scrollTo on its prototype; `this` tells which one.
 const scrollTo = (ScrollView as unknown as {prototype: {scrollTo: jest.Mock}}).prototype.scrollTo;
@@ -109,9 +109,9 @@ describe('ViewMoreFooter', () => {
 
   it('reads the texts its root hands down', async () => {
     const view = await render(
-      <TextsContext.Provider value={textsFor(ELocaleLang.zhCN)}>
+      <LangContext.Provider value={ELocaleLang.zhCN}>
         <ViewMoreFooter />
-      </TextsContext.Provider>,
+      </LangContext.Provider>,
     );
     expect(view.getByText('查看更多')).toBeTruthy();
   });
