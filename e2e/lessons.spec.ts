@@ -180,3 +180,38 @@ test('goes back to the shown group and notebook when a switch fails', async ({pr
     await expect(block.getByText('加载中...')).toHaveCount(0);
   }
 });
+
+test('5000 groups and tasks: the list scrolls to its last task and the dropdown to its last line, drawing only what is near', async ({
+  preview,
+}) => {
+  await preview.open({only: [GROUP], scenario: {[GROUP]: '5000 groups and tasks'}});
+  const block = preview.block(GROUP);
+  await preview.waitLoaded(block);
+  const page = preview.page;
+  await expect(block.getByText('集备任务 1', {exact: true})).toBeVisible();
+  const list = block.getByTestId('group-lessons-list');
+  const last = block.getByText('集备任务 5000', {exact: true});
+  await list.hover();
+  // the list learns its rows' heights as they are drawn: a few long flicks reach the end
+  await expect(async () => {
+    await page.mouse.wheel(0, 5000 * 120);
+    await expect(last).toBeInViewport({timeout: 300});
+  }).toPass();
+  expect(await block.getByTestId('group-lessons-task').count()).toBeLessThan(100);
+  await page.screenshot({path: 'e2e/artifacts/lessons-5000-tasks.png'});
+
+  await block.getByTestId('dropdown-trigger').click();
+  const panel = page.getByTestId('dropdown-panel');
+  await expect(panel.getByText('教研组 1', {exact: true})).toBeVisible();
+  expect(await panel.getByTestId('dropdown-option').count()).toBeLessThan(100);
+  // the created groups come first, then the joined ones (every third): 4998 is the last line
+  const lastGroup = panel.getByText('教研组 4998', {exact: true});
+  await panel.getByTestId('dropdown-list').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 5000 * 40);
+    await expect(lastGroup).toBeInViewport({timeout: 300});
+  }).toPass();
+  await page.screenshot({path: 'e2e/artifacts/lessons-5000-groups-open.png'});
+  await lastGroup.click();
+  await expect(block.getByTestId('dropdown-trigger')).toHaveText('教研组 4998');
+});

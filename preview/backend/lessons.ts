@@ -236,8 +236,39 @@ export const lessonEndpoints: Endpoint[] = [
 const GROUP_PATH = 'api/v1/workbenchs/group_prepare_lessons';
 const PERSONAL_PATH = 'api/v1/workbenchs/personal_prepare_lessons';
 
+// Long answers, to see that drawing the list and the selector follows the screen.
+const MANY = 5000;
+const MANY_GROUPS = Array.from({length: MANY}, (_, i) => ({
+  ...GROUPS[i % GROUPS.length],
+  groupId: `g-many-${i + 1}`,
+  groupName: `教研组 ${i + 1}`,
+}));
+const MANY_TASKS = Array.from({length: MANY}, (_, i) => ({
+  ...(TASKS['g-chinese'][0] as object),
+  taskId: `task-many-${i + 1}`,
+  taskName: `集备任务 ${i + 1}`,
+}));
+const MANY_NOTEBOOKS = Array.from({length: MANY}, (_, i) => notebook(1000 + i, `备课本 ${i + 1}`));
+const MANY_FILES = Array.from({length: MANY}, (_, i) =>
+  file(`file-${i + 1}.docx`, 48_213, day(2024, 3, 5, 9, 7)),
+);
+
 export const groupLessonScenarios: WidgetScenarios = {
   empty: {props: {blockId: LESSON_BLOCKS.noGroups}},
+  '5000 groups and tasks': {
+    answers: [
+      {
+        path: GROUP_PATH,
+        body: {
+          data: {
+            groupList: MANY_GROUPS,
+            selectedGroupId: MANY_GROUPS[0].groupId,
+            recentGroupTaskList: MANY_TASKS,
+          },
+        },
+      },
+    ],
+  },
   'joined groups only': {props: {blockId: SCENARIO_BLOCKS.joinedGroups}},
   'no tasks': {
     answers: [
@@ -271,6 +302,11 @@ export const groupLessonScenarios: WidgetScenarios = {
 
 export const personalLessonScenarios: WidgetScenarios = {
   empty: {props: {blockId: LESSON_BLOCKS.noNotebooks}},
+  '5000 notebooks and files': {
+    answers: [
+      {path: PERSONAL_PATH, body: {data: {dicList: MANY_NOTEBOOKS, recentFileList: MANY_FILES}}},
+    ],
+  },
   'no files': {
     answers: [{path: PERSONAL_PATH, body: {data: {dicList: NOTEBOOKS, recentFileList: []}}}],
   },

@@ -57,6 +57,9 @@ export const GroupTaskItem = memo(function GroupTaskItem({task, onOpen}: Props) 
   );
 });
 
+/** A task row: 2 + 8 around the 22 name line, 4, the 20 details line, 8 + 2, the divider 1. */
+export const TASK_ROW_HEIGHT = 67;
+
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', borderRadius: 6, marginVertical: 2},
   cover: {

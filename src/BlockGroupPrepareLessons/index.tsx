@@ -10,7 +10,7 @@ import {readText, type BlockProps} from '../common/props';
 import {uniqueKeys} from '../common/keys';
 import {openGroupHome, openGroupTasks, openTask} from './actions';
 import type {GroupTask} from './api';
-import {GroupTaskItem} from './GroupTaskItem';
+import {GroupTaskItem, TASK_ROW_HEIGHT} from './GroupTaskItem';
 import {useGroupPrepareLessonsData} from './useGroupPrepareLessonsData';
 
 /** Teaching-research groups: choose a group, see its recent collective preparation tasks. */
@@ -62,20 +62,20 @@ export function BlockGroupPrepareLessons(props: BlockProps) {
             onChange={state.chooseGroup}
           />
         }
-        link={{text: '进入协同教研', onPress: openTasks}}>
-        {state.tasks.length > 0 ? (
-          state.tasks.map((task, index) => (
-            <GroupTaskItem key={keys[index]} task={task} onOpen={openOne} />
-          ))
-        ) : (
+        link={{text: '进入协同教研', onPress: openTasks}}
+        rows={state.tasks}
+        keys={keys}
+        rowHeight={TASK_ROW_HEIGHT}
+        renderRow={task => <GroupTaskItem task={task} onOpen={openOne} />}
+        empty={
           <LessonEmptyState
             testID="group-lessons-no-task"
             title="暂无集备任务，三步搞定："
             text="上传稿件 > 邀请参备老师 > 研讨定稿"
             link={{text: '发起集体备课任务', onPress: openTasks}}
           />
-        )}
-      </LessonPanel>
+        }
+      />
     </FixedCard>
   );
 }

@@ -42,6 +42,9 @@ export const RecentFileItem = memo(function RecentFileItem({file, onOpen}: Props
   );
 });
 
+/** A file row: 2 + 8 around the 22 name line and the 20 details line, 8 + 2, the divider 1. */
+export const FILE_ROW_HEIGHT = 63;
+
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', marginVertical: 2},
   icon: {width: 24, height: 24, marginHorizontal: 12},

@@ -9,7 +9,7 @@ import {LessonEmptyState} from '../common/lessons/LessonEmptyState';
 import {LessonPanel, SELECTOR_HIT_SLOP} from '../common/lessons/LessonPanel';
 import {readText, type BlockProps} from '../common/props';
 import {openFile, openNotebook, openNotebooks} from './actions';
-import {RecentFileItem} from './RecentFileItem';
+import {FILE_ROW_HEIGHT, RecentFileItem} from './RecentFileItem';
 import {usePersonalPrepareLessonsData} from './usePersonalPrepareLessonsData';
 
 /** Lesson notebooks: choose a notebook, see the files recently opened in it. */
@@ -56,20 +56,20 @@ export function BlockPersonalPrepareLessons(props: BlockProps) {
             onChange={state.chooseNotebook}
           />
         }
-        link={{text: '进入备课本', onPress: openCurrent}}>
-        {state.files.length > 0 ? (
-          state.files.map((file, index) => (
-            <RecentFileItem key={keys[index]} file={file} onOpen={openFile} />
-          ))
-        ) : (
+        link={{text: '进入备课本', onPress: openCurrent}}
+        rows={state.files}
+        keys={keys}
+        rowHeight={FILE_ROW_HEIGHT}
+        renderRow={file => <RecentFileItem file={file} onOpen={openFile} />}
+        empty={
           <LessonEmptyState
             spaced
             pictureGap={16}
             testID="personal-lessons-no-file"
             text="暂无最近打开文件"
           />
-        )}
-      </LessonPanel>
+        }
+      />
     </FixedCard>
   );
 }

@@ -133,6 +133,15 @@ describe('task rows', () => {
     expect(unknown.queryByTestId('group-lessons-status')).toBeNull();
   });
 
+  it('draws the tasks near the screen of a long answer, first ones first', async () => {
+    const tasks = Array.from({length: 5000}, (_, i) => task(`t${i + 1}`));
+    host.answer(GROUP_LESSONS, answer(GROUPS, 'g1', tasks));
+    const view = await mount();
+    const drawn = view.getAllByTestId('group-lessons-task');
+    expect(drawn.length).toBeLessThan(50);
+    expect(within(drawn[0]).getByText('Task t1')).toBeTruthy();
+  });
+
   it('opens a task in the web view and the group tasks through the launch, ids encoded', async () => {
     const odd = {...group('g&1#x'), companyId: 'c=1&b'};
     host.answer(GROUP_LESSONS, answer([odd], 'g&1#x', [task('t/1?&')]));

@@ -187,3 +187,12 @@ describe('in the device time zone', () => {
     expect(within(view.getByTestId('personal-lessons-file')).getByText(shown)).toBeTruthy();
   });
 });
+
+it('draws the files near the screen of a long answer, first ones first', async () => {
+  const files = Array.from({length: 5000}, (_, i) => file(`f${i + 1}.docx`, {updateTime: i}));
+  host.answer(PERSONAL_LESSONS, answer(NOTEBOOKS, files));
+  const view = await mount();
+  const drawn = view.getAllByTestId('personal-lessons-file');
+  expect(drawn.length).toBeLessThan(50);
+  expect(within(drawn[0]).getByText('f1.docx')).toBeTruthy();
+});

@@ -253,7 +253,10 @@ describe('approval rows', () => {
     ['Templates', 'workflow-template'],
   ])('draws what is near the screen of 5000 records on "%s"', async (tab, testID) => {
     host.answer(TEMPLATES, templates(5000));
-    approvalsOn(1, Array.from({length: 5000}, (_, i) => approval(i + 1)));
+    approvalsOn(
+      1,
+      Array.from({length: 5000}, (_, i) => approval(i + 1)),
+    );
     const view = await mount();
     if (tab !== 'Templates') await chooseTab(view, tab);
     const drawn = view.queryAllByTestId(testID);

@@ -3,7 +3,7 @@ import {StyleSheet} from 'react-native';
 import {fireEvent, render, within} from '@testing-library/react-native';
 
 import {Dropdown, type DropdownEntry} from '../components/Dropdown';
-import {initialOption} from '../components/Dropdown/rules';
+import {initialOption, panelRows} from '../components/Dropdown/rules';
 import {advance} from '../../../test/mount';
 
 const o = (value: string) => ({label: `Option ${value}`, value});
@@ -122,6 +122,56 @@ describe('panel', () => {
     const list = within(panel).getByTestId('dropdown-list');
     expect(list.type).toBe('RCTScrollView');
     expect(within(list).getAllByTestId('dropdown-option')).toHaveLength(9);
+  });
+
+  it('draws the options near the top of a long list, the selected one ticked', async () => {
+    const groups = Array.from({length: 500}, (_, g) => ({
+      label: `Group ${g}`,
+      value: `g${g}`,
+      children: Array.from({length: 10}, (_, i) => o(`${g}.${i}`)),
+    }));
+    const {view} = await renderDropdown(groups);
+    await fireEvent.press(view.getByTestId('dropdown-trigger'));
+    const list = within(view.getByTestId('dropdown-list'));
+    const options = list.getAllByTestId('dropdown-option');
+    expect(options.length).toBeLessThan(60);
+    expect(list.getByText('Group 0')).toBeTruthy();
+    expect(within(options[0]).getByTestId('dropdown-tick')).toBeTruthy();
+  });
+});
+
+describe('panel lines', () => {
+  it.each([
+    {name: 'flat options, the last without a gap', data: FLAT, rows: ['o Option 1', 'o. Option 2']},
+    {
+      name: 'headings over their options, each list ending without a gap',
+      data: GROUPED,
+      rows: ['h A', 'h B', 'o Option b1', 'o. Option b2'],
+    },
+    {
+      name: 'options beside groups, in order',
+      data: [o('x'), ...GROUPED.slice(1), o('y')],
+      rows: ['o Option x', 'h B', 'o Option b1', 'o. Option b2', 'o. Option y'],
+    },
+  ])('$name', ({data, rows}) => {
+    const lines = panelRows(data);
+    expect(
+      lines.map(line =>
+        line.kind === 'heading'
+          ? `h ${line.label}`
+          : `o${line.last ? '.' : ''} ${line.option.label}`,
+      ),
+    ).toEqual(rows);
+    expect(new Set(lines.map(line => line.key)).size).toBe(lines.length);
+  });
+
+  it('keeps keys apart for repeated values', () => {
+    const keys = panelRows([
+      o('1'),
+      o('1'),
+      {label: 'G', value: '1', children: [o('1'), o('1')]},
+    ]).map(line => line.key);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });
 

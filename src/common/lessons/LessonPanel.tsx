@@ -1,24 +1,42 @@
-import React, {type ReactNode} from 'react';
+import React, {type ReactElement, type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {hitSlopFor} from '../a11y';
 import {LoadingView} from '../components/LoadingView';
 import {ScrollContainer} from '../components/ScrollContainer';
+import {WindowedList} from '../components/WindowedList';
 import {LessonLink} from './LessonLink';
 
-type Props = {
+type Props<T> = {
   /** The selector on the left of the header. */
   selector: ReactNode;
   link: {text: string; onPress: () => void};
-  /** While set, the list area shows the loading view instead of `children`. */
+  /** While set, the list area shows the loading view instead of the rows. */
   switching: boolean;
   /** Prefix of the testIDs: `<prefix>-header`, `<prefix>-list`. */
   testID: string;
-  children: ReactNode;
+  /** The rows, drawn as they come near the screen, each under its key. */
+  rows: readonly T[];
+  keys: readonly string[];
+  /** Every row is this high. */
+  rowHeight: number;
+  renderRow: (row: T) => ReactElement;
+  /** Shown in the list area when there are no rows. */
+  empty: ReactElement;
 };
 
 /** The lesson widgets' frame: a header with the selector and a link, over a scrolling list. */
-export function LessonPanel({selector, link, switching, testID, children}: Props) {
+export function LessonPanel<T>({
+  selector,
+  link,
+  switching,
+  testID,
+  rows,
+  keys,
+  rowHeight,
+  renderRow,
+  empty,
+}: Props<T>) {
   return (
     <View style={styles.panel}>
       {/* Drawn above the list, so whatever the selector opens covers the rows. */}
@@ -33,12 +51,25 @@ export function LessonPanel({selector, link, switching, testID, children}: Props
           />
         </View>
       </View>
-      <ScrollContainer
-        testID={`${testID}-list`}
-        style={styles.list}
-        contentContainerStyle={styles.grow}>
-        {switching ? <LoadingView text="加载中..." /> : children}
-      </ScrollContainer>
+      {switching ? (
+        <ScrollContainer
+          testID={`${testID}-list`}
+          style={styles.list}
+          contentContainerStyle={styles.grow}>
+          <LoadingView text="加载中..." />
+        </ScrollContainer>
+      ) : (
+        <WindowedList
+          testID={`${testID}-list`}
+          style={styles.list}
+          contentContainerStyle={styles.grow}
+          data={rows}
+          keyExtractor={(_row, index) => keys[index]}
+          renderItem={({item}) => renderRow(item)}
+          getItemLayout={(_rows, index) => ({length: rowHeight, offset: rowHeight * index, index})}
+          ListEmptyComponent={empty}
+        />
+      )}
     </View>
   );
 }

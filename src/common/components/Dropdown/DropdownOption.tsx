@@ -5,7 +5,7 @@ import {hitSlopFor} from '../../a11y';
 import {AppText} from '../AppText';
 import {Clickable} from '../Clickable';
 import tickPicture from './assets/tick.png';
-import type {DropdownOption as Option} from './rules';
+import {OPTION_GAP, OPTION_HEIGHT, type DropdownOption as Option} from './rules';
 
 type Props<V> = {
   option: Option<V>;
@@ -45,12 +45,12 @@ const OPTION_HIT_SLOP = hitSlopFor(160, 32, Infinity, 4);
 
 const styles = StyleSheet.create({
   option: {
-    height: 32,
+    height: OPTION_HEIGHT,
     borderRadius: 6,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  spaced: {marginBottom: 4},
+  spaced: {marginBottom: OPTION_GAP},
   iconPlace: {width: 16, height: 16, marginRight: 8},
   tick: {width: 16, height: 16},
   label: {flexShrink: 1, lineHeight: 22, color: 'rgba(13, 13, 13, 0.9)'},

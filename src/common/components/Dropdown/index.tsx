@@ -1,4 +1,4 @@
-import React, {Fragment, useCallback, useEffect, useRef, useState} from 'react';
+import React, {Fragment, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   Image,
   Modal,
@@ -14,17 +14,19 @@ import {
 } from 'react-native';
 
 import type {HitSlop} from '../../a11y';
-import {uniqueKeys} from '../../keys';
 import {AppText} from '../AppText';
 import {Clickable} from '../Clickable';
+import {WindowedList} from '../WindowedList';
 import arrowPicture from './assets/arrow.png';
 import {DropdownOption} from './DropdownOption';
 import {
   findOption,
   initialOption,
-  isGroup,
+  panelRows,
+  rowPlaces,
   type DropdownEntry,
   type DropdownOption as Option,
+  type PanelRow,
 } from './rules';
 
 export type {DropdownEntry, DropdownGroup, DropdownOption} from './rules';
@@ -34,6 +36,8 @@ export const CLOSE_DELAY = 200;
 /** Space between the trigger's bottom edge and the panel. */
 const PANEL_GAP = 15;
 const PANEL_MAX_WIDTH = 240;
+/** Lines drawn when the panel opens, more than its height shows; a longer list is windowed. */
+const PANEL_ROWS_DRAWN = 30;
 
 export type DropdownProps<V> = {
   /** All options, or all groups of options. */
@@ -144,21 +148,23 @@ export function Dropdown<V>({data, onChange, value, style, hitSlop}: DropdownPro
       ? selected
       : (findOption(data, value) ?? selected);
 
-  const isShown = (option: Option<V>) => shown !== undefined && option.value === shown.value;
-  const renderOptions = (options: readonly Option<V>[]) => {
-    const keys = uniqueKeys(options, option => option.value);
-    return options.map((option, index) => (
+  // Built only while the panel is open, and drawn as they scroll near: a closed dropdown of
+  // thousands of groups costs nothing, an open one what its panel shows.
+  const rows = useMemo(() => (open ? panelRows(data) : []), [open, data]);
+  const places = useMemo(() => rowPlaces(rows), [rows]);
+  const renderRow = ({item}: {item: PanelRow<V>}) =>
+    item.kind === 'heading' ? (
+      <AppText numberOfLines={1} style={styles.heading}>
+        {item.label}
+      </AppText>
+    ) : (
       <DropdownOption
-        key={keys[index]}
-        option={option}
-        selected={isShown(option)}
-        last={index === options.length - 1}
+        option={item.option}
+        selected={shown !== undefined && item.option.value === shown.value}
+        last={item.last}
         onChoose={choose}
       />
-    ));
-  };
-
-  const entryKeys = uniqueKeys(data, entry => entry.value);
+    );
   const left = Math.max(0, Math.min(trigger.x, windowWidth - PANEL_MAX_WIDTH));
 
   return (
@@ -206,26 +212,24 @@ export function Dropdown<V>({data, onChange, value, style, hitSlop}: DropdownPro
           />
         ) : null}
         <View testID="dropdown-panel" style={[styles.panel, {top: trigger.y + panelTop, left}]}>
-          <ScrollView testID="dropdown-list" nestedScrollEnabled style={styles.list}>
-            {data.map((entry, index) =>
-              isGroup(entry) ? (
-                <Fragment key={entryKeys[index]}>
-                  <AppText numberOfLines={1} style={styles.heading}>
-                    {entry.label}
-                  </AppText>
-                  {renderOptions(entry.children)}
-                </Fragment>
-              ) : (
-                <DropdownOption
-                  key={entryKeys[index]}
-                  option={entry}
-                  selected={isShown(entry)}
-                  last={index === data.length - 1}
-                  onChoose={choose}
-                />
-              ),
-            )}
-          </ScrollView>
+          {rows.length > PANEL_ROWS_DRAWN ? (
+            <WindowedList
+              testID="dropdown-list"
+              style={styles.list}
+              data={rows}
+              extraData={shown}
+              keyExtractor={row => row.key}
+              initialNumToRender={PANEL_ROWS_DRAWN}
+              getItemLayout={(_rows, index) => ({...places[index], index})}
+              renderItem={renderRow}
+            />
+          ) : (
+            <ScrollView testID="dropdown-list" nestedScrollEnabled style={styles.list}>
+              {rows.map(row => (
+                <Fragment key={row.key}>{renderRow({item: row})}</Fragment>
+              ))}
+            </ScrollView>
+          )}
         </View>
       </Modal>
     </View>

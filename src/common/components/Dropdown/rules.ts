@@ -1,5 +1,7 @@
 // What the dropdown chooses by itself, kept apart from its views.
 
+import {uniqueKeys} from '../../keys';
+
 export type DropdownOption<V = unknown> = {label: string; value: V};
 
 /** A heading over a list of options. */
@@ -45,4 +47,49 @@ export function findOption<V>(
     }
   }
   return undefined;
+}
+
+/** One line of the open panel: a group's heading, or an option. */
+export type PanelRow<V> =
+  | {kind: 'heading'; key: string; label: string}
+  | {kind: 'option'; key: string; option: DropdownOption<V>; last: boolean};
+
+/** Heights of the panel's lines: a heading (12 above, 22, 2 below), an option and its gap. */
+const HEADING_LENGTH = 36;
+export const OPTION_HEIGHT = 32;
+export const OPTION_GAP = 4;
+
+/** Where each line starts and how high it is, for a list that draws only some of them. */
+export function rowPlaces<V>(rows: readonly PanelRow<V>[]): {offset: number; length: number}[] {
+  let offset = 0;
+  return rows.map(row => {
+    let length = HEADING_LENGTH;
+    if (row.kind === 'option') length = row.last ? OPTION_HEIGHT : OPTION_HEIGHT + OPTION_GAP;
+    const place = {offset, length};
+    offset += length;
+    return place;
+  });
+}
+
+/**
+ * The panel's lines in order, each with a key unique in the panel: headings with their
+ * options under them, or the options alone. The last option of each list has no gap below.
+ */
+export function panelRows<V>(data: readonly DropdownEntry<V>[]): PanelRow<V>[] {
+  const rows: PanelRow<V>[] = [];
+  const entryKeys = uniqueKeys(data, entry => entry.value);
+  data.forEach((entry, index) => {
+    const key = entryKeys[index];
+    if (!isGroup(entry)) {
+      rows.push({kind: 'option', key, option: entry, last: index === data.length - 1});
+      return;
+    }
+    rows.push({kind: 'heading', key, label: entry.label});
+    const options = entry.children;
+    uniqueKeys(options, option => option.value).forEach((child, at) => {
+      const last = at === options.length - 1;
+      rows.push({kind: 'option', key: `${key}/${child}`, option: options[at], last});
+    });
+  });
+  return rows;
 }
