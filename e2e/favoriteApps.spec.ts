@@ -33,8 +33,8 @@ async function shownOrder(grid: Locator): Promise<string[]> {
   return boxes.map(({name}) => (name ?? '').replace(/, \d+\+? unread$/, ''));
 }
 
-/** Holds a finger on `from` until the grid picks it up, slides it onto `to` and lets go. */
-async function drag(preview: Preview, from: Locator, to: Locator) {
+/** Holds a finger on `from` until the grid picks it up and slides it onto `to`, still held. */
+async function dragOver(preview: Preview, from: Locator, to: Locator) {
   const a = (await from.boundingBox())!;
   const b = (await to.boundingBox())!;
   const mouse = preview.page.mouse;
@@ -47,7 +47,12 @@ async function drag(preview: Preview, from: Locator, to: Locator) {
     await mouse.move(start.x + ((b.x - a.x) * step) / 10, start.y + ((b.y - a.y) * step) / 10);
     await preview.page.waitForTimeout(20);
   }
-  await mouse.up();
+}
+
+/** Drags `from` onto `to` and lets go. */
+async function drag(preview: Preview, from: Locator, to: Locator) {
+  await dragOver(preview, from, to);
+  await preview.page.mouse.up();
 }
 
 test('a favourite dragged to another place stays there after a refresh', async ({preview}) => {
@@ -85,6 +90,27 @@ test('a favourite dragged to another place stays there after a refresh', async (
   );
   await preview.waitLoaded(grid);
   await expect.poll(() => shownOrder(grid)).toEqual(moved);
+});
+
+test('a tile dragged over the add tile leaves the add tile in its cell', async ({preview}) => {
+  const {grid} = await openBlocks(preview);
+  const add = grid.getByTestId('favorite-add');
+  const before = (await add.boundingBox())!;
+  const tile = (name: string) => grid.getByTestId('favorite-tile').filter({hasText: name});
+
+  await dragOver(preview, tile('Mail'), add);
+  // longer than the slide of the tiles making room
+  await preview.page.waitForTimeout(300);
+  const during = (await add.boundingBox())!;
+  await preview.page.mouse.up();
+
+  expect({x: during.x, y: during.y}).toEqual({x: before.x, y: before.y});
+  await expect
+    .poll(async () => {
+      const after = (await add.boundingBox())!;
+      return {x: after.x, y: after.y};
+    })
+    .toEqual({x: before.x, y: before.y});
 });
 
 test('the add tile opens the list of all apps, and stands alone on the phone layout', async ({

@@ -46,7 +46,7 @@ test('switches groups through the dropdown and closes it with a tap outside', as
   await expect(trigger).toHaveText('初一数学教研组');
 });
 
-test('a second tap on the trigger closes the panel at once, on the trigger\'s own place', async ({
+test("a second tap on the trigger closes the panel at once, on the trigger's own place", async ({
   preview,
 }) => {
   const block = await openBlock(preview, GROUP);
@@ -67,9 +67,9 @@ test('a second tap on the trigger closes the panel at once, on the trigger\'s ow
 
   await page.mouse.click(drawn!.x + drawn!.width / 2, drawn!.y + drawn!.height / 2);
   // Closed by the tap itself, not by the timer that a tap outside starts.
-  expect(await page.evaluate(() => !!document.querySelector('[data-testid="dropdown-panel"]'))).toBe(
-    false,
-  );
+  expect(
+    await page.evaluate(() => !!document.querySelector('[data-testid="dropdown-panel"]')),
+  ).toBe(false);
 });
 
 test('opens a task in the web view and the group through the launch', async ({preview}) => {

@@ -72,12 +72,15 @@ export const FavoriteAppGrid = memo(function FavoriteAppGrid({
 
   const drag = useRef<Drag | null>(null);
   const pointer = useRef<Point>(NO_POINT);
+  const overAdd = useRef(false);
 
   const keys = useMemo(() => {
     const byItem = new Map<AppRecord, string>();
     uniqueKeys(items, item => item.app_id).forEach((key, i) => byItem.set(items[i], key));
     return byItem;
   }, [items]);
+
+  const fixedItems = useMemo(() => [items.findIndex(isAddTile)], [items]);
 
   const columns = countAppsFitInRow(rowWidth, currentFontLevel);
   const childWidth = Math.floor(rowWidth / columns);
@@ -92,7 +95,13 @@ export const FavoriteAppGrid = memo(function FavoriteAppGrid({
     dragStarted(rootTag, handles.get(item.app_id) ?? null, item);
   };
 
-  const onDragging = (gesture: {moveX?: number; moveY?: number}) => {
+  const onDragging = (
+    gesture: {moveX?: number; moveY?: number},
+    _left?: number,
+    _top?: number,
+    moveToIndex?: number,
+  ) => {
+    overAdd.current = moveToIndex !== undefined && moveToIndex === fixedItems[0];
     const next = {x: gesture.moveX ?? 0, y: gesture.moveY ?? 0};
     if (drag.current && isDragMove(pointer.current, next)) {
       dragMoved();
@@ -123,10 +132,14 @@ export const FavoriteAppGrid = memo(function FavoriteAppGrid({
     if (!current) {
       return;
     }
+    // The grid does not take the add tile's cell as a target (so the tile keeps its place);
+    // a drop there still means the last app place.
+    const target = overAdd.current ? fixedItems[0] : to;
+    overAdd.current = false;
     current.reorder = reorderApps(
       items.filter(item => !isAddTile(item)),
       from,
-      to,
+      target,
     );
     dropped(current.reorder?.order);
     // A drop at the very place it started from is not reported back by the grid.
@@ -152,6 +165,8 @@ export const FavoriteAppGrid = memo(function FavoriteAppGrid({
         childrenHeight={TILE_HEIGHT}
         keyExtractor={(item: AppRecord) => keys.get(item) ?? item.app_id}
         isDragFreely
+        // The add tile keeps its cell: no tile slides it aside while being dragged over it.
+        fixedItems={fixedItems}
         maxScale={1}
         slideDuration={SLIDE_DURATION}
         onDragStart={onDragStart}
