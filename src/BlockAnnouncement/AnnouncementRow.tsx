@@ -12,15 +12,9 @@ import {
   useThemeData,
 } from '../common/theme';
 import {useTexts} from '../common/useLang';
-import {
-  announcementLabel,
-  ERelationType,
-  isReadable,
-  PC_ROW_HEIGHT,
-  pcReadName,
-  type Announcement,
-} from './rules';
+import {announcementLabel, isReadable, PC_ROW_HEIGHT, pcReadName} from './rules';
 import {useCover} from './useCover';
+import {ERelationType, type Announcement} from './model';
 
 type Props = {
   item: Announcement;

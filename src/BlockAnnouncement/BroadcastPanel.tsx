@@ -15,11 +15,12 @@ import {
 } from '../common/theme';
 import broadcastIcon from './assets/broadcast.png';
 import darkBroadcastIcon from './assets/light_broadcast.png';
-import {isReadable, pcReadName, TICKER_LINE, type Announcement} from './rules';
+import {isReadable, pcReadName, TICKER_LINE} from './rules';
 import type {AnnouncementStatus} from './useAnnouncementData';
 import {useTexts} from '../common/useLang';
 import {useReducedMotion} from '../common/useReducedMotion';
 import {useTicker} from './useTicker';
+import type {Announcement} from './model';
 
 type Props = {
   status: AnnouncementStatus;

@@ -1,9 +1,7 @@
 import {request} from '../common/bridge';
 import {id, isRecord, num, optional, parseJson, record, records, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
-import type {Announcement} from './rules';
-
-export type {Announcement, SecurityLevel} from './rules';
+import type {Announcement} from './model';
 
 const SERVICE = 'tob-app';
 const ANNOUNCES_PATH = 'api/v1/announce/announces?';

@@ -13,8 +13,9 @@ import {detailTextToken, mobileBorder} from '../common/theme';
 import {useTexts} from '../common/useLang';
 import {AnnouncementRow} from './AnnouncementRow';
 import {BroadcastPanel} from './BroadcastPanel';
-import {announceCount, appIdFor, EListType} from './rules';
+import {announceCount, appIdFor} from './rules';
 import {useAnnouncementData} from './useAnnouncementData';
+import {EListType} from './model';
 
 /** The company's published announcements, pinned first, as a list or a one-line ticker. */
 export function BlockAnnouncement(props: BlockProps) {

@@ -2,34 +2,7 @@
 // room test, the display mode and the ticker's steps. No React here.
 import {joinLabel} from '../common/a11y';
 import type {Texts} from '../common/i18n';
-
-/** How the block shows its announcements. */
-export enum EListType {
-  LIST = 1,
-  BROADCAST = 2,
-}
-
-/** An announcement's relation to the reader's company; only the default one is tagged. */
-export enum ERelationType {
-  SAME_COMP = 1,
-  TENANT_RELATION = 2,
-  DEFAULT_RELATION = 3,
-}
-
-export type SecurityLevel = {
-  /** 0: not readable on a phone; any other value (or none) is. */
-  mobile_visible: number | undefined;
-  name: string;
-};
-
-export type Announcement = {
-  id: number | string;
-  title: string;
-  publish_org: string;
-  relation_type: number;
-  cover_store: string;
-  security_level: SecurityLevel | undefined;
-};
+import {EListType, ERelationType, type Announcement} from './model';
 
 /** Platform app identifier of the announcement app in a private deployment. */
 export const PRIVATE_APP_ID = 'announce';

@@ -6,7 +6,6 @@ import {fetchAnnouncements, readDisplayMode} from './api';
 import {openAnnouncement, openAppHome} from './actions';
 import {
   announceCount,
-  EListType,
   hasRoomForOneMore,
   nextDisplayMode,
   oneMoreQuery,
@@ -14,8 +13,8 @@ import {
   pinnedThenRest,
   remainderQuery,
   withOneMore,
-  type Announcement,
 } from './rules';
+import {EListType, type Announcement} from './model';
 
 export type AnnouncementStatus = 'loading' | 'empty' | 'ready';
 

@@ -10,8 +10,8 @@ import {EmptyView} from '../common/components/EmptyView';
 import {TabStrip} from '../common/components/TabStrip';
 import {uniqueKeys} from '../common/keys';
 import {color, EColorThemeColor, themedStyles, useThemeData} from '../common/theme';
-import type {AppGroup, GroupId} from './api';
 import {GROUP_EMPTY_INSET, pagerLayout, pageRange} from './rules';
+import type {GroupId, AppGroup} from './model';
 
 /** Pages drawn on each side of the one in view, so a swipe never meets an empty page. */
 const PAGES_DRAWN_AROUND = 2;

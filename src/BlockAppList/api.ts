@@ -2,17 +2,7 @@ import {decodeApp, type AppRecord} from '../common/apps/appRecord';
 import {request} from '../common/bridge';
 import {id, isRecord, num, parseJson, records, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
-
-export type GroupId = number | string;
-
-export type AppGroup = {id: GroupId; name: string};
-
-export type AppListResponse = {
-  display_type: number;
-  /** Undefined when the back end sent none. */
-  app_groups: AppGroup[] | undefined;
-  apps: AppRecord[];
-};
+import type {GroupId, AppListResponse} from './model';
 
 const decodeApps = records(decodeApp);
 

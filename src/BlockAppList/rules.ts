@@ -1,12 +1,6 @@
-import type {AppGroup, GroupId} from './api';
+import type {GroupId, AppGroup} from './model';
 
 // Pure rules of the paged application list.
-
-/** How the administrator laid out the list; anything but NO_GROUP is handled as grouped. */
-export enum EAppListDisplayType {
-  NO_GROUP = 1,
-  WITH_GROUP = 2,
-}
 
 /** Height of one row of tiles on a page. */
 export const ROW_HEIGHT = 102;

@@ -6,8 +6,9 @@ import {useBadgeList} from '../common/apps/useBadgeList';
 import {keepIfSame} from '../common/keys';
 import {useAnswerGate} from '../common/useAnswerGate';
 import {useWidgetLoad, type Answered} from '../common/useWidgetLoad';
-import {fetchAppList, fetchGroupApps, type AppGroup, type GroupId} from './api';
-import {EAppListDisplayType, groupToSelect} from './rules';
+import {fetchAppList, fetchGroupApps} from './api';
+import {groupToSelect} from './rules';
+import {EAppListDisplayType, type GroupId, type AppGroup} from './model';
 
 const NO_APPS: AppRecord[] = [];
 const NO_GROUPS: AppGroup[] = [];

@@ -1,22 +1,7 @@
 import {request} from '../common/bridge';
 import {flag, isRecord, num, optional, parseJson, record, records, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
-
-export type BannerLink = {
-  /** Link for phone layouts. */
-  mobile: string;
-  /** Link for tablet-style layouts. */
-  pc: string;
-  pc_open_type: number | undefined;
-};
-
-export type BannerPicture = {
-  store_key: string;
-  /** Sample picture: shown with its own `url`, never downloaded. */
-  test: boolean;
-  url: string;
-  href: BannerLink | undefined;
-};
+import type {BannerPicture} from './model';
 
 const decodeLink = record({mobile: text(), pc: text(), pc_open_type: num(undefined)});
 

@@ -2,7 +2,7 @@ import {joinLabel} from '../common/a11y';
 import type {Texts} from '../common/i18n';
 import {isDeeplink, webViewLink} from '../common/links';
 import {settings} from '../common/settings';
-import type {BannerLink} from './api';
+import type {BannerLink} from './model';
 
 /** Width to height of a banner picture. */
 export const BANNER_RATIO = 2.6;

@@ -1,5 +1,6 @@
 import {useWidgetLoad} from '../common/useWidgetLoad';
-import {loadBanner, type BannerPicture} from './api';
+import {loadBanner} from './api';
+import type {BannerPicture} from './model';
 
 /** `loading` until a list has been had; `empty` when it holds no picture to show. */
 export type BannerStatus = 'loading' | 'empty' | 'ready';

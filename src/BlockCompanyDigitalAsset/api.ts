@@ -2,27 +2,7 @@ import {request} from '../common/bridge';
 import {isRecord, num, parseJson} from '../common/decode';
 import {encodeComponent} from '../common/links';
 import type {Answer} from '../common/useWidgetLoad';
-
-/** The storage objects of the answer, by their wire names ("histotries" is spelled so). */
-export const STORAGE_OBJECTS = [
-  'corpdep',
-  'corpnormal',
-  'corpspecial',
-  'corptmp',
-  'corpdep_recycle',
-  'corpnormal_recycle',
-  'member_recycle',
-  'apps',
-  'histotries',
-] as const;
-
-export type StorageObject = (typeof STORAGE_OBJECTS)[number];
-
-export type StorageAnswer = {
-  space: {total: number; used_space: number};
-  /** Bytes used per object; NaN where the answer gives no number. */
-  used: Record<StorageObject, number>;
-};
+import {STORAGE_OBJECTS, type StorageObject, type StorageAnswer} from './model';
 
 /**
  * The storage answer; null when it lacks `space` (with numeric `total` and `used_space`) or one

@@ -1,6 +1,6 @@
 import {joinZh} from '../common/a11y';
 import {formatSize} from '../common/format';
-import type {StorageAnswer, StorageObject} from './api';
+import type {StorageObject, StorageAnswer} from './model';
 
 type Category = {
   key: string;

@@ -2,29 +2,7 @@ import {request} from '../common/bridge';
 import {flag, isRecord, num, parseJson, record, records, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
 import type {Answer} from '../common/useWidgetLoad';
-
-/** A plan of a company that holds several services. */
-export type MultiPlan = {
-  service_desc: string;
-  /** Seats allocated. */
-  allocated: number | undefined;
-  /** Seats bought. */
-  amount: number | undefined;
-  /** Expiry, seconds since the epoch. */
-  end_at: number | undefined;
-};
-
-/** The plan of a company that holds one service. */
-export type SinglePlan = {
-  service_desc: string;
-  /** Seats in use. */
-  user_total: number | undefined;
-  user_limit: number | undefined;
-  /** Expiry, milliseconds since the epoch. */
-  service_end_at: number | undefined;
-};
-
-export type PlanList = {multi: true; plans: MultiPlan[]} | {multi: false; plans: SinglePlan[]};
+import type {PlanList} from './model';
 
 const decodeMulti = record({
   service_desc: text(),

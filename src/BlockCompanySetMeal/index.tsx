@@ -10,10 +10,10 @@ import {ScrollContainer} from '../common/components/ScrollContainer';
 import {uniqueKeys} from '../common/keys';
 import {readText, type BlockProps} from '../common/props';
 import {openCompanyPage} from './actions';
-import type {PlanList} from './api';
 import {PlanRow} from './PlanRow';
 import {planHeader, planRows} from './rules';
 import {useCompanySetMealData} from './useCompanySetMealData';
+import type {PlanList} from './model';
 
 /** The service plans the company holds, one row each; a tap opens the administration page. */
 export function BlockCompanySetMeal(props: BlockProps) {

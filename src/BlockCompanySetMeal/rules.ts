@@ -1,6 +1,6 @@
 import {joinZh} from '../common/a11y';
 import {parseTimeStamp} from '../common/format';
-import type {MultiPlan, PlanList, SinglePlan} from './api';
+import type {MultiPlan, SinglePlan, PlanList} from './model';
 
 /** The two lines of a plan row, and the row as a screen reader says it. */
 export type PlanRowText = {title: string; expiry: string; label: string};

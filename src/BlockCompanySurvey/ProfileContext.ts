@@ -1,6 +1,5 @@
 import {createContext} from 'react';
-
-import type {SurveyProfile} from './api';
+import type {SurveyProfile} from './model';
 
 /** Carries the loaded profile from the widget root to its figure panel; only the root sets it. */
 export const ProfileContext = createContext<SurveyProfile | undefined>(undefined);

@@ -2,17 +2,7 @@ import {request} from '../common/bridge';
 import {isRecord, num, parseJson, record} from '../common/decode';
 import {encodeComponent} from '../common/links';
 import type {Answer} from '../common/useWidgetLoad';
-
-/** The survey figures' inputs; a field that is not a number is undefined. */
-export type SurveyProfile = {
-  user: {total: number | undefined; noactived_count: number | undefined};
-  user_limit: number | undefined;
-  activityChart: {member_count: number | undefined; no_active_count: number | undefined};
-  grades: {
-    current: {total_grade: number | undefined};
-    last_day: {total_grade: number | undefined};
-  };
-};
+import type {SurveyProfile} from './model';
 
 const count = () => num(undefined);
 const grade = record({total_grade: count()});

@@ -1,6 +1,6 @@
 import {joinZh} from '../common/a11y';
 import {formatNumberWidthCommas} from '../common/format';
-import type {SurveyProfile} from './api';
+import type {SurveyProfile} from './model';
 
 export type SurveyCell = {
   label: string;

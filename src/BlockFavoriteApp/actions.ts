@@ -2,7 +2,7 @@ import type {AppRecord} from '../common/apps/appRecord';
 import {reportLongPress} from '../common/apps/openApp';
 import {EDragPhase, onDragApp} from '../common/bridge';
 import {saveOrder} from './api';
-import type {OrderRecord} from './rules';
+import type {OrderRecord} from './model';
 
 // What drags of favourite tiles tell the host and the back end. None of it throws or waits.
 

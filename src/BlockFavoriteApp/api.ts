@@ -2,10 +2,10 @@ import {decodeAppsAnswer, EAppOpenStatus} from '../common/apps/appsFrame';
 import type {AppRecord} from '../common/apps/appRecord';
 import {request} from '../common/bridge';
 import {withQuery} from '../common/query';
-import type {OrderRecord} from './rules';
+import type {OrderRecord} from './model';
 
 export type {AppRecord} from '../common/apps/appRecord';
-export type {OrderRecord} from './rules';
+export type {OrderRecord} from './model';
 
 export const FAVORITES_PATH = 'api/v2/apps/favorite';
 export const ORDER_PATH = 'api/v1/apps/favorite/order';

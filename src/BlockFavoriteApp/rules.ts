@@ -1,3 +1,4 @@
+import type {OrderRecord} from './model';
 // Pure rules of the favourites grid: what a drop does to the order, and when a pointer moved.
 
 /** Identifies the add tile among the grid's items. */
@@ -8,9 +9,6 @@ export const ADD_TILE_APP_ID = 'allApp';
 export function isAddTile(item: {id?: unknown; app_id?: unknown} | undefined): boolean {
   return item?.id === ADD_TILE_ID && item.app_id === ADD_TILE_APP_ID;
 }
-
-/** The moved app and its new neighbours, as the back end stores an order. */
-export type OrderRecord = {appid: string; prev_appid: string; next_appid: string};
 
 export type Reorder<T> = {apps: T[]; order: OrderRecord};
 

@@ -3,8 +3,8 @@ import {Image, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {Clickable} from '../common/components/Clickable';
-import type {GroupTask} from './api';
 import {groupTaskLabel, periodText, statusBadge} from './rules';
+import type {GroupTask} from './model';
 
 type Props = {
   task: GroupTask;

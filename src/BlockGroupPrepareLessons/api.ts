@@ -1,43 +1,7 @@
 import {request} from '../common/bridge';
 import {encodeComponent} from '../common/links';
 import {id, isRecord, num, oneOf, parseJson, record, records, text} from '../common/decode';
-
-/** A group's `type`: created by the user or joined; any other value counts as joined. */
-export const GroupType = {CREATE: 0, JOIN: 1} as const;
-
-/** A task's `status`. */
-export const TaskStatus = {PROGRESS: 0, FINISH: 1} as const;
-
-export type TaskStatusValue = (typeof TaskStatus)[keyof typeof TaskStatus];
-
-export type Group = {
-  groupId: number | string;
-  groupName: string;
-  type: number;
-  companyId: number | string;
-};
-
-export type GroupTask = {
-  taskId: number | string;
-  taskName: string;
-  /** The lead preparer. */
-  owner: string;
-  joinCount: number;
-  /** Undefined for a status the widget does not know. */
-  status: TaskStatusValue | undefined;
-  /** Milliseconds since the epoch. */
-  createTime: number;
-  updateTime: number;
-  /** Address of the cover picture. */
-  image: string;
-};
-
-export type GroupLessons = {
-  groupList: Group[];
-  /** The group the tasks belong to. */
-  selectedGroupId: number | string;
-  recentGroupTaskList: GroupTask[];
-};
+import {GroupType, TaskStatus, type Group, type GroupTask, type GroupLessons} from './model';
 
 const decodeGroup: (v: unknown) => Group = record({
   groupId: id(),

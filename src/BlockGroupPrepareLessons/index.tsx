@@ -9,9 +9,9 @@ import {LessonPanel, SELECTOR_HIT_SLOP} from '../common/lessons/LessonPanel';
 import {readText, type BlockProps} from '../common/props';
 import {uniqueKeys} from '../common/keys';
 import {openGroupHome, openGroupTasks, openTask} from './actions';
-import type {GroupTask} from './api';
 import {GroupTaskItem, TASK_ROW_HEIGHT} from './GroupTaskItem';
 import {useGroupPrepareLessonsData} from './useGroupPrepareLessonsData';
+import type {GroupTask} from './model';
 
 /** Teaching-research groups: choose a group, see its recent collective preparation tasks. */
 export function BlockGroupPrepareLessons(props: BlockProps) {

@@ -3,7 +3,7 @@ import type {DropdownEntry} from '../common/components/Dropdown';
 import {parseTimeStamp} from '../common/format';
 import {encodeComponent} from '../common/links';
 import {eduAddress} from '../common/lessons/eduLinks';
-import {GroupType, TaskStatus, type Group, type GroupTask, type TaskStatusValue} from './api';
+import {GroupType, TaskStatus, type TaskStatusValue, type Group, type GroupTask} from './model';
 
 const CHANNEL = ['chn', 'zel_pc_tamira_workspace'] as const;
 const TEACHER = ['identity', 'TEACHER'] as const;

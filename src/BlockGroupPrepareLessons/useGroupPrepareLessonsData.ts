@@ -2,8 +2,9 @@ import {useCallback, useMemo} from 'react';
 
 import type {DropdownEntry, DropdownOption} from '../common/components/Dropdown';
 import {useLessonSwitch, type LessonKey} from '../common/lessons/useLessonSwitch';
-import {getGroupPrepareLessons, type Group, type GroupLessons, type GroupTask} from './api';
+import {getGroupPrepareLessons} from './api';
 import {companyIdOf, groupEntries} from './rules';
+import type {Group, GroupTask, GroupLessons} from './model';
 
 export type GroupLessonsState = {
   status: 'loading' | 'no-group' | 'ready';

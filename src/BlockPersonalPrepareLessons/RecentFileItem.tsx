@@ -5,8 +5,8 @@ import {AppText} from '../common/components/AppText';
 import {Clickable} from '../common/components/Clickable';
 import {getFileIcon} from '../common/fileIcon';
 import {formatSize} from '../common/format';
-import type {RecentFile} from './api';
 import {fileTimeText, recentFileLabel} from './rules';
+import type {RecentFile} from './model';
 
 type Props = {
   file: RecentFile;

@@ -1,7 +1,7 @@
 import {openUrlByWebview} from '../common/open';
 import {openEduWorkbench} from '../common/lessons/eduLinks';
-import type {Notebook, RecentFile} from './api';
 import {notebookAddress, notebooksAddress} from './rules';
+import type {Notebook, RecentFile} from './model';
 
 // What the widget's taps open. None of them throws.
 

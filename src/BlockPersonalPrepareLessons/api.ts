@@ -1,30 +1,7 @@
 import {request} from '../common/bridge';
 import {encodeComponent} from '../common/links';
 import {id, isRecord, num, parseJson, record, records, text} from '../common/decode';
-
-export type Notebook = {
-  personalDicId: number | string;
-  dicName: string;
-  companyId: number | string;
-  groupId: number | string;
-  fileDicId: number | string;
-};
-
-export type RecentFile = {
-  /** With its extension. */
-  fileName: string;
-  /** Bytes, as a number or a text holding one; the empty text when absent. */
-  fileSize: number | string;
-  /** Seconds since the epoch; 0 when absent. */
-  updateTime: number;
-  /** May be empty: such a file cannot be opened. */
-  linkUrl: string;
-};
-
-export type PersonalLessons = {
-  dicList: Notebook[];
-  recentFileList: RecentFile[];
-};
+import type {Notebook, RecentFile, PersonalLessons} from './model';
 
 const decodeNotebook: (v: unknown) => Notebook = record({
   personalDicId: id(),

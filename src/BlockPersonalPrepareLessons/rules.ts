@@ -2,7 +2,7 @@ import {joinZh} from '../common/a11y';
 import type {DropdownOption} from '../common/components/Dropdown';
 import {formatSize, parseTimeStamp} from '../common/format';
 import {eduAddress} from '../common/lessons/eduLinks';
-import type {Notebook, RecentFile} from './api';
+import type {Notebook, RecentFile} from './model';
 
 const TAIL = [
   ['ewbTab', 'FileTab'],

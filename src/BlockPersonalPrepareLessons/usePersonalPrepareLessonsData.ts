@@ -2,13 +2,9 @@ import {useCallback, useMemo} from 'react';
 
 import type {DropdownOption} from '../common/components/Dropdown';
 import {useLessonSwitch, type LessonKey} from '../common/lessons/useLessonSwitch';
-import {
-  getPersonalPrepareLessons,
-  type Notebook,
-  type PersonalLessons,
-  type RecentFile,
-} from './api';
+import {getPersonalPrepareLessons} from './api';
 import {notebookOptions} from './rules';
+import type {Notebook, RecentFile, PersonalLessons} from './model';
 
 export type PersonalLessonsState = {
   status: 'loading' | 'no-notebook' | 'ready';

@@ -14,9 +14,9 @@ import {
   useThemeData,
 } from '../common/theme';
 import {useTexts} from '../common/useLang';
-import type {ApprovalRecord} from './api';
 import {approvalLabel, submitTime} from './rules';
 import {StateTag} from './StateTag';
+import type {ApprovalRecord} from './model';
 
 type Props = {
   approval: ApprovalRecord;

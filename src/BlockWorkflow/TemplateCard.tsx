@@ -11,8 +11,8 @@ import {
   themedStyles,
   useThemeData,
 } from '../common/theme';
-import type {TemplateRecord} from './api';
 import {templatePicture} from './templatePictures';
+import type {TemplateRecord} from './model';
 
 type Props = {
   template: TemplateRecord;

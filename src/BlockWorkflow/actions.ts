@@ -1,7 +1,7 @@
 // What taps do: each opens a page of the approval app inside the host.
 import {openDeeplink} from '../common/bridge';
 import {encodeComponent, webAppLink} from '../common/links';
-import type {TabType} from './rules';
+import type {TabType} from './model';
 
 /** Where the app's pages live and which app they belong to. */
 export type AppPages = {appId: string; serviceBase: string};

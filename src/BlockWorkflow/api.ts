@@ -1,28 +1,10 @@
 import {request} from '../common/bridge';
 import {id, num, parseJson, record, records, text} from '../common/decode';
-import type {ApprovalTab} from './rules';
+import type {TemplateRecord, ApprovalRecord, ApprovalTab} from './model';
 
 const SERVICE = 'tob-app';
 const TEMPLATES_PATH = 'api/v1/workflow/approval/templates/recent';
 const APPROVALS_PATH = 'api/v1/workflow/approvals';
-
-/** A recently used approval template. */
-export type TemplateRecord = {
-  id: string | number;
-  name: string;
-  /** Names one of the template pictures, "tmp1" to "tmp15". */
-  icon: string;
-};
-
-/** An approval: one of my applications or one copied to me. */
-export type ApprovalRecord = {
-  id: string | number;
-  name: string;
-  state: number;
-  read_status: number;
-  /** Submission time, seconds since the epoch; NaN when the back end sends none. */
-  ctime: number;
-};
 
 /** An answer that is not a list; the caller keeps what it shows. */
 export class AnswerError extends Error {}

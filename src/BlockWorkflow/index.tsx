@@ -13,11 +13,11 @@ import {readFlag, readHeight, readTransparency, type BlockProps} from '../common
 import {detailTextToken, EColorThemeColor} from '../common/theme';
 import {useTexts} from '../common/useLang';
 import {openApprovalPage, openCreatePage, openTabPage} from './actions';
-import type {ApprovalRecord, TemplateRecord} from './api';
 import {ApprovalRow} from './ApprovalRow';
-import {approvalLimit, columnCount, ETabType, showsUnreadDot, TABS} from './rules';
+import {approvalLimit, columnCount, showsUnreadDot, TABS} from './rules';
 import {TemplateCard} from './TemplateCard';
 import {useWorkflowData, type Listing} from './useWorkflowData';
+import {ETabType, type TemplateRecord, type ApprovalRecord} from './model';
 
 const byId = (record: {id: string | number}) => record.id;
 

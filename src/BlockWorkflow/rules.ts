@@ -2,31 +2,7 @@
 import {joinLabel} from '../common/a11y';
 import type {I18nKey, Texts} from '../common/i18n';
 import {EColorThemeColor} from '../common/theme';
-
-export const ETabType = {
-  /** Recently used templates. */
-  TMP_LIST: 0,
-  /** My applications. */
-  MY_APPLAY: 1,
-  /** Copied to me. There is no tab 2. */
-  CC: 3,
-} as const;
-
-export type TabType = (typeof ETabType)[keyof typeof ETabType];
-export type ApprovalTab = Exclude<TabType, typeof ETabType.TMP_LIST>;
-
-export const EState = {
-  CHECKING: 1,
-  ACCEPTED: 2,
-  REJECT: 3,
-  REBACK: 4,
-  RECALL: 5,
-} as const;
-
-export const EReadMark = {
-  UNREAD: 1,
-  READED: 2,
-} as const;
+import {ETabType, EState, EReadMark, type TabType} from './model';
 
 export const TABS: readonly {id: TabType; label: I18nKey}[] = [
   {id: ETabType.TMP_LIST, label: 'workflow_rnwidget_recently_used'},

@@ -7,16 +7,15 @@ import {useAnswerGate} from '../common/useAnswerGate';
 import {useWidgetLoad} from '../common/useWidgetLoad';
 import {useWorkbenchApp} from '../common/useWorkbenchApp';
 import type {AppPages} from './actions';
-import {fetchApprovals, fetchTemplates, type ApprovalRecord, type TemplateRecord} from './api';
+import {fetchApprovals, fetchTemplates} from './api';
+import {approvalAppId, approvalLimit, isTabType, keptTemplates} from './rules';
 import {
-  approvalAppId,
-  approvalLimit,
   ETabType,
-  isTabType,
-  keptTemplates,
-  type ApprovalTab,
+  type TemplateRecord,
+  type ApprovalRecord,
   type TabType,
-} from './rules';
+  type ApprovalTab,
+} from './model';
 
 /** Refresh fetches wait this long for the stamp, height and width to stop changing. */
 export const FETCH_DEBOUNCE_TIME = 500;

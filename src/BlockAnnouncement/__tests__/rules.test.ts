@@ -1,6 +1,7 @@
 import {announcement, pcOnly} from '../__fixtures__/announcements';
 import {decodeAnnouncements} from '../api';
-import {EListType, hasRoomForOneMore, nextDisplayMode} from '../rules';
+import {hasRoomForOneMore, nextDisplayMode} from '../rules';
+import {EListType} from '../model';
 
 const rows = (...items: unknown[]) => decodeAnnouncements(items);
 

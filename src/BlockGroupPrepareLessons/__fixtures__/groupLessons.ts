@@ -1,4 +1,4 @@
-import {GroupType, TaskStatus} from '../api';
+import {GroupType, TaskStatus} from '../model';
 
 export const GROUP_LESSONS = 'api/v1/workbenchs/group_prepare_lessons';
 

@@ -9,8 +9,8 @@ import {
   type RequestCall,
 } from '../../../test/fakeHost';
 import {answerLaunches, launchedPages} from '../../common/lessons/__fixtures__/launch';
-import {GroupType, TaskStatus} from '../api';
 import {answer, group, GROUP_LESSONS, GROUPS, task} from '../__fixtures__/groupLessons';
+import {GroupType, TaskStatus} from '../model';
 
 declare function setTimeZone(name: string): void;
 

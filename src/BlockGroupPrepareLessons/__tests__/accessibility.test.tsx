@@ -2,8 +2,8 @@ import {fireEvent, screen, within} from '@testing-library/react-native';
 
 import {flush, mountBlock} from '../../../test/mount';
 import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
-import {TaskStatus} from '../api';
 import {answer, GROUP_LESSONS, GROUPS, task} from '../__fixtures__/groupLessons';
+import {TaskStatus} from '../model';
 
 let host: FakeHost;
 
