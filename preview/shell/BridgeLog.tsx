@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 
 import type {Actions} from '../host/actions';
 import {decodeLink} from '../host/decodeLink';
@@ -20,6 +20,24 @@ function pretty(text: string): string {
   }
 }
 
+/** Longer texts are drawn only while their entry is open. */
+const DRAWN_CLOSED = 20_000;
+
+/**
+ * A JSON text behind a summary. Answers can run to megabytes (a chart of 50,000 points): a
+ * closed entry keeps those out of the page, which otherwise runs out of memory; short ones
+ * stay in it, for the page's own find.
+ */
+function Json({summary, text}: {summary: string; text: string}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <details onToggle={e => setOpen(e.currentTarget.open)}>
+      <summary>{summary}</summary>
+      {open || text.length <= DRAWN_CLOSED ? <pre>{pretty(text)}</pre> : null}
+    </details>
+  );
+}
+
 const STATUS_LABEL: Record<RequestEntry['status'], string> = {
   pending: 'pending',
   answered: 'answered',
@@ -38,18 +56,10 @@ function RequestLine({entry}: {entry: RequestEntry}) {
         <span className={`log-status status-${entry.status}`}>{STATUS_LABEL[entry.status]}</span>
       </div>
       <div className="log-path">{entry.path}</div>
-      {entry.body !== undefined ? (
-        <details>
-          <summary>body</summary>
-          <pre>{pretty(entry.body)}</pre>
-        </details>
-      ) : null}
+      {entry.body !== undefined ? <Json summary="body" text={entry.body} /> : null}
       {entry.reason ? <div className="log-reason">{entry.reason}</div> : null}
       {entry.answer !== undefined ? (
-        <details>
-          <summary>answer · {entry.answer.length} chars</summary>
-          <pre>{pretty(entry.answer)}</pre>
-        </details>
+        <Json summary={`answer · ${entry.answer.length} chars`} text={entry.answer} />
       ) : null}
     </>
   );
@@ -117,10 +127,7 @@ function Entry({entry}: {entry: LogEntry}) {
               root {entry.rootTag} · icon {entry.iconHandle}
             </span>
           </div>
-          <details>
-            <summary>app</summary>
-            <pre>{pretty(entry.appJson)}</pre>
-          </details>
+          <Json summary="app" text={entry.appJson} />
         </>
       );
     case 'drag':

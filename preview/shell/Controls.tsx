@@ -125,9 +125,13 @@ function HostControls({store, actions}: {store: Store; actions: Actions}) {
   );
 }
 
-/** Names of applications found in the answers, by id (a tile's name, for the badge list). */
-function appNames(log: LogEntry[]): Map<string, string> {
-  const names = new Map<string, string>();
+/** The applications (id → name) one answer names; each answer is read once. */
+const namesInAnswer = new WeakMap<LogEntry, [string, string][]>();
+
+function appNamesOf(entry: LogEntry): [string, string][] {
+  const held = namesInAnswer.get(entry);
+  if (held) return held;
+  const found: [string, string][] = [];
   const visit = (value: unknown, depth: number): void => {
     if (depth > 6 || value === null || typeof value !== 'object') return;
     if (Array.isArray(value)) {
@@ -136,19 +140,24 @@ function appNames(log: LogEntry[]): Map<string, string> {
     }
     const record = value as Record<string, unknown>;
     if (typeof record.app_id === 'string' && typeof record.name === 'string') {
-      names.set(record.app_id, record.name);
+      found.push([record.app_id, record.name]);
     }
     Object.values(record).forEach(item => visit(item, depth + 1));
   };
-  for (const entry of log) {
-    if (entry.kind !== 'request' || entry.status !== 'answered' || !entry.answer) continue;
+  if (entry.kind === 'request' && entry.status === 'answered' && entry.answer) {
     try {
       visit(JSON.parse(entry.answer), 0);
     } catch {
       // an answer that is not JSON names no application
     }
   }
-  return names;
+  namesInAnswer.set(entry, found);
+  return found;
+}
+
+/** Names of applications found in the answers, by id (a tile's name, for the badge list). */
+function appNames(log: LogEntry[]): Map<string, string> {
+  return new Map(log.flatMap(appNamesOf));
 }
 
 /** The applications the widgets on the page asked badges for, to pick from. */
