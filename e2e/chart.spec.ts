@@ -90,3 +90,50 @@ test('shows the message for each failure in place of a chart', async ({preview})
     await expect(chart.getByTestId('chart-svg')).toHaveCount(0);
   }
 });
+
+test('a legend wider than the chart pages, with its page shown, and opens nothing', async ({
+  preview,
+}) => {
+  await preview.open({only: [CHART], scenario: {[CHART]: 'data: twelve series'}});
+  const chart = preview.block(CHART);
+  await preview.waitLoaded(chart);
+  await preview.clearLog();
+  const page = chart.getByTestId('chart-legend-page');
+  await expect(page).toHaveText(/^1\/\d+$/);
+  const pages = Number((await page.textContent())?.split('/')[1]);
+  const names = async () => chart.getByTestId('chart-legend-entry').allTextContents();
+  const reached = await names();
+  for (let shown = 2; shown <= pages; shown += 1) {
+    await chart.getByTestId('chart-legend-next').click();
+    await expect(page).toHaveText(`${shown}/${pages}`);
+    reached.push(...(await names()));
+  }
+  expect(reached).toEqual(Array.from({length: 12}, (_, i) => `Product line ${i + 1}`));
+  await chart.getByTestId('chart-legend-previous').click();
+  await expect(page).toHaveText(`${pages - 1}/${pages}`);
+  await preview.page.waitForTimeout(300);
+  await expect(preview.logEntries('link')).toHaveCount(0);
+});
+
+test('a tap on the legend row between its entries opens the sheet like the rest of the plot', async ({
+  preview,
+}) => {
+  await preview.open({only: [CHART]});
+  const chart = block(preview, 'chart-bar');
+  await preview.waitLoaded(chart);
+  await preview.clearLog();
+  const row = await chart.getByTestId('chart-legend').boundingBox();
+  const entries = chart.getByTestId('chart-legend-entry');
+  const first = await entries.first().boundingBox();
+  const second = await entries.nth(1).boundingBox();
+  if (!row || !first || !second) throw new Error('the legend is not drawn');
+  // left of the centred entries, and in the gap between the two
+  await preview.page.mouse.click(row.x + 4, row.y + row.height / 2);
+  await expect(preview.logEntries('link')).toHaveCount(1);
+  await preview.page.mouse.click((first.x + first.width + second.x) / 2, row.y + row.height / 2);
+  await expect(preview.logEntries('link')).toHaveCount(2);
+  // an entry itself switches its series and opens nothing
+  await entries.first().click();
+  await preview.page.waitForTimeout(300);
+  await expect(preview.logEntries('link')).toHaveCount(2);
+});

@@ -95,10 +95,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   entries: {flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center'},
+  // a little room between entries: taps there reach the drawing
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: LEGEND.padding / 2,
+    paddingHorizontal: LEGEND.padding / 4,
+    marginHorizontal: LEGEND.padding / 4,
     height: LEGEND.height,
   },
   swatch: {width: 8, height: 8, borderRadius: 2, marginRight: LEGEND.swatch - 8},
