@@ -3,7 +3,12 @@
 import {fireEvent} from '@testing-library/react-native';
 
 import {ROOTS} from '../registry';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../test/fakeHost';
+import {
+  installFakeHost,
+  removeFakeHost,
+  type FakeHost,
+  type RequestCall,
+} from '../../test/fakeHost';
 import {advanceInSteps, layoutTargets, mountBlock} from '../../test/mount';
 import {seedFor} from '../../test/robustness/seeds';
 
@@ -45,7 +50,7 @@ const APP_INFO = /^api\/v1\/apps\/info\//;
 async function show(root: string, host: FakeHost, failing: {now: boolean}) {
   host.answer(
     () => true,
-    call => seedFor(root, call.path),
+    (call: RequestCall) => seedFor(root, call.path),
   );
   host.reject(path => failing.now && !APP_INFO.test(path));
   const view = await mountBlock(root, PROPS);
