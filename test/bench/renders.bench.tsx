@@ -50,15 +50,26 @@ it.each(ROOTS.map(entry => entry.name))('%s', async root => {
   await advanceInSteps(1200);
   const mount = {commits, changed: true};
 
+  // What is drawn, as text; a prop holding a context (a windowed list's) is written once.
+  const drawnNow = () => {
+    const seen = new WeakSet<object>();
+    return JSON.stringify(view.toJSON(), (_key, value: unknown) => {
+      if (typeof value !== 'object' || value === null) return value;
+      if (seen.has(value)) return '[again]';
+      seen.add(value);
+      return value;
+    });
+  };
+
   // Commits an event caused, and whether what is drawn changed at all.
   const step = async (run: () => void | Promise<void>) => {
     commits = 0;
-    const drawn = JSON.stringify(view.toJSON());
+    const drawn = drawnNow();
     await act(async () => {
       await run();
     });
     await advanceInSteps(1200);
-    return {commits, changed: JSON.stringify(view.toJSON()) !== drawn};
+    return {commits, changed: drawnNow() !== drawn};
   };
   // First, while nothing else has changed what is drawn.
   const refresh = await step(() => view.setProps({activeTimestr: '1005000'}));
