@@ -78,5 +78,5 @@ export function subscribeLang(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Text of `key` in the current language. */
+/** Text of `key` in the current language, for code outside a root; views take `useTexts()`. */
 export const tt: Texts = (key, values) => textsFor(currentLang)(key, values);
