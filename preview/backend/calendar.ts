@@ -238,5 +238,7 @@ export const calendarScenarios: WidgetScenarios = {
   empty: {
     answers: [{path: '/g-api/v3/list/time_range', body: {code: 0, data: {eventGroupList: {}}}}],
   },
-  'month beside the day': {props: {isPadStyle: true}},
+  // The tablet style on a block under 500 wide (the phone): no room for the month, the day
+  // shows alone. On the pad the normal block already shows the month beside the day.
+  'pad style, narrow block': {props: {isPadStyle: true}},
 };

@@ -28,15 +28,16 @@ export function blockStatus(log: readonly LogEntry[], block: Block): BlockStatus
   };
 }
 
+// The state comes first: a narrow caption cuts the path, not what happened to it.
 export function describeWaiting(request: Request): string {
   const what = `${request.method} ${request.path.split('?')[0]}`;
-  return request.status === 'hang' ? `${what}: never answers` : `waiting for ${what}`;
+  return request.status === 'hang' ? `never answers: ${what}` : `waiting for ${what}`;
 }
 
 export function describeFailure(request: Request): string {
   const what = `${request.method} ${request.path.split('?')[0]}`;
-  if (request.status === 'malformed') return `${what}: answer does not parse`;
+  if (request.status === 'malformed') return `answer does not parse: ${what}`;
   return request.code !== undefined
-    ? `${what}: failed, code ${JSON.stringify(request.code)}`
-    : `${what}: failed`;
+    ? `failed, code ${JSON.stringify(request.code)}: ${what}`
+    : `failed: ${what}`;
 }

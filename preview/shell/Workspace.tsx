@@ -9,15 +9,21 @@ function Status({store, block}: {store: Store; block: Block}) {
   const log = useStore(store, s => s.log);
   const {waiting, failure} = useMemo(() => blockStatus(log, block), [log, block]);
   if (waiting.length === 0 && !failure) return null;
+  const wait = waiting.length > 0 ? describeWaiting(waiting[0]) : '';
+  const more = waiting.length > 1 ? ` (+${waiting.length - 1})` : '';
+  const failed = failure ? describeFailure(failure) : '';
   return (
-    <span className="block-status" data-testid="block-status">
-      {waiting.length > 0 ? (
+    <span
+      className="block-status"
+      data-testid="block-status"
+      title={[wait + more, failed].filter(Boolean).join('\n')}>
+      {wait ? (
         <span className={waiting[0].status === 'hang' ? 'status-hang' : 'status-pending'}>
-          {describeWaiting(waiting[0])}
-          {waiting.length > 1 ? ` (+${waiting.length - 1})` : ''}
+          {wait}
+          {more}
         </span>
       ) : null}
-      {failure ? <span className="status-rejected">{describeFailure(failure)}</span> : null}
+      {failed ? <span className="status-rejected">{failed}</span> : null}
     </span>
   );
 }
