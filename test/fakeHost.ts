@@ -196,3 +196,31 @@ export function removeFakeHost(): void {
   delete modules.HostBridge;
   delete modules.HostEventEmitter;
 }
+
+/**
+ * The fake host of every test in a file: a new one is installed before each test (and scripted
+ * by `setUp` with what all the file's tests share) and removed after it. Call at the top of the
+ * file; the host it returns always stands for the current test's.
+ */
+export function fakeHostPerTest(setUp?: (host: FakeHost) => void): FakeHost {
+  let current: FakeHost | undefined;
+  beforeEach(() => {
+    current = installFakeHost();
+    setUp?.(current);
+  });
+  afterEach(() => {
+    removeFakeHost();
+    current = undefined;
+  });
+  return new Proxy({} as FakeHost, {
+    get(_target, key) {
+      if (!current) throw new Error('the fake host exists only while a test runs');
+      const value = Reflect.get(current, key, current);
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+    set(_target, key, value) {
+      if (!current) throw new Error('the fake host exists only while a test runs');
+      return Reflect.set(current, key, value, current);
+    },
+  });
+}

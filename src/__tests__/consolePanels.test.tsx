@@ -4,7 +4,7 @@ import {storage} from '../BlockCompanyDigitalAsset/__fixtures__/storage';
 import {MULTI_PLANS, SINGLE_PLAN} from '../BlockCompanySetMeal/__fixtures__/plans';
 import {survey} from '../BlockCompanySurvey/__fixtures__/survey';
 import {flush, mountBlock} from '../../test/mount';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../test/fakeHost';
+import {fakeHostPerTest, type FakeHost} from '../../test/fakeHost';
 
 const GB = 1024 ** 3;
 
@@ -40,15 +40,7 @@ const PANELS = [
 
 const NO_PERMISSION = '暂无数据查看权限';
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
-});
-
-afterEach(() => {
-  removeFakeHost();
-});
+const host = fakeHostPerTest();
 
 describe.each(PANELS)('$name', ({name, path, method, answer, shows, other, otherShows}) => {
   async function mount(stamp = '1000') {

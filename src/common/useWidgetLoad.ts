@@ -158,7 +158,9 @@ export function useWidgetLoad<T, K = undefined>(
       onSettle?.(key, true, bySelection);
       setHeld(was => {
         const data =
-          typeof answer === 'function' ? (answer as (held: T) => T)(was.data) : keep(was.data, answer);
+          typeof answer === 'function'
+            ? (answer as (held: T) => T)(was.data)
+            : keep(was.data, answer);
         return !was.loading && was.answered && data === was.data
           ? was
           : {loading: false, answered: true, data};

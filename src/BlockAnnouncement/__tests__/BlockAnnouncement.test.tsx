@@ -4,7 +4,7 @@ import {fireEvent, within} from '@testing-library/react-native';
 import {setLang} from '../../common/i18n';
 import type {BlockProps} from '../../common/props';
 import {advance, flush, mountBlock} from '../../../test/mount';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest, type FakeHost} from '../../../test/fakeHost';
 import {announcement, pcOnly} from '../__fixtures__/announcements';
 
 const LIST = 'api/v1/announce/announces';
@@ -16,19 +16,15 @@ const BROADCAST = JSON.stringify({display_mode: 2});
 const pinnedQuery = (n: number) => `offset=0&limit=${n}&state=2&is_top=1`;
 const pinned = (n: number) => `${LIST}?${pinnedQuery(n)}`;
 
-let host: FakeHost;
-
-beforeEach(() => {
-  setLang('en-US');
-  host = installFakeHost();
+const host = fakeHostPerTest(host => {
   // Every announcement query finds nothing unless a test scripts it (later scripts win).
   host.answer(LIST, []);
   host.answer(APP_INFO, {name: 'Notices'});
   host.serviceUrl('tob-app', 'https://work.test');
 });
 
-afterEach(() => {
-  removeFakeHost();
+beforeEach(() => {
+  setLang('en-US');
 });
 
 async function mount(props: BlockProps = {}) {

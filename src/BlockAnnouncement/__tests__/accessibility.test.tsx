@@ -5,7 +5,7 @@ import {StyleSheet} from 'react-native';
 
 import {setLang} from '../../common/i18n';
 import {advance, flush, mountBlock} from '../../../test/mount';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {fakeReducedMotion} from '../../../test/reducedMotion';
 import {announcement, pcOnly} from '../__fixtures__/announcements';
 
@@ -14,19 +14,18 @@ jest.mock('../../common/animation', () => ({USE_NATIVE_DRIVER: false}));
 const LIST = 'api/v1/announce/announces';
 const PINNED = `${LIST}?offset=0&limit=5&state=2&is_top=1`;
 
-let host: FakeHost;
+const host = fakeHostPerTest(host => {
+  host.answer(LIST, []);
+  host.answer('api/v1/apps/info/ZL20210415ANNOUN', {name: 'Notices'});
+});
 let system: ReturnType<typeof fakeReducedMotion>;
 
 beforeEach(() => {
-  host = installFakeHost();
-  host.answer(LIST, []);
-  host.answer('api/v1/apps/info/ZL20210415ANNOUN', {name: 'Notices'});
   system = fakeReducedMotion(false);
 });
 
 afterEach(() => {
   system.restore();
-  removeFakeHost();
   setLang('en-US');
 });
 

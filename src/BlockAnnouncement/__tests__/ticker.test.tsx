@@ -5,7 +5,7 @@ import {Animated, StyleSheet} from 'react-native';
 
 import {setLang} from '../../common/i18n';
 import {advance, flush, mountBlock} from '../../../test/mount';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {announcement} from '../__fixtures__/announcements';
 
 jest.mock('../../common/animation', () => ({USE_NATIVE_DRIVER: false}));
@@ -13,18 +13,14 @@ jest.mock('../../common/animation', () => ({USE_NATIVE_DRIVER: false}));
 const LIST = 'api/v1/announce/announces';
 const PINNED = `${LIST}?offset=0&limit=5&state=2&is_top=1`;
 
-let host: FakeHost;
-
-beforeEach(() => {
-  setLang('en-US');
-  jest.useFakeTimers();
-  host = installFakeHost();
+const host = fakeHostPerTest(host => {
   host.answer(LIST, []);
   host.answer('api/v1/apps/info/ZL20210415ANNOUN', {name: 'Notices'});
 });
 
-afterEach(() => {
-  removeFakeHost();
+beforeEach(() => {
+  setLang('en-US');
+  jest.useFakeTimers();
 });
 
 const records = (count: number) => Array.from({length: count}, (_, i) => announcement(i + 1));

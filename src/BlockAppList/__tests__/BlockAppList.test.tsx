@@ -3,7 +3,7 @@ import {act, fireEvent, within} from '@testing-library/react-native';
 import type {TestInstance} from 'test-renderer';
 
 import {HOST_EVENTS} from '../../common/bridge';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest, type FakeHost} from '../../../test/fakeHost';
 import {advance, flush, mountBlock} from '../../../test/mount';
 import {
   answerGroups,
@@ -17,14 +17,9 @@ import {
   type AppFields,
 } from '../__fixtures__/appList';
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
+const host = fakeHostPerTest(host => {
   host.style({colorTheme: 'light', fontScaleLevel: 1});
 });
-
-afterEach(() => removeFakeHost());
 
 /** A badge pushed through the host's event, inside act as the host's events arrive. */
 async function emitBadge(payload: unknown) {

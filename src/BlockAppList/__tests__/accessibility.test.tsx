@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 
 import {setLang} from '../../common/i18n';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {flush, mountBlock} from '../../../test/mount';
 import {
   answerGroups,
@@ -12,10 +12,7 @@ import {
   makeApps,
 } from '../__fixtures__/appList';
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
+fakeHostPerTest(host => {
   host.style({colorTheme: 'light', fontScaleLevel: 1});
   host.answer(
     LIST,
@@ -29,7 +26,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  removeFakeHost();
   setLang('en-US');
 });
 

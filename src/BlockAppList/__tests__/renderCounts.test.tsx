@@ -3,7 +3,7 @@
 import {act} from '@testing-library/react-native';
 
 import {HOST_EVENTS} from '../../common/bridge';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {flush, mountBlock} from '../../../test/mount';
 import {
   answerGroups,
@@ -40,15 +40,13 @@ jest.mock('../../common/components/TabStrip', () => {
   return {...actual, TabStrip: CountedTabStrip};
 });
 
-let host: FakeHost;
-
-beforeEach(() => {
-  resetCounts();
-  host = installFakeHost();
+const host = fakeHostPerTest(host => {
   host.style({colorTheme: 'light', fontScaleLevel: 1});
 });
 
-afterEach(() => removeFakeHost());
+beforeEach(() => {
+  resetCounts();
+});
 
 function resetCounts() {
   mockRenders.tiles = [];

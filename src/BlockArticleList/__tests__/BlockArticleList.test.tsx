@@ -4,7 +4,7 @@ import {act, fireEvent, within} from '@testing-library/react-native';
 import {setLang} from '../../common/i18n';
 import type {BlockProps} from '../../common/props';
 import {DARK_COLOR_STYLE, LIGHT_COLOR_STYLE} from '../../common/theme';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest, type FakeHost} from '../../../test/fakeHost';
 import {advance, flush, mountBlock} from '../../../test/mount';
 import {ARTICLE_LIST, article, articles, groupedList, plainList} from '../__fixtures__/articles';
 import placeholder from '../assets/placeholder.png';
@@ -13,15 +13,13 @@ const HOST = 'mivtm://collab.zelhub.cn';
 const MORE = 'https://news.test/all';
 const webView = (url: string) => `${HOST}/webview?url=${encodeURIComponent(url)}`;
 
-let host: FakeHost;
-
-beforeEach(() => {
-  setLang('en-US');
-  host = installFakeHost();
+const host = fakeHostPerTest(host => {
   host.style({colorTheme: 'light', fontScaleLevel: 1});
 });
 
-afterEach(() => removeFakeHost());
+beforeEach(() => {
+  setLang('en-US');
+});
 
 type Mounted = Awaited<ReturnType<typeof mountBlock>>;
 

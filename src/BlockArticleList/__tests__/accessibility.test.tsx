@@ -1,14 +1,11 @@
 import {screen} from '@testing-library/react-native';
 
 import {setLang} from '../../common/i18n';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {flush, mountBlock} from '../../../test/mount';
 import {ARTICLE_LIST, article, groupedList} from '../__fixtures__/articles';
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
+fakeHostPerTest(host => {
   host.answer(
     path => path.startsWith(ARTICLE_LIST),
     groupedList(
@@ -22,7 +19,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  removeFakeHost();
   setLang('en-US');
 });
 

@@ -1,7 +1,7 @@
 import {act, fireEvent} from '@testing-library/react-native';
 
 import {bannerHeight, isWebAddress} from '../rules';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest, type FakeHost} from '../../../test/fakeHost';
 import {advance, flush, mountBlock} from '../../../test/mount';
 import {download, LIST, picture, serve, WEBVIEW} from '../__fixtures__/banner';
 
@@ -13,13 +13,9 @@ const shownUrls = (view: Screen) =>
 const activeDot = (view: Screen) =>
   view.getAllByTestId('carousel-dot').findIndex(dot => dot.props.accessibilityState?.selected);
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
+const host = fakeHostPerTest(host => {
   host.style({colorTheme: 'light', fontScaleLevel: 1});
 });
-afterEach(removeFakeHost);
 
 async function mountBanner(props = {}) {
   const view = await mountBlock('BlockBanner', {blockId: 'b 1', activeTimestr: '1000', ...props});

@@ -1,22 +1,20 @@
 import {screen} from '@testing-library/react-native';
 
 import {setLang} from '../../common/i18n';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {advance, flush, mountBlock} from '../../../test/mount';
 import {fakeReducedMotion} from '../../../test/reducedMotion';
 import {picture, serve} from '../__fixtures__/banner';
 
-let host: FakeHost;
+const host = fakeHostPerTest();
 let system: ReturnType<typeof fakeReducedMotion>;
 
 beforeEach(() => {
-  host = installFakeHost();
   system = fakeReducedMotion(false);
 });
 
 afterEach(() => {
   system.restore();
-  removeFakeHost();
   setLang('en-US');
 });
 

@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {flush, mountBlock} from '../../../test/mount';
 import type {BlockProps} from '../../common/props';
 import {BASIC_APPS, basicApps} from '../__fixtures__/basicApps';
@@ -20,14 +20,9 @@ jest.mock('../../common/apps/nativeHandle', () => {
   };
 });
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
+const host = fakeHostPerTest(host => {
   host.style({colorTheme: 'light', fontScaleLevel: 1});
 });
-
-afterEach(() => removeFakeHost());
 
 async function mount(props: BlockProps = {}, width = 343) {
   const view = await mountBlock('BlockBasicApp', {activeTimestr: '1000', ...props});

@@ -1,14 +1,11 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {flush, mountBlock} from '../../../test/mount';
 import {setLang} from '../../common/i18n';
 import {BADGES, BASIC_APPS, basicApps} from '../__fixtures__/basicApps';
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
+fakeHostPerTest(host => {
   host.answer(BASIC_APPS, basicApps('A', 'B', 'C'));
   host.answer(BADGES, {
     data: [
@@ -19,7 +16,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  removeFakeHost();
   setLang('en-US');
 });
 

@@ -2,22 +2,14 @@ import {StyleSheet} from 'react-native';
 import {within} from '@testing-library/react-native';
 
 import {flush, mountBlock} from '../../../test/mount';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {storage} from '../__fixtures__/storage';
 
 const STORAGE = 'api/v1/workbenchs/company_digital_asset';
 const GB = 1024 ** 3;
 const LABELS = ['云文档', '我的设备', '一级回收站', '其他应用', '历史版本'];
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
-});
-
-afterEach(() => {
-  removeFakeHost();
-});
+const host = fakeHostPerTest();
 
 async function mountWith(answer: unknown) {
   host.answer(STORAGE, answer);

@@ -1,13 +1,13 @@
 import {screen} from '@testing-library/react-native';
 
 import {flush, mountBlock} from '../../../test/mount';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {storage} from '../__fixtures__/storage';
 
 const STORAGE = 'api/v1/workbenchs/company_digital_asset';
 const GB = 1024 ** 3;
 
-let host: FakeHost;
+const host = fakeHostPerTest();
 
 // The texts inside a figure are read as part of it: only the figures carry their own label.
 const figures = (role: 'text' | 'image') =>
@@ -15,14 +15,6 @@ const figures = (role: 'text' | 'image') =>
     .getAllByRole(role)
     .map(node => node.props.accessibilityLabel)
     .filter(label => label !== undefined);
-
-beforeEach(() => {
-  host = installFakeHost();
-});
-
-afterEach(() => {
-  removeFakeHost();
-});
 
 it.each([
   {

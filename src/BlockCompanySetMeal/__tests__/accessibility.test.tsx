@@ -1,20 +1,12 @@
 import {screen} from '@testing-library/react-native';
 
 import {flush, mountBlock} from '../../../test/mount';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {MULTI_PLANS, SINGLE_PLAN} from '../__fixtures__/plans';
 
 const PLANS = 'api/v1/workbenchs/company_set_meal';
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
-});
-
-afterEach(() => {
-  removeFakeHost();
-});
+const host = fakeHostPerTest();
 
 it.each([
   {

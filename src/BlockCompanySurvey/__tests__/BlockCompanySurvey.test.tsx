@@ -2,20 +2,12 @@ import {StyleSheet} from 'react-native';
 import {within} from '@testing-library/react-native';
 
 import {flush, mountBlock} from '../../../test/mount';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {survey} from '../__fixtures__/survey';
 
 const SURVEY = 'api/v1/workbenchs/company_survey';
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
-});
-
-afterEach(() => {
-  removeFakeHost();
-});
+const host = fakeHostPerTest();
 
 async function mountWith(answer: unknown) {
   host.answer(SURVEY, answer);

@@ -1,12 +1,12 @@
 import {screen} from '@testing-library/react-native';
 
 import {flush, mountBlock} from '../../../test/mount';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {survey} from '../__fixtures__/survey';
 
 const SURVEY = 'api/v1/workbenchs/company_survey';
 
-let host: FakeHost;
+const host = fakeHostPerTest();
 
 // The texts inside a figure are read as part of it: only the figures carry their own label.
 const figures = (role: 'text' | 'image') =>
@@ -14,14 +14,6 @@ const figures = (role: 'text' | 'image') =>
     .getAllByRole(role)
     .map(node => node.props.accessibilityLabel)
     .filter(label => label !== undefined);
-
-beforeEach(() => {
-  host = installFakeHost();
-});
-
-afterEach(() => {
-  removeFakeHost();
-});
 
 it.each([
   {

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {flush, mountBlock} from '../../../test/mount';
 import {HOST_EVENTS} from '../../common/bridge';
 import {setLang} from '../../common/i18n';
@@ -29,16 +29,14 @@ const icon = (id: string) => `https://icons.test/${id}.png`;
 const COLUMN = 85;
 const ROW = 97;
 
-let host: FakeHost;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  host = installFakeHost();
+const host = fakeHostPerTest(host => {
   host.style({colorTheme: 'light', fontScaleLevel: 1});
   host.answer(ORDER, {});
 });
 
-afterEach(() => removeFakeHost());
+beforeEach(() => {
+  jest.useFakeTimers();
+});
 
 async function mount(props: BlockProps = {}) {
   const view = await mountBlock('BlockFavoriteApp', {

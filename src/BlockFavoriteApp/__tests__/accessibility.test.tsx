@@ -1,19 +1,14 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {flush, mountBlock} from '../../../test/mount';
 import {BADGES, FAVORITES, favorites, ORDER} from '../__fixtures__/favorites';
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
+fakeHostPerTest(host => {
   host.answer(ORDER, {});
   host.answer(FAVORITES, favorites('A', 'B'));
   host.answer(BADGES, {data: [{app_id: 'B', notification_count: 7, sequence: 1}]});
 });
-
-afterEach(() => removeFakeHost());
 
 it.each([
   ['en-US', ['App A', 'App B, 7 unread', 'Add']],

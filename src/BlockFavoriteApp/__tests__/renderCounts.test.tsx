@@ -2,7 +2,7 @@
 // count a badge update changed.
 import {act, fireEvent} from '@testing-library/react-native';
 
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {flush, mountBlock} from '../../../test/mount';
 import {HOST_EVENTS} from '../../common/bridge';
 import {BADGES, FAVORITES, favorites} from '../__fixtures__/favorites';
@@ -21,15 +21,13 @@ jest.mock('../FavoriteAppTile', () =>
     ),
 );
 
-let host: FakeHost;
-
-beforeEach(() => {
-  mockRenders.length = 0;
-  host = installFakeHost();
+const host = fakeHostPerTest(host => {
   host.style({colorTheme: 'light', fontScaleLevel: 1});
 });
 
-afterEach(() => removeFakeHost());
+beforeEach(() => {
+  mockRenders.length = 0;
+});
 
 async function emitBadge(app_id: string, notification_count: number) {
   await act(async () =>

@@ -2,12 +2,7 @@
 import {fireEvent, within} from '@testing-library/react-native';
 
 import {flush, mountBlock} from '../../../test/mount';
-import {
-  installFakeHost,
-  removeFakeHost,
-  type FakeHost,
-  type RequestCall,
-} from '../../../test/fakeHost';
+import {fakeHostPerTest, type FakeHost, type RequestCall} from '../../../test/fakeHost';
 import {answerLaunches, launchedPages} from '../../common/lessons/__fixtures__/launch';
 import {answer, group, GROUP_LESSONS, GROUPS, task} from '../__fixtures__/groupLessons';
 import {GroupType, TaskStatus} from '../model';
@@ -18,15 +13,8 @@ const EDU = 'https://edu.zelhub.cn';
 const TAIL = 'identity=TEACHER&chn=zel_pc_tamira_workspace';
 const WEBVIEW = 'mivtm://collab.zelhub.cn/webview?url=';
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
+const host = fakeHostPerTest(host => {
   answerLaunches(host);
-});
-
-afterEach(() => {
-  removeFakeHost();
 });
 
 const groupIdOf = (call: RequestCall) =>

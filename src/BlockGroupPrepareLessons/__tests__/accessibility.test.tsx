@@ -1,19 +1,11 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
 
 import {flush, mountBlock} from '../../../test/mount';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {answer, GROUP_LESSONS, GROUPS, task} from '../__fixtures__/groupLessons';
 import {TaskStatus} from '../model';
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
-});
-
-afterEach(() => {
-  removeFakeHost();
-});
+const host = fakeHostPerTest();
 
 type Button = ReturnType<typeof screen.getByRole>;
 

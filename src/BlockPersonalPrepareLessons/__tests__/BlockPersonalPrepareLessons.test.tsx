@@ -2,12 +2,7 @@
 import {fireEvent, within} from '@testing-library/react-native';
 
 import {flush, mountBlock} from '../../../test/mount';
-import {
-  installFakeHost,
-  removeFakeHost,
-  type FakeHost,
-  type RequestCall,
-} from '../../../test/fakeHost';
+import {fakeHostPerTest, type FakeHost, type RequestCall} from '../../../test/fakeHost';
 import {FILE_ICONS} from '../../common/fileIcon';
 import {answerLaunches, launchedPages} from '../../common/lessons/__fixtures__/launch';
 import {answer, file, notebook, NOTEBOOKS, PERSONAL_LESSONS} from '../__fixtures__/personalLessons';
@@ -17,15 +12,8 @@ declare function setTimeZone(name: string): void;
 const EDU = 'https://edu.zelhub.cn';
 const WEBVIEW = 'mivtm://collab.zelhub.cn/webview?url=';
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
+const host = fakeHostPerTest(host => {
   answerLaunches(host);
-});
-
-afterEach(() => {
-  removeFakeHost();
 });
 
 const notebookIdOf = (call: RequestCall) =>

@@ -1,18 +1,10 @@
 import {screen, within} from '@testing-library/react-native';
 
 import {flush, mountBlock} from '../../../test/mount';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {answer, file, NOTEBOOKS, PERSONAL_LESSONS} from '../__fixtures__/personalLessons';
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
-});
-
-afterEach(() => {
-  removeFakeHost();
-});
+const host = fakeHostPerTest();
 
 // What a screen reader says: the label, or the text of a link that needs none.
 const nameOf = (button: ReturnType<typeof screen.getByRole>) =>

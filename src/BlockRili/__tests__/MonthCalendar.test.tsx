@@ -10,7 +10,7 @@ import {
   showCalendar,
   wireEvent,
 } from '../__fixtures__/calendarEvents';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {advance} from '../../../test/mount';
 
 declare function setTimeZone(name: string): void;
@@ -18,17 +18,9 @@ declare function setTimeZone(name: string): void;
 // The slide runs on the native driver on devices; here it runs in JS so its frames show.
 jest.mock('../../common/animation', () => ({USE_NATIVE_DRIVER: false}));
 
-let host: FakeHost;
+const host = fakeHostPerTest();
 
 beforeAll(() => setTimeZone('Asia/Kolkata'));
-
-beforeEach(() => {
-  host = installFakeHost();
-});
-
-afterEach(() => {
-  removeFakeHost();
-});
 
 async function showMonth(now: number, {sundayFirst = false, days = {}} = {}) {
   jest.useFakeTimers({now});

@@ -10,14 +10,14 @@ import {
 } from '../__fixtures__/calendarEvents';
 import {fireEvent} from '@testing-library/react-native';
 
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest, removeFakeHost} from '../../../test/fakeHost';
 import {advance, flush, mountBlock} from '../../../test/mount';
 
 declare function setTimeZone(name: string): void;
 
 const {setting: SETTING, groups: GROUPS, events: EVENTS} = CALENDAR_PATHS;
 
-let host: FakeHost;
+const host = fakeHostPerTest();
 
 function answerSetting(sundayFirst: boolean) {
   answerCalendar(host, {sundayFirst});
@@ -33,14 +33,6 @@ function windows() {
 
 const endOf = (year: number, month: number, day: number) => cst(year, month, day + 1) - 1;
 const show = showCalendar;
-
-beforeEach(() => {
-  host = installFakeHost();
-});
-
-afterEach(() => {
-  removeFakeHost();
-});
 
 // A device far from UTC+08:00 and on daylight saving time, to keep the zone honest.
 describe('on a device in New York', () => {

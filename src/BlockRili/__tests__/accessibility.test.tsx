@@ -3,7 +3,7 @@ import {fireEvent, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 
 import {answerCalendar, cst, showCalendar, wireEvent} from '../__fixtures__/calendarEvents';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {advance} from '../../../test/mount';
 import {fakeReducedMotion} from '../../../test/reducedMotion';
 
@@ -11,20 +11,18 @@ declare function setTimeZone(name: string): void;
 
 jest.mock('../../common/animation', () => ({USE_NATIVE_DRIVER: false}));
 
-let host: FakeHost;
+const host = fakeHostPerTest();
 let system: ReturnType<typeof fakeReducedMotion>;
 
 // The calendar reads its days at +08:00 whatever the phone's zone.
 beforeAll(() => setTimeZone('America/New_York'));
 
 beforeEach(() => {
-  host = installFakeHost();
   system = fakeReducedMotion(false);
 });
 
 afterEach(() => {
   system.restore();
-  removeFakeHost();
 });
 
 async function showMarch() {

@@ -10,21 +10,19 @@ import {
 } from '../api';
 import {joinMeeting, openCalendarPage} from '../actions';
 import {calendarEvent, wireEvent} from '../__fixtures__/calendarEvents';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
 
 const NOW = 1_710_000_000_000;
-let host: FakeHost;
+const host = fakeHostPerTest();
 let log: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({now: NOW});
-  host = installFakeHost();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   log.mockRestore();
-  removeFakeHost();
 });
 
 describe('calendar requests', () => {

@@ -4,24 +4,24 @@ import {act, fireEvent} from '@testing-library/react-native';
 import {setLang} from '../../common/i18n';
 import {DARK_COLOR_STYLE, EColorThemeColor, LIGHT_COLOR_STYLE} from '../../common/theme';
 import {advance, flush, mountBlock} from '../../../test/mount';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {chartAnswer, MANY_STAGES, MONTHS, SHARE_LINK} from '../__fixtures__/charts';
 
 const CHART = 'api/v1/workbenchs/tabrix_chart';
 const SHEET_LINK = `mivtm://collab.zelhub.cn/webview?url=${encodeURIComponent(SHARE_LINK)}`;
 
-let host: FakeHost;
+const host = fakeHostPerTest(host => {
+  host.style({colorTheme: 'light', fontScaleLevel: 1});
+});
 let warnings: jest.SpyInstance;
 
 beforeEach(() => {
   setLang('en-US');
-  host = installFakeHost().style({colorTheme: 'light', fontScaleLevel: 1});
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
   warnings.mockRestore();
-  removeFakeHost();
 });
 
 type Screen = Awaited<ReturnType<typeof mountBlock>>;

@@ -2,20 +2,20 @@ import {fireEvent, screen} from '@testing-library/react-native';
 
 import {setLang} from '../../common/i18n';
 import {advance, flush, mountBlock} from '../../../test/mount';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {chartAnswer, STAGES} from '../__fixtures__/charts';
 
 const CHART = 'api/v1/workbenchs/tabrix_chart';
 
-let host: FakeHost;
+const host = fakeHostPerTest(host => {
+  host.style({colorTheme: 'light', fontScaleLevel: 1});
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
-  host = installFakeHost().style({colorTheme: 'light', fontScaleLevel: 1});
 });
 
 afterEach(() => {
-  removeFakeHost();
   setLang('en-US');
 });
 

@@ -3,12 +3,7 @@ import {fireEvent, getDefaultNormalizer} from '@testing-library/react-native';
 
 import {setLang} from '../../common/i18n';
 import {advance, flush, mountBlock} from '../../../test/mount';
-import {
-  installFakeHost,
-  removeFakeHost,
-  type FakeHost,
-  type RequestCall,
-} from '../../../test/fakeHost';
+import {fakeHostPerTest, type RequestCall} from '../../../test/fakeHost';
 import type {BlockProps} from '../../common/props';
 import {APPS, centre, HOST, QUERY, TABS, task} from '../__fixtures__/todo';
 
@@ -21,15 +16,15 @@ function listScrolls(): unknown[] {
   });
 }
 
-let host: FakeHost;
+const host = fakeHostPerTest(host => {
+  host.answer('api/v1/apps/info/tob-task-center', {name: 'Task Center'});
+  host.serviceUrl('tob-app', 'https://work.test');
+});
 let errors: jest.SpyInstance;
 let warnings: jest.SpyInstance;
 
 beforeEach(() => {
   setLang('en-US');
-  host = installFakeHost();
-  host.answer('api/v1/apps/info/tob-task-center', {name: 'Task Center'});
-  host.serviceUrl('tob-app', 'https://work.test');
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -37,7 +32,6 @@ beforeEach(() => {
 afterEach(() => {
   errors.mockRestore();
   warnings.mockRestore();
-  removeFakeHost();
 });
 
 async function mount(props: BlockProps = {}) {

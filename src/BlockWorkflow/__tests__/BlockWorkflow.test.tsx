@@ -5,7 +5,7 @@ import {setLang} from '../../common/i18n';
 import type {BlockProps} from '../../common/props';
 import {DARK_COLOR_STYLE, LIGHT_COLOR_STYLE} from '../../common/theme';
 import {advance, flush, mountBlock} from '../../../test/mount';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest, type FakeHost} from '../../../test/fakeHost';
 import {approval, MARCH_5_0907, templates} from '../__fixtures__/workflow';
 
 const TEMPLATES = 'api/v1/workflow/approval/templates/recent';
@@ -18,22 +18,21 @@ const webApp = (pageUrl: string, appId = APP_ID) =>
 
 type View = Awaited<ReturnType<typeof mountBlock>>;
 
-let host: FakeHost;
+const host = fakeHostPerTest(host => {
+  host.style({colorTheme: 'light', fontScaleLevel: 1});
+  host.serviceUrl('tob-app', BASE);
+  host.answer(/^api\/v1\/apps\/info\//, {name: 'Approvals'});
+});
 let warnings: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   setLang('en-US');
-  host = installFakeHost();
-  host.style({colorTheme: 'light', fontScaleLevel: 1});
-  host.serviceUrl('tob-app', BASE);
-  host.answer(/^api\/v1\/apps\/info\//, {name: 'Approvals'});
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
   warnings.mockRestore();
-  removeFakeHost();
 });
 
 async function layOut(view: View, width: number) {

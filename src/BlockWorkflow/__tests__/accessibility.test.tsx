@@ -2,17 +2,13 @@ import {fireEvent, screen} from '@testing-library/react-native';
 
 import {setLang} from '../../common/i18n';
 import {advance, flush, mountBlock} from '../../../test/mount';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {approval, templates} from '../__fixtures__/workflow';
 
 const TEMPLATES = 'api/v1/workflow/approval/templates/recent';
 const APPROVALS = 'api/v1/workflow/approvals';
 
-let host: FakeHost;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  host = installFakeHost();
+fakeHostPerTest(host => {
   host.serviceUrl('tob-app', 'https://work.test');
   host.answer(/^api\/v1\/apps\/info\//, {name: 'Approvals'});
   host.answer(TEMPLATES, templates(2));
@@ -22,8 +18,11 @@ beforeEach(() => {
   );
 });
 
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
 afterEach(() => {
-  removeFakeHost();
   setLang('en-US');
 });
 

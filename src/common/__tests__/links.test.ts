@@ -1,4 +1,4 @@
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
 import {
   appOpenLink,
   CALENDAR_ENTRY,
@@ -15,15 +15,7 @@ import {settings} from '../settings';
 const collab = `mivtm://${settings.collabLinkHost}`;
 const SIGN = 'api/v1/workbenchs/miv/launch/sign';
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
-});
-
-afterEach(() => {
-  removeFakeHost();
-});
+const host = fakeHostPerTest();
 
 describe('isDeeplink', () => {
   it.each([

@@ -16,7 +16,7 @@ import {
   tokenStyles,
   useThemeData,
 } from '../theme';
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {mountBlock, registerBundle} from '../../../test/mount';
 
 function ThemeProbe() {
@@ -34,7 +34,7 @@ function ThemeProbe() {
   );
 }
 
-let host: FakeHost;
+const host = fakeHostPerTest();
 
 beforeAll(() => {
   registerBundle([
@@ -42,10 +42,6 @@ beforeAll(() => {
     {name: 'ProbePlain', load: () => ThemeProbe, themed: false},
   ]);
 });
-beforeEach(() => {
-  host = installFakeHost();
-});
-afterEach(removeFakeHost);
 
 const shown = (view: {getByTestId(id: string): {props: {children?: unknown}}}) =>
   JSON.parse(String(view.getByTestId('probe').props.children));

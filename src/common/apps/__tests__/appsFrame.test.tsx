@@ -1,7 +1,7 @@
 // The data the favourite and basic app widgets share, held to the same behaviour in both.
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../../test/fakeHost';
 import {flush, mountBlock} from '../../../../test/mount';
 
 const BADGES = 'api/v1/app_badges/batch_get';
@@ -18,18 +18,17 @@ async function shownNames(): Promise<string[]> {
   return screen.queryAllByText(/^App /).map(text => String(text.props.children));
 }
 
-let host: FakeHost;
+const host = fakeHostPerTest(host => {
+  host.style({colorTheme: 'light', fontScaleLevel: 1});
+});
 let warnings: jest.SpyInstance;
 
 beforeEach(() => {
-  host = installFakeHost();
-  host.style({colorTheme: 'light', fontScaleLevel: 1});
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
   warnings.mockRestore();
-  removeFakeHost();
 });
 
 describe.each`

@@ -1,4 +1,4 @@
-import {installFakeHost, removeFakeHost, type FakeHost} from '../../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../../test/fakeHost';
 import {
   decodeBadge,
   decodeBadgeBatch,
@@ -9,15 +9,7 @@ import {
   type BadgeRecord,
 } from '../badges';
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
-});
-
-afterEach(() => {
-  removeFakeHost();
-});
+const host = fakeHostPerTest();
 
 describe('badge requests', () => {
   it('posts the application ids as one batch', async () => {
