@@ -83,6 +83,12 @@ async function open(page, query, {slow = false} = {}) {
       timeout: slow ? 6000 : 3000,
     })
     .catch(() => {});
+  // Pictures arrive after the answers that name them.
+  await page
+    .waitForFunction(() => [...document.images].every(image => image.complete), null, {
+      timeout: 3000,
+    })
+    .catch(() => {});
   await page.waitForTimeout(500);
 }
 
