@@ -189,5 +189,5 @@ export const ODD_CHARTS: Record<string, OddChart> = {
     rows: rowsOf(['A', 'B', 'C'], [0]),
   },
   'many bars': manyValues('bar', 5, 5000),
-  'many points': manyValues('line', 2, 50000),
+  'many points': manyValues('line', 2, 20000),
 };

@@ -200,7 +200,7 @@ export type FittedLabels = {
 /**
  * Category labels side by side along an axis, `slot` apart: the interval grows until every
  * shown label fits its room (`fitTexts`) and neighbours keep a gap between them. Whole or
- * shortened texts at a small interval are preferred to cut ones.
+ * shortened texts are preferred to cut ones as long as at least three labels show.
  */
 export function fitAxisLabels(
   labels: readonly string[],
@@ -219,7 +219,7 @@ export function fitAxisLabels(
   const first = Math.max(1, Math.ceil((fontSize * 0.6 + gap) / Math.max(slot, 1e-9)));
   const next = (interval: number) => (interval < 16 ? interval + 1 : Math.ceil(interval * 1.25));
   for (const cut of [false, true]) {
-    const last = cut ? n : Math.min(n, first + 5);
+    const last = cut ? n : Math.max(first, Math.floor(n / 3));
     for (let interval = first; interval <= Math.max(first, last); interval = next(interval)) {
       const shown: string[] = [];
       for (let i = 0; i < n; i += interval) shown.push(labels[i]);
