@@ -1,7 +1,7 @@
 import {request} from '../common/bridge';
 import {isRecord, num, parseJson} from '../common/decode';
 import {encodeComponent} from '../common/links';
-import type {Answer} from '../common/useWidgetLoad';
+import type {PanelAnswer} from '../common/useWidgetLoad';
 import {STORAGE_OBJECTS, type StorageObject, type StorageAnswer} from './model';
 
 /**
@@ -32,7 +32,7 @@ export function decodeStorage(body: unknown): StorageAnswer | null | undefined {
   return {space: {total, used_space: usedSpace}, used};
 }
 
-export function fetchStorage(blockId: string): Answer<StorageAnswer> {
+export function fetchStorage(blockId: string): PanelAnswer<StorageAnswer> {
   return request(`api/v1/workbenchs/company_digital_asset?block_id=${encodeComponent(blockId)}`, {
     method: 'get',
     serviceName: 'tob',

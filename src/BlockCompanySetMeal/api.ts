@@ -1,7 +1,7 @@
 import {request} from '../common/bridge';
 import {flag, isRecord, num, parseJson, record, records, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
-import type {Answer} from '../common/useWidgetLoad';
+import type {PanelAnswer} from '../common/useWidgetLoad';
 import type {PlanList} from './model';
 
 const decodeMulti = record({
@@ -37,7 +37,7 @@ export function decodePlans(body: unknown): PlanList | null | undefined {
     : null;
 }
 
-export function fetchPlans(blockId: string): Answer<PlanList> {
+export function fetchPlans(blockId: string): PanelAnswer<PlanList> {
   return request(`api/v1/workbenchs/company_set_meal?block_id=${encodeComponent(blockId)}`, {
     method: 'GET',
     serviceName: 'tob',

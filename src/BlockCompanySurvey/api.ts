@@ -1,7 +1,7 @@
 import {request} from '../common/bridge';
 import {isRecord, num, parseJson, record} from '../common/decode';
 import {encodeComponent} from '../common/links';
-import type {Answer} from '../common/useWidgetLoad';
+import type {PanelAnswer} from '../common/useWidgetLoad';
 import type {SurveyProfile} from './model';
 
 const count = () => num(undefined);
@@ -34,7 +34,7 @@ export function decodeSurvey(body: unknown): SurveyProfile | null | undefined {
   return decodeProfile(parsed);
 }
 
-export function fetchSurvey(blockId: string): Answer<SurveyProfile> {
+export function fetchSurvey(blockId: string): PanelAnswer<SurveyProfile> {
   return request(`api/v1/workbenchs/company_survey?block_id=${encodeComponent(blockId)}`, {
     method: 'get',
     serviceName: 'tob',

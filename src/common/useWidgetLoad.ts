@@ -14,7 +14,10 @@ export type LoadStatus = 'loading' | 'ready' | 'empty' | 'failed';
 
 /** When a widget reloads. */
 export type RefreshTrigger =
-  /** On first show and on each change of the stamp or `inputs`, unless the stamp moved forward by less than DEBOUNCE_TIME. */
+  /**
+   * On first show and on each change of the stamp or of `inputs`, unless the stamp moved forward
+   * by less than DEBOUNCE_TIME since the last accepted check.
+   */
   | {rule: 'stamp'; stamp: string | undefined; inputs?: readonly unknown[]}
   /** On first show and on every change of the stamp's text, however close together. */
   | {rule: 'everyStamp'; stamp: unknown}
@@ -262,4 +265,4 @@ export function panelState<T>({status, data}: WidgetLoad<T | null, unknown>): Pa
  * What one load of a panel hands back: its content, `null` for an answer that carries nothing
  * to show, or `undefined` when there was no usable answer (what is shown stays).
  */
-export type Answer<T> = Promise<T | null | undefined>;
+export type PanelAnswer<T> = Promise<T | null | undefined>;
