@@ -2,7 +2,7 @@
 // BlockProps that can be changed later without remounting.
 import React, {Profiler} from 'react';
 import {AppRegistry, RootTagContext, type RootTag} from 'react-native';
-import {act, render} from '@testing-library/react-native';
+import {act, fireEvent, render} from '@testing-library/react-native';
 
 import type {BlockProps} from '../src/common/props';
 import {registerRoots, type RootEntry} from '../src/common/roots';
@@ -107,4 +107,26 @@ export async function advanceInSteps(ms: number, step = 50): Promise<void> {
 /** Every element of a mounted root that reports its layout (the root's own frame included). */
 export function layoutTargets(view: Awaited<ReturnType<typeof mountBlock>>) {
   return view.container.queryAll(node => typeof node.props.onLayout === 'function');
+}
+
+/** What a phone host passes a widget on its workspace: every root finds the props it reads. */
+export const PHONE_PROPS: BlockProps = {
+  blockId: 'block-1',
+  activeTimestr: '1000000',
+  height: 400,
+  showBadge: true,
+  isMobile: true,
+  transparency: 80,
+  lang: 'en-US',
+};
+
+/** Reports a layout of this size to every element that asks for one. */
+export async function layOutAll(
+  view: Awaited<ReturnType<typeof mountBlock>>,
+  width = 375,
+  height = 400,
+): Promise<void> {
+  for (const target of layoutTargets(view)) {
+    await fireEvent(target, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width, height}}});
+  }
 }

@@ -1,7 +1,5 @@
 // One transient failure never leaves a widget in its loading state for good: every root whose
 // first load fails shows, after the next refresh, what it shows when nothing failed.
-import {fireEvent} from '@testing-library/react-native';
-
 import {ROOTS} from '../registry';
 import {
   installFakeHost,
@@ -9,21 +7,11 @@ import {
   type FakeHost,
   type RequestCall,
 } from '../../test/fakeHost';
-import {advanceInSteps, layoutTargets, mountBlock} from '../../test/mount';
+import {advanceInSteps, layOutAll, mountBlock, PHONE_PROPS} from '../../test/mount';
 import {seedFor} from '../../test/robustness/seeds';
 
 type Screen = Awaited<ReturnType<typeof mountBlock>>;
 type Node = ReturnType<Screen['toJSON']>;
-
-const PROPS = {
-  blockId: 'block-1',
-  activeTimestr: '1000000',
-  height: 400,
-  showBadge: true,
-  isMobile: true,
-  transparency: 80,
-  lang: 'en-US',
-};
 
 /** What is drawn, as element types, test ids and texts (the tree itself holds functions). */
 function drawn(node: Node | Node[]): string[] {
@@ -36,11 +24,7 @@ function drawn(node: Node | Node[]): string[] {
 
 /** Lays out what is drawn (lists and charts draw once they know their size) and lets it settle. */
 async function settle(view: Screen) {
-  for (const target of layoutTargets(view)) {
-    await fireEvent(target, 'layout', {
-      nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 400}},
-    });
-  }
+  await layOutAll(view);
   await advanceInSteps(1200);
 }
 
@@ -53,7 +37,7 @@ async function show(root: string, host: FakeHost, failing: {now: boolean}) {
     (call: RequestCall) => seedFor(root, call.path),
   );
   host.reject(path => failing.now && !APP_INFO.test(path));
-  const view = await mountBlock(root, PROPS);
+  const view = await mountBlock(root, PHONE_PROPS);
   await settle(view);
   return view;
 }

@@ -1,10 +1,10 @@
 // Commits per registered root: from mount to content when the host answers at once, and for a
 // badge event, a theme change, a font-level change and a refresh whose answer is unchanged.
-import {act, fireEvent} from '@testing-library/react-native';
+import {act} from '@testing-library/react-native';
 
 import {ROOTS} from '../../src/registry';
 import {installFakeHost, removeFakeHost, type RequestCall} from '../fakeHost';
-import {advanceInSteps, layoutTargets, mountBlock} from '../mount';
+import {advanceInSteps, layOutAll, mountBlock, PHONE_PROPS} from '../mount';
 
 import {seedFor} from '../robustness/seeds';
 import {writeFigures} from './figures';
@@ -29,24 +29,8 @@ it.each(ROOTS.map(entry => entry.name))('%s', async root => {
     (call: RequestCall) => seedFor(root, call.path),
   );
   commits = 0;
-  const view = await mountBlock(
-    root,
-    {
-      blockId: 'block-1',
-      activeTimestr: '1000000',
-      height: 400,
-      showBadge: true,
-      isMobile: true,
-      transparency: 80,
-      lang: 'en-US',
-    },
-    {onCommit},
-  );
-  for (const target of layoutTargets(view)) {
-    await fireEvent(target, 'layout', {
-      nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 400}},
-    });
-  }
+  const view = await mountBlock(root, PHONE_PROPS, {onCommit});
+  await layOutAll(view);
   await advanceInSteps(1200);
   const mount = {commits, changed: true};
 
