@@ -1,8 +1,8 @@
 // The bench: figures only, no pass or fail. Builds the production android bundle and a blank
 // React Native app of the same versions and flags in the same run, and prints their sizes (JS,
 // gzip, Hermes bytecode), the composition of ours, the modules evaluated at load and on each
-// root's first mount, V8 compile time of both, and the render and request tables of the jest
-// bench suites.
+// root's first mount, V8 compile time of both, and the render, request and size-of-answer tables
+// of the jest bench suites.
 import {execFileSync} from 'node:child_process';
 import {readFileSync, rmSync, statSync} from 'node:fs';
 import path from 'node:path';
@@ -23,6 +23,7 @@ import {
 } from './lib/metroBundle.mjs';
 
 const heading = text => console.log(`\n## ${text}\n`);
+const SCALE_SIZES = [10, 100, 1000, 5000];
 const percent = (ours, blank) => `${(((ours - blank) / blank) * 100).toFixed(1)} %`;
 
 const oursDir = path.join(repoRoot, 'node_modules', '.cache', 'bench', 'ours');
@@ -176,6 +177,34 @@ printTable(
     `${r.heights} / ${r.heightsAllowed}`,
     r.stamps > r.stampsAllowed || r.heights > r.heightsAllowed ? 'over the rules' : '',
   ]),
+);
+
+heading('Size of answer (commit ms, React render durations from mount to content; host elements)');
+const scale = figures('scale');
+printTable(
+  [
+    'root',
+    'records',
+    ...SCALE_SIZES.map(n => `${n}: ms / elements`),
+    't(1000)/t(100)',
+    't(5000)/t(1000)',
+  ],
+  scale.map(r => [
+    r.root,
+    r.records,
+    ...SCALE_SIZES.map(n => {
+      const f = r.figures.find(entry => entry.n === n);
+      return `${f.ms.toFixed(0)} / ${f.elements}`;
+    }),
+    r.growth.t1000over100.toFixed(2),
+    r.growth.t5000over1000.toFixed(2),
+  ]),
+);
+
+heading('Badge event changing one tile (wall ms, median of 3)');
+printTable(
+  ['root', '100 apps', '5000 apps', 'notes'],
+  figures('badges').map(r => [r.root, r.ms100.toFixed(2), r.ms5000.toFixed(2), '']),
 );
 
 rmSync(blankDir, {recursive: true, force: true});

@@ -51,7 +51,7 @@ function runByName(name: string, initialProps: BlockProps): Rendered {
 
 type MountOptions = {
   /** Called for every commit inside the root (a React Profiler around it). */
-  onCommit?: () => void;
+  onCommit?: React.ProfilerOnRenderCallback;
 };
 
 export async function mountBlock(name: string, props: BlockProps = {}, options: MountOptions = {}) {

@@ -6,7 +6,7 @@ import {EmptyView} from '../common/components/EmptyView';
 import {FixedCard} from '../common/components/FixedCard';
 import {LoadingView} from '../common/components/LoadingView';
 import {NO_VIEW_PERMISSION} from '../common/components/PanelPlaceholder';
-import {ScrollContainer} from '../common/components/ScrollContainer';
+import {WindowedList} from '../common/components/WindowedList';
 import {uniqueKeys} from '../common/keys';
 import {readText, type BlockProps} from '../common/props';
 import {openCompanyPage} from './actions';
@@ -46,11 +46,13 @@ function Plans({list}: {list: PlanList}) {
       <View style={styles.header}>
         <AppText style={styles.headerText}>{planHeader(rows.length)}</AppText>
       </View>
-      <ScrollContainer style={styles.list} testID="setMeal-list">
-        {rows.map((row, index) => (
-          <PlanRow key={keys[index]} row={row} onPress={openCompanyPage} />
-        ))}
-      </ScrollContainer>
+      <WindowedList
+        style={styles.list}
+        testID="setMeal-list"
+        data={rows}
+        keyExtractor={(_row, index) => keys[index]}
+        renderItem={({item}) => <PlanRow row={item} onPress={openCompanyPage} />}
+      />
     </FixedCard>
   );
 }

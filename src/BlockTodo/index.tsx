@@ -78,9 +78,7 @@ export function BlockTodo(props: BlockProps) {
             onTap={onTap}
           />
         )}
-        ListEmptyComponent={
-          tasks ? <EmptyView info={{prefix: `${prompt} `, btn: homeLink}} /> : undefined
-        }
+        empty={tasks ? <EmptyView info={{prefix: `${prompt} `, btn: homeLink}} /> : null}
       />
       {tasks && tasks.length > 0 ? (
         <ViewMoreFooter txt={tt('common_rnwidget_entry_app', {appName})} action={openHome} />

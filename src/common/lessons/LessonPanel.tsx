@@ -67,7 +67,7 @@ export function LessonPanel<T>({
           keyExtractor={(_row, index) => keys[index]}
           renderItem={({item}) => renderRow(item)}
           getItemLayout={(_rows, index) => ({length: rowHeight, offset: rowHeight * index, index})}
-          ListEmptyComponent={empty}
+          empty={empty}
         />
       )}
     </View>
