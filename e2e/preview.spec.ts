@@ -161,7 +161,9 @@ test('font level and badge pushes reach the roots as host events', async ({previ
 
   await preview.setFontLevel(4);
   await expect(preview.logEntries('event').last()).toContainText('"fontScaleLevel":4');
-  // The badge goes to an application shown on the page, picked by its name.
+  // The badge goes to an application shown on the page, picked by its name; clearing the log
+  // keeps the list.
+  await preview.clearLog();
   const appId = preview.controls.getByLabel('app_id');
   await expect(appId.locator('option', {hasText: 'Approvals · basic-approvals'})).toHaveCount(1);
   await preview.pushBadge('basic-approvals', 7);

@@ -6,6 +6,7 @@ import type {HostBridgeModule, HostEventName, RequestOptions} from '../../src/co
 import {settings as deployment} from '../../src/common/settings';
 import {dispatch, toRequest, UnknownPathError} from '../backend/dispatch';
 import type {Endpoint} from '../backend/types';
+import {noteApps} from './apps';
 import {ownerOf, scenarioForRequest} from './scenarios';
 import {conditionFor, type Store} from './store';
 
@@ -94,6 +95,7 @@ export function createHostBridge(store: Store, endpoints: readonly Endpoint[]): 
               : JSON.stringify(scenario.body.value)
             : await dispatch(endpoints, backendRequest);
           store.updateLog(id, {status: 'answered', answer});
+          store.set(state => noteApps(state, {path: String(path), body: options?.body, answer}));
           return answer;
         } catch (error) {
           const unknownPath = error instanceof UnknownPathError;

@@ -40,6 +40,7 @@ export function initialState(query: URLSearchParams): PreviewState {
     blocks,
     network: {},
     scenarios,
+    apps: {badgeIds: [], names: {}},
     log: [],
     dropped: 0,
   };

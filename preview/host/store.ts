@@ -90,6 +90,8 @@ export type PreviewState = {
   network: Record<string, NetworkCondition>;
   /** The scenario chosen per widget (registered name → scenario name); none means normal. */
   scenarios: Record<string, string>;
+  /** The applications on the page (see apps.ts), for the badge push. */
+  apps: {badgeIds: string[]; names: Record<string, string>};
   log: LogEntry[];
   /** Entries left out of `log` to keep the page quick; counted so the log says so. */
   dropped: number;

@@ -1,4 +1,4 @@
-import React, {useMemo, useState} from 'react';
+import React, {useState} from 'react';
 import {AppRegistry} from 'react-native';
 
 import {ELocaleLang} from '../../src/common/i18n';
@@ -11,7 +11,6 @@ import {
   SERVICES,
   useStore,
   type Block,
-  type LogEntry,
   type Outcome,
   type Store,
 } from '../host/store';
@@ -125,62 +124,10 @@ function HostControls({store, actions}: {store: Store; actions: Actions}) {
   );
 }
 
-/** The applications (id → name) one answer names; each answer is read once. */
-const namesInAnswer = new WeakMap<LogEntry, [string, string][]>();
-
-function appNamesOf(entry: LogEntry): [string, string][] {
-  const held = namesInAnswer.get(entry);
-  if (held) return held;
-  const found: [string, string][] = [];
-  const visit = (value: unknown, depth: number): void => {
-    if (depth > 6 || value === null || typeof value !== 'object') return;
-    if (Array.isArray(value)) {
-      value.forEach(item => visit(item, depth + 1));
-      return;
-    }
-    const record = value as Record<string, unknown>;
-    if (typeof record.app_id === 'string' && typeof record.name === 'string') {
-      found.push([record.app_id, record.name]);
-    }
-    Object.values(record).forEach(item => visit(item, depth + 1));
-  };
-  if (entry.kind === 'request' && entry.status === 'answered' && entry.answer) {
-    try {
-      visit(JSON.parse(entry.answer), 0);
-    } catch {
-      // an answer that is not JSON names no application
-    }
-  }
-  namesInAnswer.set(entry, found);
-  return found;
-}
-
-/** Names of applications found in the answers, by id (a tile's name, for the badge list). */
-function appNames(log: LogEntry[]): Map<string, string> {
-  return new Map(log.flatMap(appNamesOf));
-}
-
-/** The applications the widgets on the page asked badges for, to pick from. */
-function badgeApps(log: LogEntry[]): {id: string; name: string}[] {
-  const ids = new Set<string>();
-  for (const entry of log) {
-    if (entry.kind !== 'request' || !entry.path.startsWith('api/v1/app_badges/batch_get')) continue;
-    try {
-      const body: unknown = JSON.parse(entry.body ?? '');
-      const list = (body as {app_ids?: unknown} | null)?.app_ids;
-      if (Array.isArray(list)) list.forEach(id => ids.add(String(id)));
-    } catch {
-      // a body that is not JSON names no application
-    }
-  }
-  const names = appNames(log);
-  return [...ids].map(id => ({id, name: names.get(id) ?? ''}));
-}
-
 function BadgeControls({store, actions}: {store: Store; actions: Actions}) {
   const receiveBadge = useStore(store, state => state.settings.receiveBadge);
-  const log = useStore(store, state => state.log);
-  const apps = useMemo(() => badgeApps(log), [log]);
+  const {badgeIds, names} = useStore(store, state => state.apps);
+  const apps = badgeIds.map(id => ({id, name: names[id] ?? ''}));
   const [chosen, setChosen] = useState('');
   const [count, setCount] = useState(3);
   const [sequence, setSequence] = useState(1);
