@@ -64,6 +64,21 @@ describe('BlockTabrixChart', () => {
     expect(host.links()).toEqual([SHEET_LINK]);
   });
 
+  it('draws an answer of a million values, and a tap on it still opens the sheet', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const rows = Array.from({length: 1000000}, (_, i) => ({month: `#${i}`, revenue: i % 977}));
+    const config = {...MONTHS.config, measures: [MONTHS.config.measures[0]]};
+    host.answer(CHART, chartAnswer({type: 'line', config, result: {rows}}));
+    const screen = await mount();
+    await layOut(screen);
+    expect(screen.getByTestId('chart-line')).toBeTruthy();
+    expect(warnings).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('chart-surface'));
+    expect(host.links()).toEqual([SHEET_LINK]);
+    errors.mockRestore();
+  }, 60000);
+
   it('covers the frame with the loading view until the first answer', async () => {
     host.hold(CHART);
     const screen = await mount();

@@ -30,12 +30,19 @@ const TEXTS = {
 const WIDTHS = {phone: 343, pad: 788};
 const LEVELS = {1: 1, 5: 1.4375};
 
-function build(chart: OddChart, width: number, factor: number, lang: keyof typeof TEXTS) {
+function build(
+  chart: OddChart,
+  width: number,
+  factor: number,
+  lang: keyof typeof TEXTS,
+  hidden: ReadonlySet<number> = new Set(),
+) {
   const model = buildChart(
     {type: chart.type, dataSourceType: 'table', config: chart.config, result: {rows: chart.rows}},
     {width: width * factor, height: (chart.height ?? 240) * factor, unit: factor},
     'light',
     TEXTS[lang],
+    hidden,
   );
   if (model instanceof ChartDataError) throw model;
   return model;
@@ -106,6 +113,15 @@ describe('layout of hard data sets', () => {
     const model = build(chart, WIDTHS[device], LEVELS[level], lang);
     expect(problems(model)).toEqual([]);
   });
+
+  // switching an entry off gives its room to the others: their labels still keep apart
+  it.each(Object.keys(ODD_CHARTS).filter(name => !name.startsWith('many')))(
+    '%s with its first legend entry off',
+    name => {
+      const model = build(ODD_CHARTS[name], WIDTHS.phone, 1, 'en-US', new Set([0]));
+      expect(problems(model)).toEqual([]);
+    },
+  );
 
   it.each([
     ['bar', 5, 200000],
