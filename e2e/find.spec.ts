@@ -92,6 +92,19 @@ test('the host settings go into the address, and the address restores them', asy
   await expect(preview.blocks()).toHaveCount(1);
 });
 
+test('an address read and written again is the same address', async ({preview, page}) => {
+  const query =
+    'set=all&scenario=BlockTodo:empty,BlockBanner:slow&theme=dark&lang=ja-JP&layout=pad' +
+    '&font=0&transparency=40&showBadge=false&reducedMotion=&todoTabs=field';
+  await page.goto(`./?${query}`);
+  await expect(preview.blocks().first()).toBeVisible();
+  // Any change writes the whole address from the page's state.
+  await preview.refresh();
+  await expect
+    .poll(() => Object.fromEntries(new URL(page.url()).searchParams))
+    .toEqual(Object.fromEntries(new URLSearchParams(query)));
+});
+
 test('a scenario name the widget does not offer is said so, and the block shows normal', async ({
   preview,
   page,
