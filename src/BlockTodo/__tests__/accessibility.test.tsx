@@ -2,16 +2,12 @@ import {screen} from '@testing-library/react-native';
 
 import {setLang} from '../../common/i18n';
 import {flush, mountBlock} from '../../../test/mount';
-import {installFakeHost, removeFakeHost} from '../../../test/fakeHost';
+import {fakeHostPerTest} from '../../../test/fakeHost';
 import {APPS, centre, QUERY, TABS, task} from '../__fixtures__/todo';
 
 const DUE = Date.UTC(2023, 2, 5, 9, 7);
 
-let host: ReturnType<typeof installFakeHost>;
-
-beforeEach(() => {
-  jest.useFakeTimers({now: Date.UTC(2024, 5, 10, 2, 0)});
-  host = installFakeHost();
+const host = fakeHostPerTest(host => {
   host.answer('api/v1/apps/info/tob-task-center', {name: 'Task Center'});
   host.serviceUrl('tob-app', 'https://work.test');
   host.answer(APPS, centre(TABS)).answer(QUERY, {
@@ -19,8 +15,11 @@ beforeEach(() => {
   });
 });
 
+beforeEach(() => {
+  jest.useFakeTimers({now: Date.UTC(2024, 5, 10, 2, 0)});
+});
+
 afterEach(() => {
-  removeFakeHost();
   setLang('en-US');
 });
 
