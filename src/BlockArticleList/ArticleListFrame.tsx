@@ -1,4 +1,4 @@
-import React, {memo, useCallback, useMemo} from 'react';
+import {memo, useCallback, useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';

@@ -1,4 +1,4 @@
-import React, {memo, useMemo, useState} from 'react';
+import {memo, useMemo, useState} from 'react';
 import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
 import type {AppRecord} from '../common/apps/appRecord';

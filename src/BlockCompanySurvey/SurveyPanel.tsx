@@ -1,4 +1,4 @@
-import React, {memo, useContext, useMemo} from 'react';
+import {memo, useContext, useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {fixedCardStyle} from '../common/components/FixedCard';

@@ -1,4 +1,4 @@
-import React, {memo, useState} from 'react';
+import {memo, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {NO_COUNTS} from '../common/apps/badges';

@@ -1,4 +1,4 @@
-import React, {memo, useMemo, useRef, useState} from 'react';
+import {memo, useMemo, useRef, useState} from 'react';
 import {Dimensions, View, type LayoutChangeEvent} from 'react-native';
 import DragSortableView from 'react-native-drag-sort/DragSortableView';
 

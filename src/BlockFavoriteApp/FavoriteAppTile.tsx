@@ -1,4 +1,4 @@
-import React, {memo, useEffect, useRef} from 'react';
+import {memo, useEffect, useRef} from 'react';
 import {Pressable, StyleSheet, View, type HostInstance} from 'react-native';
 
 import {appTileLabel} from '../common/a11y';

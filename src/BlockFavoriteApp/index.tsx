@@ -1,5 +1,3 @@
-import React from 'react';
-
 import {AppsCard} from '../common/apps/AppsCard';
 import {LoadingView} from '../common/components/LoadingView';
 import {readFlag, readTransparency, type BlockProps} from '../common/props';

@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import {useCallback} from 'react';
 import {StyleSheet} from 'react-native';
 
 import {Dropdown} from '../common/components/Dropdown';

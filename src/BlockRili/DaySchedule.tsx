@@ -1,4 +1,4 @@
-import React, {memo} from 'react';
+import {memo} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import {hitSlopFor, MIN_TARGET} from '../common/a11y';

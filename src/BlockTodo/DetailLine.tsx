@@ -1,4 +1,3 @@
-import React from 'react';
 import {StyleSheet, View, type StyleProp, type TextStyle} from 'react-native';
 
 import {AppText} from '../common/components/AppText';

@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo, useState, type Ref} from 'react';
+import {useCallback, useMemo, useState, type Ref} from 'react';
 import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';

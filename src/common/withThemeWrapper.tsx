@@ -1,4 +1,4 @@
-import React, {useEffect, useState, type ComponentType} from 'react';
+import {useEffect, useState, type ComponentType} from 'react';
 
 import {getStyleSetting, HOST_EVENTS, hostEvents} from './bridge';
 import type {BlockProps} from './props';

@@ -1,4 +1,4 @@
-import React, {memo} from 'react';
+import {memo} from 'react';
 
 import {ChartLabels} from './ChartLabels';
 import {Circle, G, Line, Path, Rect} from './svg';

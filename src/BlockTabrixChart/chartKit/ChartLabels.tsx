@@ -1,4 +1,4 @@
-import React, {memo} from 'react';
+import {memo} from 'react';
 
 import {SvgText} from './svg';
 import type {Label} from './types';

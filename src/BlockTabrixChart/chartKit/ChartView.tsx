@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo, useState, type ComponentType} from 'react';
+import {useCallback, useMemo, useState, type ComponentType} from 'react';
 import {Pressable, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
 import {buildChart, legendNames, type SheetChart} from './build';

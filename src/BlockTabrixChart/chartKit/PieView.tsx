@@ -1,4 +1,4 @@
-import React, {memo} from 'react';
+import {memo} from 'react';
 
 import {ChartLabels} from './ChartLabels';
 import {G, Path} from './svg';

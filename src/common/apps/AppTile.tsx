@@ -1,4 +1,4 @@
-import React, {memo, useRef} from 'react';
+import {memo, useRef} from 'react';
 import {Pressable, StyleSheet, type HostInstance} from 'react-native';
 
 import {appTileLabel} from '../a11y';

@@ -1,4 +1,4 @@
-import React, {type Ref} from 'react';
+import {type Ref} from 'react';
 import {Image, StyleSheet, View, type HostInstance, type ImageSourcePropType} from 'react-native';
 
 import {AppText} from '../components/AppText';

@@ -1,4 +1,3 @@
-import React from 'react';
 // The one place that may use the toolkit's Text directly: everything else draws text through
 // AppText, so no text follows the phone's system font size.
 import {Text, type TextProps} from 'react-native';

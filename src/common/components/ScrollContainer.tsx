@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, type Ref, type RefObject} from 'react';
+import {useEffect, useRef, type Ref, type RefObject} from 'react';
 import {ScrollView, type ScrollViewInstance, type ScrollViewProps} from 'react-native';
 
 /** What a widget does with its list's scroll view: send it somewhere, back to the top. */

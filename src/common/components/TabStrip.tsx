@@ -1,4 +1,4 @@
-import React, {memo, useEffect, useEffectEvent, useMemo, useRef} from 'react';
+import {memo, useEffect, useEffectEvent, useMemo, useRef} from 'react';
 import {Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance} from 'react-native';
 
 import {uniqueKeys} from '../keys';

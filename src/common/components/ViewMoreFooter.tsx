@@ -1,4 +1,3 @@
-import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 
 import {color, EColorThemeColor, ESizeTheme, themedStyles, useThemeData} from '../theme';

@@ -1,4 +1,4 @@
-import React, {useImperativeHandle, useRef, type ReactNode, type Ref} from 'react';
+import {useImperativeHandle, useRef, type ReactNode, type Ref} from 'react';
 import {FlatList, type FlatListProps} from 'react-native';
 
 import {ScrollContainer, type ScrollContainerHandle} from './ScrollContainer';

@@ -1,4 +1,4 @@
-import React, {type ReactElement, type ReactNode} from 'react';
+import {type ReactElement, type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {hitSlopFor} from '../a11y';
