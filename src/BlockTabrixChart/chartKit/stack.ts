@@ -8,7 +8,8 @@ export function stackSegments(
   series: readonly (readonly number[])[],
   visible: readonly boolean[],
 ): Segment[][] {
-  const categories = Math.max(0, ...series.map(values => values.length));
+  let categories = 0;
+  for (const values of series) categories = Math.max(categories, values.length);
   const up = new Array<number>(categories).fill(0);
   const down = new Array<number>(categories).fill(0);
   return series.map((values, s) =>
