@@ -240,9 +240,10 @@ try {
   await first.close();
   const unknown = onlyWidgets.filter(name => !scenarios[name]);
   if (unknown.length) throw new Error(`no such widget in the preview: ${unknown.join(', ')}`);
-  const widgets = Object.keys(scenarios).filter(
-    name => onlyWidgets.length === 0 || onlyWidgets.includes(name),
-  );
+  // The chart's pages are the heaviest: last, so that the others report first.
+  const widgets = Object.keys(scenarios)
+    .filter(name => onlyWidgets.length === 0 || onlyWidgets.includes(name))
+    .sort((a, b) => Number(a === 'BlockTabrixChart') - Number(b === 'BlockTabrixChart'));
   const jobs = [];
   for (const widget of widgets) {
     for (const scenario of scenarios[widget]) {
@@ -267,27 +268,31 @@ try {
   let next = 0;
   await Promise.all(
     Array.from({length: workers}, async () => {
-      const page = await context.newPage();
       while (next < jobs.length) {
         const job = jobs[next++];
+        // A fresh tab per load: a tab that crashed or hangs takes no other page with it.
+        const page = await context.newPage();
+        let timer;
         try {
-          let timer;
           const tooLong = new Promise((_, reject) => {
             timer = setTimeout(() => reject(new Error('the page took over 60 s')), 60_000);
           });
-          await Promise.race([check(job, page), tooLong]).finally(() => clearTimeout(timer));
+          await Promise.race([check(job, page), tooLong]);
         } catch (error) {
           failures.push({
             ...job,
-            address: addressOf(job),
+            block: '',
+            address: addressOf({...job, theme: job.themes[0]}),
             kind: 'error',
             text: '',
-            detail: String(error),
+            detail: String(error).split('\n')[0],
           });
+        } finally {
+          clearTimeout(timer);
+          await page.close().catch(() => {});
         }
         if (++loaded % 100 === 0) console.log(`${loaded} of ${jobs.length} pages loaded`);
       }
-      await page.close();
     }),
   );
   const seconds = Math.round((Date.now() - started) / 1000);
@@ -306,16 +311,16 @@ try {
     // One line per fault, with the first page that shows it and how many others do.
     const byFault = new Map();
     for (const f of failures) {
-      const key = `${f.widget} #${f.block} · ${f.kind} · "${f.text}" · ${f.detail}`;
-      const seen = byFault.get(key) ?? {first: f.address, count: 0};
-      seen.count += 1;
+      const key = `${f.widget} · ${f.kind} · "${f.text}" · ${f.detail}`;
+      const seen = byFault.get(key) ?? {first: f.address, pages: new Set(), blocks: new Set()};
+      seen.pages.add(f.address);
+      seen.blocks.add(f.block);
       byFault.set(key, seen);
     }
-    console.log(`\n${byFault.size} faults on ${failures.length} occasions:`);
-    for (const [key, {first, count}] of [...byFault].sort()) {
-      console.log(
-        `  ${key}\n      at ${base}${first}${count > 1 ? ` (and ${count - 1} more pages)` : ''}`,
-      );
+    console.log(`\n${byFault.size} faults:`);
+    for (const [key, {first, pages, blocks}] of [...byFault].sort()) {
+      const others = pages.size > 1 ? ` (and ${pages.size - 1} more pages)` : '';
+      console.log(`  ${key} · block ${[...blocks].join(', ')}\n      at ${base}${first}${others}`);
     }
   } else {
     console.log('no faults');

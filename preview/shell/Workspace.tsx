@@ -2,6 +2,7 @@ import React, {useEffect, useMemo, useRef, useState} from 'react';
 
 import {blockStatus, describeFailure, describeWaiting} from '../host/blockStatus';
 import {isRegistered, runBlock} from '../host/liveRoots';
+import {scenarioProps} from '../host/scenarios';
 import {blockLabel, useStore, type Block, type Store} from '../host/store';
 
 /** What the block waits for and how its last request failed, beside its name. */
@@ -38,7 +39,10 @@ function MountedBlock({store, block}: {store: Store; block: Block}) {
     return runBlock(blockRef.current, container.current);
   }, [registered, block.key]);
 
-  const height = typeof block.props.height === 'number' ? block.props.height : undefined;
+  // The box is as high as the height the block is given, a scenario's included.
+  const scenarioHeight = useStore(store, s => scenarioProps(s, block.name)?.height);
+  const given = scenarioHeight ?? block.props.height;
+  const height = typeof given === 'number' ? given : undefined;
   return (
     <section
       className="block"
