@@ -201,10 +201,15 @@ printTable(
   ]),
 );
 
-heading('Badge event changing one tile (wall ms, median of 3)');
+heading('Badge event changing one tile (median of 3: React render ms / wall ms of the step)');
 printTable(
   ['root', '100 apps', '5000 apps', 'notes'],
-  figures('badges').map(r => [r.root, r.ms100.toFixed(2), r.ms5000.toFixed(2), '']),
+  figures('badges').map(r => [
+    r.root,
+    `${r.commit100.toFixed(0)} / ${r.wall100.toFixed(1)}`,
+    `${r.commit5000.toFixed(0)} / ${r.wall5000.toFixed(1)}`,
+    '',
+  ]),
 );
 
 rmSync(blankDir, {recursive: true, force: true});

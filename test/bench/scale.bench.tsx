@@ -207,10 +207,10 @@ const rows: Record<string, unknown>[] = [];
 const badgeRows: Record<string, unknown>[] = [];
 
 beforeEach(() => {
-  // React times its renders with performance.now: that clock stays real.
+  // React times its renders with performance.now, the badge step with hrtime: both stay real.
   jest.useFakeTimers({
     now: Date.UTC(2026, 11, 23, 2),
-    doNotFake: ['nextTick', 'queueMicrotask', 'performance'],
+    doNotFake: ['nextTick', 'queueMicrotask', 'performance', 'hrtime'],
   });
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation(() => {});
@@ -260,19 +260,23 @@ it.each(['BlockAppList', 'BlockFavoriteApp', 'BlockBasicApp'])(
     const scaled = ANSWERS.find(entry => entry.root === root)!;
     const figure: Record<string, unknown> = {root};
     for (const n of [100, 5000]) {
-      const times: number[] = [];
+      const walls: number[] = [];
+      const commits: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         const {host, view} = await mounted(scaled, n);
-        // one tile's count changes: the event, the renders and the commit, on the wall clock
+        // one tile's count changes: React's render time, and the whole step on the wall clock
+        commitMs = 0;
         const start = process.hrtime.bigint();
         await act(async () => {
           host.emit('app_badge_update', {app_id: 'A2', notification_count: 7, sequence: 2});
         });
-        times.push(Number(process.hrtime.bigint() - start) / 1e6);
+        walls.push(Number(process.hrtime.bigint() - start) / 1e6);
+        commits.push(commitMs);
         await view.unmount();
         removeFakeHost();
       }
-      figure[`ms${n}`] = median(times);
+      figure[`wall${n}`] = median(walls);
+      figure[`commit${n}`] = median(commits);
     }
     badgeRows.push(figure);
   },
