@@ -64,37 +64,38 @@ export function useAppListData({
     gate,
     initial: NOTHING,
     isEmpty: shown => shown.apps.length === 0 && shown.groups.length === 0,
-    load: async (_group, {select}): Promise<Answered<Shown>> => {
-      const list = await fetchAppList(blockId);
-      if (!list || !gate.isOpen()) {
-        return undefined;
-      }
-      const listed = list.app_groups ?? NO_GROUPS;
-      if (list.display_type !== EAppListDisplayType.NO_GROUP && listed.length > 0) {
-        // The list is applied for whichever group is selected now; that group's apps follow.
-        const id = groupToSelect(listed, gate.selected());
-        select(id);
-        setSelectedId(id);
-        load(id);
-        return held => ({...held, groups: keepIfSame(listed)(held.groups)});
-      }
-      select(NO_GROUP_ID);
-      setSelectedId(NO_GROUP_ID);
-      const grouped = list.display_type !== EAppListDisplayType.NO_GROUP;
-      return held => ({
-        apps: reuseRecords(held.apps, list.apps),
-        groups: grouped
-          ? keepIfSame(listed)(held.groups)
-          : held.groups.length === 0
-            ? held.groups
-            : NO_GROUPS,
-      });
-    },
+    load: (_group, {select}) =>
+      fetchAppList(blockId).then((list): Answered<Shown> => {
+        if (!list || !gate.isOpen()) {
+          return undefined;
+        }
+        const listed = list.app_groups ?? NO_GROUPS;
+        if (list.display_type !== EAppListDisplayType.NO_GROUP && listed.length > 0) {
+          // The list is applied for whichever group is selected now; that group's apps follow.
+          const id = groupToSelect(listed, gate.selected());
+          select(id);
+          setSelectedId(id);
+          load(id);
+          return held => ({...held, groups: keepIfSame(listed)(held.groups)});
+        }
+        select(NO_GROUP_ID);
+        setSelectedId(NO_GROUP_ID);
+        const grouped = list.display_type !== EAppListDisplayType.NO_GROUP;
+        return held => ({
+          apps: reuseRecords(held.apps, list.apps),
+          groups: grouped
+            ? keepIfSame(listed)(held.groups)
+            : held.groups.length === 0
+              ? held.groups
+              : NO_GROUPS,
+        });
+      }),
     // An answer for a group the user has already left would show its apps under another tab.
-    loadSelection: async (group): Promise<Answered<Shown>> => {
-      const apps = await fetchGroupApps(blockId, group);
-      return apps && (held => ({...held, apps: reuseRecords(held.apps, apps)}));
-    },
+    loadSelection: group =>
+      fetchGroupApps(blockId, group).then(
+        (apps): Answered<Shown> =>
+          apps && (held => ({...held, apps: reuseRecords(held.apps, apps)})),
+      ),
   });
 
   const selectGroup = useCallback(

@@ -58,10 +58,7 @@ export function useArticleListData({
     refresh: {rule: 'stamp', stamp: activeTimestr},
     followHeight: height,
     initial: NOTHING_LOADED,
-    load: async () => {
-      const response = await fetchArticleList(blockId);
-      return response && loadedView(response);
-    },
+    load: () => fetchArticleList(blockId).then(response => response && loadedView(response)),
   });
 
   if (config !== '' && config !== lastConfig.text) {
