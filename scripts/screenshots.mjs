@@ -23,6 +23,7 @@ const gallery = args.includes('--gallery');
 const onlyWidgets = args.filter(arg => !arg.startsWith('--'));
 
 /** The page's clock: a Wednesday morning in Beijing, the calendar's own time zone. */
+const PINNED_CLOCK_TEXT = '2027-03-10 09:30 (UTC+08:00)';
 const PINNED_TIME = new Date('2027-03-10T09:30:00+08:00');
 const THEMES = ['light', 'dark'];
 const LAYOUTS = ['phone', 'pad'];
@@ -175,6 +176,10 @@ async function galleryShots(context, blocks) {
   rmSync(galleryDir, {recursive: true, force: true});
   mkdirSync(galleryDir, {recursive: true});
   const names = blocks.map(({name, variant}) => (variant ? `${name}-${slug(variant)}` : name));
+  const twice = names.filter((name, i) => names.indexOf(name) !== i);
+  if (twice.length > 0) {
+    throw new Error(`blocks need a variant of their own in preview/workspace.ts: ${twice}`);
+  }
   const jobs = THEMES.flatMap(theme => LAYOUTS.map(layout => ({theme, layout})));
   await runAll(context, jobs, async ({theme, layout}, page) => {
     await open(page, {set: 'all', theme, layout});
@@ -193,10 +198,10 @@ async function galleryShots(context, blocks) {
   const lines = [
     '# Gallery',
     '',
-    'Every block of the sample workspace in its normal state, as the host gives it, on the phone',
-    '(375 wide) and the pad, light and dark, with the page clock at',
-    `${PINNED_TIME.toISOString().replace('.000Z', 'Z')}. Made by \`npm run screenshots -- --gallery\`;`,
-    '`npm run screenshots` renders every scenario into `preview/screenshots/` (not committed).',
+    'Every block of the sample workspace in its normal state, in the box the host gives it, on',
+    'the phone (a 375 wide screen) and the pad, light and dark, with the page clock pinned at',
+    `${PINNED_CLOCK_TEXT}. Made by \`npm run screenshots -- --gallery\`; \`npm run screenshots\``,
+    'renders every scenario into `preview/screenshots/` (not committed).',
   ];
   let widget = '';
   blocks.forEach(({name, variant}, i) => {
