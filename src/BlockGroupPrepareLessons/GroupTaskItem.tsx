@@ -40,13 +40,13 @@ export const GroupTaskItem = memo(function GroupTaskItem({task, onOpen}: Props) 
             ) : null}
           </View>
           <View style={[styles.line, styles.details]}>
-            <AppText numberOfLines={1} style={styles.detail}>
+            <AppText numberOfLines={1} style={[styles.detail, styles.owner]}>
               {`主备人：${task.owner}`}
             </AppText>
             <AppText numberOfLines={1} style={[styles.detail, styles.apart, styles.count]}>
               {`参备人：${task.joinCount}人`}
             </AppText>
-            <AppText numberOfLines={1} style={[styles.detail, styles.apart, styles.period]}>
+            <AppText numberOfLines={1} style={[styles.detail, styles.apart]}>
               {`时间：${periodText(task)}`}
             </AppText>
           </View>
@@ -84,9 +84,10 @@ const styles = StyleSheet.create({
   details: {marginTop: 4},
   detail: {flexShrink: 1, fontSize: 12, lineHeight: 20, color: 'rgba(144, 144, 144, 1)'},
   apart: {marginLeft: 12},
-  // On a narrow phone the three details do not fit: the period gives way long before the lead
-  // preparer's name, the count never.
-  period: {flexShrink: 100},
+  // On a narrow phone the three details do not fit: the period gives way, the count never, and
+  // the lead preparer's name only past almost half the line (any shrinking at all would cut
+  // two characters of a short name for an ellipsis).
+  owner: {flexShrink: 0, maxWidth: '45%'},
   count: {flexShrink: 0},
   divider: {
     height: 1,
