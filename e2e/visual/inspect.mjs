@@ -259,7 +259,12 @@ export function inspectBlocks() {
       if (sliced) report('sliced', text, sliced, el);
 
       // Cut by its own box: fine with an ellipsis, unless almost nothing is left.
-      const overflowsX = el.scrollWidth > el.clientWidth + TOLERANCE;
+      // Measured on the text itself: a text a fraction of a pixel wider than its box already
+      // shows an ellipsis in place of its last characters.
+      const widest = Math.max(...lines.map(l => l.right)) - Math.min(...lines.map(l => l.left));
+      const overflowsX =
+        el.scrollWidth > el.clientWidth + TOLERANCE ||
+        (s.whiteSpace === 'nowrap' && widest > rect.width + 0.01);
       const overflowsY = el.scrollHeight > el.clientHeight + TOLERANCE;
       if (ownClip.length && (overflowsX || overflowsY)) {
         if (!cutMark) {
