@@ -52,9 +52,8 @@ export default tseslint.config(
   },
   {
     // Spreading an answer-sized list into arguments overflows the stack at scale: loop or reduce.
-    // The chart keeps its own until its kit samples values to the drawing's resolution.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/BlockTabrixChart/**', 'src/**/__tests__/**', 'src/**/__fixtures__/**'],
+    ignores: ['src/**/__tests__/**', 'src/**/__fixtures__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,17 +1,14 @@
 import {request} from '../common/bridge';
 import {id, isRecord, parseJson, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
-import type {SheetChart} from './chartKit';
-import {FAILED, messageForCode, type MessageKey} from './rules';
+import {FAILED, type ChartAnswer, type StoredChart} from './model';
+import {messageForCode} from './rules';
 
 // The chart request and the records read from its answer.
 
 export function chartPath(blockId: string): string {
   return `api/v1/workbenchs/tabrix_chart?block_id=${encodeComponent(blockId)}`;
 }
-
-/** What an answer leads to: a chart to draw (its text is kept), or a message instead. */
-export type ChartAnswer = {kind: 'chart'; text: string} | {kind: 'message'; key: MessageKey};
 
 function recordOrNothing(value: unknown): Record<string, unknown> | undefined {
   return isRecord(value) ? value : undefined;
@@ -52,12 +49,6 @@ export function fetchChart(blockId: string): Promise<ChartAnswer> {
     },
   );
 }
-
-export type StoredChart = {
-  share_link: string;
-  chart: SheetChart;
-  sheet: {file_id: string; sheet_id: string; chart_id: string};
-};
 
 const idText = (value: unknown) => String(id()(value));
 

@@ -1,22 +1,11 @@
 import {joinLabel} from '../common/a11y';
-import type {I18nKey, Texts} from '../common/i18n';
+import type {Texts} from '../common/i18n';
 import {androidScaleMap, EFontScaleLevel} from '../common/theme';
 import {extentOf, formatValue, type ChartTable, type ChartTexts} from './chartKit';
+import {FAILED, type MessageKey} from './model';
 
 // Pure rules of the chart widget: which message an answer or a failure shows, how large the
 // chart is drawn, the kit's texts and what a screen reader says for the chart.
-
-export type MessageKey = Extract<
-  I18nKey,
-  | 'tabrix_rnwidget_shared_link_not_exist'
-  | 'tabrix_rnwidget_get_chart_data_failed'
-  | 'tabrix_rnwidget_invalid_argument'
-  | 'tabrix_rnwidget_permission_denied'
-  | 'tabrix_rnwidget_no_binding_sheet'
-  | 'tabrix_rnwidget_sheet_deleted'
->;
-
-export const FAILED: MessageKey = 'tabrix_rnwidget_get_chart_data_failed';
 
 /** The back end's error codes, matched exactly: its permission code starts in lower case. */
 const ERROR_MESSAGES: Readonly<Record<string, MessageKey>> = {

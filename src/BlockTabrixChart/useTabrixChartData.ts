@@ -6,7 +6,8 @@ import {useWidgetLoad} from '../common/useWidgetLoad';
 import {openSheet} from './actions';
 import {fetchChart, readStoredChart} from './api';
 import {ChartDataError, readChart, type SheetChart} from './chartKit';
-import {drawingSize, FAILED, LEGEND_BUSY_TIME, type MessageKey, type Size} from './rules';
+import {FAILED, type MessageKey} from './model';
+import {drawingSize, LEGEND_BUSY_TIME, type Size} from './rules';
 
 type Inputs = {
   blockId: string;

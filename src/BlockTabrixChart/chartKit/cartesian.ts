@@ -220,9 +220,16 @@ function verticalLayout(input: LayoutInput, mode: Mode): CartesianGeometry {
   });
   if (lineCount > 0) {
     const fitted = fitAxisLabels(names, band, font, lineCount === 2);
-    labels.push(
-      ...categoryLabels(fitted.lines, band, plotLeft, plotBottom + gap, frame, colors.axisText),
-    );
+    for (const label of categoryLabels(
+      fitted.lines,
+      band,
+      plotLeft,
+      plotBottom + gap,
+      frame,
+      colors.axisText,
+    )) {
+      labels.push(label);
+    }
   }
 
   return {

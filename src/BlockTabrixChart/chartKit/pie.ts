@@ -178,8 +178,10 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
   }
 
   closeRun(angle);
-  const labels = [...inside, ...placed];
-  if (doughnut) labels.push(...centreLabels(total, inner, cx, cy, font, input, single));
+  const labels = inside.concat(
+    placed,
+    doughnut ? centreLabels(total, inner, cx, cy, font, input, single) : [],
+  );
   return {
     kind: 'pie',
     slices,

@@ -1,0 +1,26 @@
+// The chart widget's records and messages, shared by its request and its rules. The kit is a
+// library of its own that imports nothing of the widget; only its chart type is named here.
+
+import type {I18nKey} from '../common/i18n';
+import type {SheetChart} from './chartKit';
+
+export type MessageKey = Extract<
+  I18nKey,
+  | 'tabrix_rnwidget_shared_link_not_exist'
+  | 'tabrix_rnwidget_get_chart_data_failed'
+  | 'tabrix_rnwidget_invalid_argument'
+  | 'tabrix_rnwidget_permission_denied'
+  | 'tabrix_rnwidget_no_binding_sheet'
+  | 'tabrix_rnwidget_sheet_deleted'
+>;
+
+export const FAILED: MessageKey = 'tabrix_rnwidget_get_chart_data_failed';
+
+/** What an answer leads to: a chart to draw (its text is kept), or a message instead. */
+export type ChartAnswer = {kind: 'chart'; text: string} | {kind: 'message'; key: MessageKey};
+
+export type StoredChart = {
+  share_link: string;
+  chart: SheetChart;
+  sheet: {file_id: string; sheet_id: string; chart_id: string};
+};
