@@ -1,17 +1,12 @@
+import {ELocaleLang, textsFor} from '../../../common/i18n';
+import {chartTexts} from '../../rules';
 import {buildChart} from '../build';
 import {ChartDataError, type Bar, type ChartType, type Geometry} from '../types';
 
 // Each chart type laid out for a small table at 300 × 200: what is drawn, where, and its texts.
 
 const SIZE = {width: 300, height: 200, unit: 1};
-const TEXTS = {
-  lang: 'en-US',
-  convertRate: 'Conversion rate',
-  totalConvertRate: 'Total conversion rate',
-  tenThousand: '10000',
-  tenThousandYuan: '10,000 RMB',
-  total: 'Total',
-};
+const TEXTS = chartTexts(textsFor(ELocaleLang.enUS), 'en-US');
 
 function geometry(
   type: ChartType,

@@ -1,4 +1,6 @@
+import {ELocaleLang, textsFor} from '../../../common/i18n';
 import {ODD_CHARTS, manyValues, type OddChart} from '../../__fixtures__/oddCharts';
+import {chartTexts} from '../../rules';
 import {buildChart} from '../build';
 import {labelBox} from '../labels';
 import {ChartDataError, type ChartModel} from '../types';
@@ -7,23 +9,10 @@ import {ChartDataError, type ChartModel} from '../types';
 // Chinese: whatever the data, labels never overlap each other or the legend, stay inside the
 // drawing, and every tick reads distinctly, in order, as a plain number.
 
+// The kit's texts as the widget hands them over, from the text table itself.
 const TEXTS = {
-  'en-US': {
-    lang: 'en-US',
-    convertRate: 'Conversion rate',
-    totalConvertRate: 'Total conversion rate',
-    tenThousand: '10000',
-    tenThousandYuan: '10,000 RMB',
-    total: 'Total',
-  },
-  'zh-CN': {
-    lang: 'zh-CN',
-    convertRate: '转换率',
-    totalConvertRate: '总转化率',
-    tenThousand: '万',
-    tenThousandYuan: '万元',
-    total: '合计',
-  },
+  'en-US': chartTexts(textsFor(ELocaleLang.enUS), 'en-US'),
+  'zh-CN': chartTexts(textsFor(ELocaleLang.zhCN), 'zh-CN'),
 };
 
 /** The chart panel's width on a phone and a pad, and the font levels' drawing factors. */
