@@ -92,6 +92,26 @@ export function pressables(view: Screen) {
   );
 }
 
+// Taken before any test fakes the timers: the one clock a held request cannot stop.
+const realSetTimeout = globalThis.setTimeout;
+
+/** How long, in real time, a press waits for the promise its handler hands back. */
+const PRESS_PATIENCE_MS = 50;
+
+/**
+ * Presses `target`. fireEvent resolves with what the handler returns, so a handler that hands
+ * back the promise of a request the host holds would keep the case waiting for good; the press
+ * waits for that promise a short real time, and its failure still counts when it comes later.
+ */
+async function press(
+  target: ReturnType<typeof pressables>[number],
+  kind: 'press' | 'longPress',
+  onThrow: (caught: unknown) => void,
+): Promise<void> {
+  const pressed = fireEvent(target, kind).catch(onThrow);
+  await Promise.race([pressed, new Promise(done => realSetTimeout(done, PRESS_PATIENCE_MS))]);
+}
+
 /** Fails the case with what went wrong; fast-check then shrinks it. */
 export class CaseFault extends Error {}
 
@@ -124,12 +144,10 @@ export async function runCase(root: string, input: Case): Promise<void> {
     await advance(1100);
     for (const target of pressables(view)) {
       for (const kind of ['press', 'longPress'] as const) {
-        try {
-          await fireEvent(target, kind);
-        } catch (caught) {
+        await press(target, kind, caught => {
           // A press on an element the press above removed is not a fault of the widget.
           if (!String(caught).includes('unmounted')) thrown.push(`${kind}: ${String(caught)}`);
-        }
+        });
       }
       await flush();
     }
