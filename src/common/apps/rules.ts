@@ -55,10 +55,18 @@ export function countAppsFitInRow(width: number, fontLevel: EFontScaleLevel): nu
 }
 
 /**
+ * Characters of the scripts that break between any two characters: Thai, Lao, Myanmar, Khmer,
+ * the CJK blocks with kana and Hangul, the full-width forms, and the CJK extension planes.
+ * Ranges rather than a script property escape: the escape compiles to a 2.6 KB table.
+ */
+const BREAKS_ANYWHERE =
+  /[\u0e00-\u0eff\u1000-\u109f\u1780-\u17ff\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]|[\ud840-\ud87f]/;
+
+/**
  * Lines a tile name may take. A name of one spaced-script word cannot break between words:
  * it takes one line cut with an ellipsis, never "Announcem / ents". Names in scripts that
  * break between any two characters (Chinese, Japanese, Thai) keep two lines.
  */
 export function tileNameLines(name: string): 1 | 2 {
-  return /\s/.test(name.trim()) || /[^\p{Script=Latin}\p{Script=Common}]/u.test(name) ? 2 : 1;
+  return /\s/.test(name.trim()) || BREAKS_ANYWHERE.test(name) ? 2 : 1;
 }

@@ -151,6 +151,10 @@ describe('tile name lines', () => {
     ['公告', 2],
     ['OA审批', 2],
     ['ปฏิทิน', 2],
+    ['アプリ', 2],
+    ['일정', 2],
+    ['Объявления', 1],
+    ['Café', 1],
   ])('%s takes %i line(s)', (name, lines) => {
     expect(tileNameLines(name)).toBe(lines);
   });
