@@ -50,22 +50,22 @@ export function useTabrixChartData({blockId, activeTimestr, fontLevel}: Inputs):
   const {status, data} = useWidgetLoad<Shown>({
     refresh: {rule: 'stamp', stamp: activeTimestr},
     initial: NOTHING,
-    load: async () => {
-      const answer = await fetchChart(blockId);
-      if (answer.kind !== 'chart') {
-        // A failed refresh keeps the kept answer; only the message changes.
-        return held => keepFieldsIfSame(held, {...held, message: answer.key});
-      }
-      const chart = readStoredChart(answer.text).chart;
-      const read = readChart(chart);
-      if (read instanceof ChartDataError) console.warn('parseSchema error', read);
-      const message = read instanceof ChartDataError ? FAILED : '';
-      return held =>
-        // the same text brought back keeps the chart read from it
-        answer.text === held.stored
-          ? keepFieldsIfSame(held, {...held, message})
-          : {stored: answer.text, chart, message};
-    },
+    load: () =>
+      fetchChart(blockId).then(answer => {
+        if (answer.kind !== 'chart') {
+          // A failed refresh keeps the kept answer; only the message changes.
+          return held => keepFieldsIfSame(held, {...held, message: answer.key});
+        }
+        const chart = readStoredChart(answer.text).chart;
+        const read = readChart(chart);
+        if (read instanceof ChartDataError) console.warn('parseSchema error', read);
+        const message = read instanceof ChartDataError ? FAILED : '';
+        return held =>
+          // the same text brought back keeps the chart read from it
+          answer.text === held.stored
+            ? keepFieldsIfSame(held, {...held, message})
+            : {stored: answer.text, chart, message};
+      }),
   });
   const {stored, chart, message} = data;
   const loading = status === 'loading';

@@ -53,11 +53,10 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function fetchListing(tab: TabType, w: number, h: number): Promise<Listing> {
-  if (tab === ETabType.TMP_LIST) {
-    return {tab, templates: keptTemplates(await fetchTemplates(), h, w)};
-  }
-  return {tab, approvals: await fetchApprovals(approvalLimit(h), tab)};
+function fetchListing(tab: TabType, w: number, h: number): Promise<Listing> {
+  return tab === ETabType.TMP_LIST
+    ? fetchTemplates().then(templates => ({tab, templates: keptTemplates(templates, h, w)}))
+    : fetchApprovals(approvalLimit(h), tab).then(approvals => ({tab, approvals}));
 }
 
 const isEmpty = (listing: Listing) =>
@@ -89,15 +88,12 @@ export function useWorkflowData({
     gate,
     initial: NO_LISTING,
     isEmpty,
-    load: async (tab): Promise<Listing | undefined> => {
-      try {
-        return await fetchListing(tab, width, settledHeight);
-      } catch (error) {
+    load: (tab): Promise<Listing | undefined> =>
+      fetchListing(tab, width, settledHeight).catch(error => {
         // list, empty flag and highlight stay; the next accepted refresh tries again
         if (gate.isOpen()) console.warn('error: approval list failed', reason(error));
         return undefined;
-      }
-    },
+      }),
   });
 
   const chooseTab = useCallback(
