@@ -1,5 +1,5 @@
 import {request} from '../common/bridge';
-import {id, isRecord, num, parseJson, record, records, text} from '../common/decode';
+import {AnswerError, id, isRecord, num, parseJson, record, records, text} from '../common/decode';
 import {
   EDisplayContent,
   type DisplayConfig,
@@ -14,9 +14,6 @@ import {tabLabel} from './rules';
 const SERVICE = 'tob-app';
 const CONFIG_PATH = 'api/v1/task_center/apps';
 const QUERY_PATH = 'api/v1/task_center/task/query';
-
-/** A configuration or task answer that cannot be used; the caller keeps what it shows. */
-export class AnswerError extends Error {}
 
 const truthy = (v: unknown): boolean => Boolean(v);
 

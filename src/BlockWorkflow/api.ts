@@ -1,13 +1,10 @@
 import {request} from '../common/bridge';
-import {id, num, parseJson, record, records, text} from '../common/decode';
+import {AnswerError, id, num, parseJson, record, records, text} from '../common/decode';
 import type {TemplateRecord, ApprovalRecord, ApprovalTab} from './model';
 
 const SERVICE = 'tob-app';
 const TEMPLATES_PATH = 'api/v1/workflow/approval/templates/recent';
 const APPROVALS_PATH = 'api/v1/workflow/approvals';
-
-/** An answer that is not a list; the caller keeps what it shows. */
-export class AnswerError extends Error {}
 
 const decodeTemplate: (v: unknown) => TemplateRecord = record({
   id: id(),

@@ -3,6 +3,9 @@
 
 export type Decoder<T> = (input: unknown) => T;
 
+/** An answer that cannot be used at all; the caller keeps what it shows. */
+export class AnswerError extends Error {}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
