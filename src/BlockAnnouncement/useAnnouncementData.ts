@@ -1,5 +1,6 @@
 import {useCallback, useRef, useState} from 'react';
 
+import {errorReason} from '../common/decode';
 import {useWidgetLoad} from '../common/useWidgetLoad';
 import {useWorkbenchApp} from '../common/useWorkbenchApp';
 import {fetchAnnouncements, readDisplayMode} from './api';
@@ -36,10 +37,6 @@ export type AnnouncementData = {
   openHome: () => void;
 };
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 const NONE: Announcement[] = [];
 
 /**
@@ -56,7 +53,7 @@ export function useAnnouncementData({
   const [mode, setMode] = useState(() => nextDisplayMode(EListType.LIST, readDisplayMode(config)));
   const modeRef = useRef(mode);
   const {serviceBase, appName} = useWorkbenchApp(appId, error =>
-    console.warn('error: announcement app information failed', reason(error)),
+    console.warn('error: announcement app information failed', errorReason(error)),
   );
 
   const {status, data, settledHeight} = useWidgetLoad<Announcement[]>({

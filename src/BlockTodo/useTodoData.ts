@@ -2,6 +2,7 @@ import {useCallback, useMemo, useRef, useState, type RefObject} from 'react';
 
 import {scrollToTop, type ScrollContainerHandle} from '../common/components/ScrollContainer';
 import type {TabRecord} from '../common/components/TabStrip';
+import {errorReason} from '../common/decode';
 import {keepFieldsIfSame, keepIfSame} from '../common/keys';
 import {useAnswerGate} from '../common/useAnswerGate';
 import {useWidgetLoad} from '../common/useWidgetLoad';
@@ -22,10 +23,6 @@ import {
   type Task,
 } from './model';
 import {activeTab, isWholeEmpty, queryBody, rowCount} from './rules';
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 type Inputs = {
   activeTimestr: string | undefined;
@@ -108,7 +105,8 @@ export function useTodoData({activeTimestr, config, height}: Inputs): TodoData {
       try {
         centre = await fetchTaskCenterConfig();
       } catch (error) {
-        if (gate.isOpen()) console.warn('error: task centre configuration failed', reason(error));
+        if (gate.isOpen())
+          console.warn('error: task centre configuration failed', errorReason(error));
         return undefined;
       }
       if (!gate.isOpen()) {

@@ -2,6 +2,7 @@ import {useCallback, useMemo, useRef, useState, type RefObject} from 'react';
 
 import {scrollToTop, type ScrollContainerHandle} from '../common/components/ScrollContainer';
 import type {TabId} from '../common/components/TabStrip';
+import {errorReason} from '../common/decode';
 import {settings} from '../common/settings';
 import {useAnswerGate} from '../common/useAnswerGate';
 import {useWidgetLoad} from '../common/useWidgetLoad';
@@ -49,10 +50,6 @@ type Inputs = {
 
 const NO_LISTING: Listing = {tab: ETabType.TMP_LIST, templates: []};
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function fetchListing(tab: TabType, w: number, h: number): Promise<Listing> {
   return tab === ETabType.TMP_LIST
     ? fetchTemplates().then(templates => ({tab, templates: keptTemplates(templates, h, w)}))
@@ -91,7 +88,7 @@ export function useWorkflowData({
     load: (tab): Promise<Listing | undefined> =>
       fetchListing(tab, width, settledHeight).catch(error => {
         // list, empty flag and highlight stay; the next accepted refresh tries again
-        if (gate.isOpen()) console.warn('error: approval list failed', reason(error));
+        if (gate.isOpen()) console.warn('error: approval list failed', errorReason(error));
         return undefined;
       }),
   });

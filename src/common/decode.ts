@@ -6,6 +6,11 @@ export type Decoder<T> = (input: unknown) => T;
 /** An answer that cannot be used at all; the caller keeps what it shows. */
 export class AnswerError extends Error {}
 
+/** What a failure says, for a log line: an error's message, anything else as text. */
+export function errorReason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
