@@ -23,6 +23,16 @@ export function inspectBlocks() {
     return right > left && bottom > top ? {left, top, right, bottom} : null;
   };
   const box = r => ({left: r.left, top: r.top, right: r.right, bottom: r.bottom});
+  // Names an element that has no text of its own.
+  const elementName = el => `<${el.tagName.toLowerCase()} ${el.dataset.testid ?? ''}>`;
+  // How far `inner` reaches beyond `outer` on its worst side (negative: inside with room).
+  const overhang = (inner, outer) =>
+    Math.max(
+      outer.left - inner.left,
+      inner.right - outer.right,
+      outer.top - inner.top,
+      inner.bottom - outer.bottom,
+    );
   const paddingBox = el => {
     const r = el.getBoundingClientRect();
     const s = getComputedStyle(el);
@@ -153,25 +163,12 @@ export function inspectBlocks() {
         (parseFloat(s.borderTopWidth) > 0 && !/rgba\(0, 0, 0, 0\)/.test(s.borderTopColor));
       if (paints && rect.width > 0 && rect.height > 0) {
         const part = visiblePart(rect, list);
-        if (
-          part &&
-          (part.left < rootBox.left - TOLERANCE ||
-            part.right > rootBox.right + TOLERANCE ||
-            part.top < rootBox.top - TOLERANCE ||
-            part.bottom > rootBox.bottom + TOLERANCE)
-        ) {
-          const by = Math.round(
-            Math.max(
-              rootBox.left - part.left,
-              part.right - rootBox.right,
-              rootBox.top - part.top,
-              part.bottom - rootBox.bottom,
-            ),
-          );
+        const beyond = part ? overhang(part, rootBox) : 0;
+        if (beyond > TOLERANCE) {
           report(
             'outside',
-            text || `<${el.tagName.toLowerCase()} ${el.dataset.testid ?? ''}>`,
-            `${by} px beyond the block`,
+            text || elementName(el),
+            `${Math.round(beyond)} px beyond the block`,
             el,
           );
         }
@@ -191,12 +188,7 @@ export function inspectBlocks() {
             (cutX && !scrolls(c.el, c.style, 'x', TOLERANCE)) ||
             (cutY && !scrolls(c.el, c.style, 'y', TOLERANCE))
           ) {
-            report(
-              'box-cut',
-              text || `<${el.tagName.toLowerCase()} ${el.dataset.testid ?? ''}>`,
-              `its frame is cut by a box that clips`,
-              el,
-            );
+            report('box-cut', text || elementName(el), `its frame is cut by a box that clips`, el);
             break;
           }
         }
@@ -242,14 +234,7 @@ export function inspectBlocks() {
             if (goneY && visibleLines.some(w => w.part)) {
               sliced = `lines hidden by a box that clips (${name(c)})`;
             } else if (!goneY) {
-              const by = Math.round(
-                Math.max(
-                  part.left - line.left,
-                  line.right - part.right,
-                  part.top - line.top,
-                  line.bottom - part.bottom,
-                ),
-              );
+              const by = Math.round(overhang(line, part));
               sliced = `a line cut through by a box that clips (${name(c)}, ${by} px)`;
             }
           }
