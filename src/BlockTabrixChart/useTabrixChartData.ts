@@ -31,12 +31,17 @@ export type TabrixChartData = {
 };
 
 /**
- * The kept answer's text (empty until one arrives), its chart and the message shown in the
- * chart's place.
+ * The kept answer's text (empty until one arrives), its chart and share link, and the message
+ * shown in the chart's place.
  */
-type Shown = {stored: string; chart: SheetChart | undefined; message: MessageKey | ''};
+type Shown = {
+  stored: string;
+  chart: SheetChart | undefined;
+  shareLink: string;
+  message: MessageKey | '';
+};
 
-const NOTHING: Shown = {stored: '', chart: undefined, message: ''};
+const NOTHING: Shown = {stored: '', chart: undefined, shareLink: '', message: ''};
 
 /**
  * The chart widget's state: the kept answer and its chart, the message, and the drawing size;
@@ -56,7 +61,7 @@ export function useTabrixChartData({blockId, activeTimestr, fontLevel}: Inputs):
           // A failed refresh keeps the kept answer; only the message changes.
           return held => keepFieldsIfSame(held, {...held, message: answer.key});
         }
-        const chart = readStoredChart(answer.text).chart;
+        const {chart, share_link: shareLink} = readStoredChart(answer.text);
         const read = readChart(chart);
         if (read instanceof ChartDataError) console.warn('parseSchema error', read);
         const message = read instanceof ChartDataError ? FAILED : '';
@@ -64,12 +69,11 @@ export function useTabrixChartData({blockId, activeTimestr, fontLevel}: Inputs):
           // the same text brought back keeps the chart read from it
           answer.text === held.stored
             ? keepFieldsIfSame(held, {...held, message})
-            : {stored: answer.text, chart, message};
+            : {stored: answer.text, chart, shareLink, message};
       }),
   });
-  const {stored, chart, message} = data;
+  const {chart, shareLink, message} = data;
   const loading = status === 'loading';
-  const shareLink = useMemo(() => readStoredChart(stored).share_link, [stored]);
 
   const size = useMemo(() => drawingSize(layout, fontLevel), [layout, fontLevel]);
 
