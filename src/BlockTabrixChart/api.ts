@@ -1,5 +1,5 @@
 import {request} from '../common/bridge';
-import {id, isRecord, parseJson, text} from '../common/decode';
+import {isRecord, parseJson, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
 import {FAILED, type ChartAnswer, type StoredChart} from './model';
 import {messageForCode} from './rules';
@@ -12,6 +12,19 @@ export function chartPath(blockId: string): string {
 
 function recordOrNothing(value: unknown): Record<string, unknown> | undefined {
   return isRecord(value) ? value : undefined;
+}
+
+/** The parts of an answer that the chart is made from. */
+function storedChart(answer: Record<string, unknown>, chart: Record<string, unknown>): StoredChart {
+  return {
+    share_link: text()(answer.share_link),
+    chart: {
+      type: text()(chart.type),
+      dataSourceType: chart.dataSourceType,
+      config: recordOrNothing(chart.config) ?? {},
+      result: recordOrNothing(chart.result) ?? {},
+    },
+  };
 }
 
 /**
@@ -33,7 +46,7 @@ export function readAnswer(body: unknown): ChartAnswer {
     return {kind: 'message', key: FAILED};
   }
   if (chart.valid === true) {
-    return {kind: 'chart', text: body as string};
+    return {kind: 'chart', text: body as string, stored: storedChart(answer, chart)};
   }
   return {kind: 'message', key: 'tabrix_rnwidget_sheet_deleted'};
 }
@@ -48,27 +61,4 @@ export function fetchChart(blockId: string): Promise<ChartAnswer> {
       return {kind: 'message', key: messageForCode(code)};
     },
   );
-}
-
-const idText = (value: unknown) => String(id()(value));
-
-/** The parts of a kept answer that the chart is made from. */
-export function readStoredChart(stored: string): StoredChart {
-  const answer = recordOrNothing(parseJson(stored)) ?? {};
-  const chart = recordOrNothing(answer.chart) ?? {};
-  const sheet = recordOrNothing(answer.sheet) ?? {};
-  return {
-    share_link: text()(answer.share_link),
-    chart: {
-      type: text()(chart.type),
-      dataSourceType: chart.dataSourceType,
-      config: recordOrNothing(chart.config) ?? {},
-      result: recordOrNothing(chart.result) ?? {},
-    },
-    sheet: {
-      file_id: idText(sheet.file_id),
-      sheet_id: idText(sheet.sheet_id),
-      chart_id: idText(sheet.chart_id),
-    },
-  };
 }

@@ -16,11 +16,15 @@ export type MessageKey = Extract<
 
 export const FAILED: MessageKey = 'tabrix_rnwidget_get_chart_data_failed';
 
-/** What an answer leads to: a chart to draw (its text is kept), or a message instead. */
-export type ChartAnswer = {kind: 'chart'; text: string} | {kind: 'message'; key: MessageKey};
-
+/** The parts of a chart answer the widget uses. */
 export type StoredChart = {
   share_link: string;
   chart: SheetChart;
-  sheet: {file_id: string; sheet_id: string; chart_id: string};
 };
+
+/**
+ * What an answer leads to: a chart to draw (its text is kept and compared; its parts are read
+ * once), or a message instead.
+ */
+export type ChartAnswer =
+  {kind: 'chart'; text: string; stored: StoredChart} | {kind: 'message'; key: MessageKey};

@@ -4,7 +4,7 @@ import type {LayoutChangeEvent} from 'react-native';
 import {keepFieldsIfSame, keepIfSame} from '../common/keys';
 import {useWidgetLoad} from '../common/useWidgetLoad';
 import {openSheet} from './actions';
-import {fetchChart, readStoredChart} from './api';
+import {fetchChart} from './api';
 import {ChartDataError, readChart, type SheetChart} from './chartKit';
 import {FAILED, type MessageKey} from './model';
 import {drawingSize, LEGEND_BUSY_TIME, type Size} from './rules';
@@ -61,7 +61,7 @@ export function useTabrixChartData({blockId, activeTimestr, fontLevel}: Inputs):
           // A failed refresh keeps the kept answer; only the message changes.
           return held => keepFieldsIfSame(held, {...held, message: answer.key});
         }
-        const {chart, share_link: shareLink} = readStoredChart(answer.text);
+        const {chart, share_link: shareLink} = answer.stored;
         const read = readChart(chart);
         if (read instanceof ChartDataError) console.warn('parseSchema error', read);
         const message = read instanceof ChartDataError ? FAILED : '';
