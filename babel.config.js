@@ -26,7 +26,6 @@ function dropEsModuleMarker({types: t}) {
     pre(file) {
       this.keepMarker = file.path.node.body.some(exportsDefault);
     },
-    visitor: {},
     post(file) {
       if (this.keepMarker) return;
       file.path.node.body = file.path.node.body.filter(statement => !isMarker(statement));
