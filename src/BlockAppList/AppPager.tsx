@@ -1,5 +1,5 @@
 import React, {memo, useCallback, useMemo, useState} from 'react';
-import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {AppTile} from '../common/apps/AppTile';
 import type {AppRecord} from '../common/apps/appRecord';
@@ -10,6 +10,7 @@ import {EmptyView} from '../common/components/EmptyView';
 import {TabStrip} from '../common/components/TabStrip';
 import {uniqueKeys} from '../common/keys';
 import {color, EColorThemeColor, themedStyles, useThemeData} from '../common/theme';
+import {useFrameWidth} from '../common/useFrameWidth';
 import {GROUP_EMPTY_INSET, pagerLayout, pageRange} from './rules';
 import type {GroupId, AppGroup} from './model';
 
@@ -41,7 +42,7 @@ export function AppPager({
   onSelectGroup,
 }: AppPagerProps) {
   const {currentFontLevel, themeColorData} = useThemeData();
-  const [rowWidth, setRowWidth] = useState(() => Dimensions.get('window').width - 32);
+  const [rowWidth, onLayout] = useFrameWidth();
   const columns = countAppsFitInRow(rowWidth, currentFontLevel);
   const hasGroups = groups.length > 0;
   const {pagerHeight, appsPerPage, pageCount} = pagerLayout(
@@ -60,8 +61,6 @@ export function AppPager({
     },
     [onSelectGroup],
   );
-
-  const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
 
   const renderPage = useCallback(
     (page: number) => (

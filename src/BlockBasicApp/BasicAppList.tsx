@@ -1,5 +1,5 @@
 import {memo, useMemo, useState} from 'react';
-import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
 import type {AppRecord} from '../common/apps/appRecord';
 import {AppTile} from '../common/apps/AppTile';
@@ -7,6 +7,7 @@ import type {BadgeCounts} from '../common/apps/badges';
 import {countAppsFitInRow} from '../common/apps/rules';
 import {uniqueKeys} from '../common/keys';
 import {useThemeData} from '../common/theme';
+import {useFrameWidth} from '../common/useFrameWidth';
 
 export type BasicAppListProps = {
   apps: AppRecord[];
@@ -23,14 +24,14 @@ export const BasicAppList = memo(function BasicAppList({
   badges,
   showBadge,
 }: BasicAppListProps) {
-  const [rowWidth, setRowWidth] = useState(() => Dimensions.get('window').width - 32);
+  const [rowWidth, followWidth] = useFrameWidth();
   const [laidOut, setLaidOut] = useState(false);
   const {currentFontLevel} = useThemeData();
   const columns = countAppsFitInRow(rowWidth, currentFontLevel);
   const keys = useMemo(() => uniqueKeys(apps, app => app.app_id), [apps]);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    setRowWidth(event.nativeEvent.layout.width);
+    followWidth(event);
     setLaidOut(true);
   };
 

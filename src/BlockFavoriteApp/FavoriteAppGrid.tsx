@@ -1,5 +1,5 @@
 import {memo, useMemo, useRef, useState} from 'react';
-import {Dimensions, View, type LayoutChangeEvent} from 'react-native';
+import {View} from 'react-native';
 import DragSortableView from 'react-native-drag-sort/DragSortableView';
 
 import type {AppRecord} from '../common/apps/appRecord';
@@ -9,6 +9,7 @@ import {openApp} from '../common/apps/openApp';
 import {countAppsFitInRow} from '../common/apps/rules';
 import {keepIfSame, uniqueKeys} from '../common/keys';
 import {useThemeData} from '../common/theme';
+import {useFrameWidth} from '../common/useFrameWidth';
 import {dragMoved, dragStarted, dropped} from './actions';
 import {addAppButton} from './addAppButton';
 import {FavoriteAppTile, TILE_HEIGHT, type IconHandles} from './FavoriteAppTile';
@@ -54,7 +55,7 @@ export const FavoriteAppGrid = memo(function FavoriteAppGrid({
 }: FavoriteAppGridProps) {
   const {currentFontLevel} = useThemeData();
   const rootTag = useRootTag();
-  const [rowWidth, setRowWidth] = useState(() => Dimensions.get('window').width - 32);
+  const [rowWidth, onLayout] = useFrameWidth();
   const [handles] = useState<IconHandles>(() => new Map());
   const addTile = useMemo(() => addAppButton(addName, colorTheme), [addName, colorTheme]);
   const formed = useMemo(() => [...apps, addTile], [apps, addTile]);
@@ -153,8 +154,6 @@ export const FavoriteAppGrid = memo(function FavoriteAppGrid({
   // A finger on the add tile is taken by the tile itself, so the grid reports the add tile's
   // cell only when it is activated otherwise (a screen reader): it opens like any other.
   const onClickItem = (_data: unknown, item: AppRecord) => openApp(item);
-
-  const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
 
   return (
     <View testID="favorite-grid" onLayout={onLayout}>

@@ -1,5 +1,5 @@
-import {useCallback, useMemo, useState, type Ref} from 'react';
-import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {useCallback, useMemo, type Ref} from 'react';
+import {StyleSheet, View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
 import {LoadingView} from '../common/components/LoadingView';
@@ -12,6 +12,7 @@ import {uniqueKeys} from '../common/keys';
 import {readFlag, readHeight, readTransparency, type BlockProps} from '../common/props';
 import {detailTextToken, EColorThemeColor} from '../common/theme';
 import {useTexts} from '../common/useLang';
+import {useFrameWidth} from '../common/useFrameWidth';
 import {openApprovalPage, openCreatePage, openTabPage} from './actions';
 import {ApprovalRow} from './ApprovalRow';
 import {approvalLimit, columnCount, showsUnreadDot, TABS} from './rules';
@@ -24,12 +25,7 @@ const byId = (record: {id: string | number}) => record.id;
 export function BlockWorkflow(props: BlockProps) {
   const tt = useTexts();
   const transparency = readTransparency(props.transparency);
-  // The page margins of the workspace until the widget's own frame is laid out.
-  const [width, setWidth] = useState(() => Dimensions.get('window').width - 32);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const laid = event.nativeEvent.layout.width;
-    if (Number.isFinite(laid)) setWidth(laid);
-  }, []);
+  const [width, onLayout] = useFrameWidth();
 
   const {status, settledHeight, listing, appName, pages, activeTab, chooseTab, scrollRef} =
     useWorkflowData({
