@@ -1,7 +1,7 @@
 import {memo} from 'react';
 
 import {ChartLabels} from './ChartLabels';
-import {G, Path} from './svg';
+import {Path} from './svg';
 import type {ChartColors, Geometry} from './types';
 
 /** Funnel stages with their values and conversion rates. */
@@ -14,11 +14,11 @@ export const FunnelView = memo(function FunnelView({
 }) {
   if (geometry.kind !== 'funnel') return null;
   return (
-    <G>
+    <>
       {geometry.stages.map(stage => (
         <Path key={stage.category} testID="chart-stage" d={stage.path} fill={stage.color} />
       ))}
       <ChartLabels labels={geometry.labels} />
-    </G>
+    </>
   );
 });

@@ -1,7 +1,7 @@
 import {memo} from 'react';
 
 import {ChartLabels} from './ChartLabels';
-import {G, Path} from './svg';
+import {Path} from './svg';
 import type {ChartColors, Geometry} from './types';
 
 /** Pie and doughnut slices with their percentages and leader lines. */
@@ -17,7 +17,7 @@ export const PieView = memo(function PieView({
   if (geometry.kind !== 'pie') return null;
   const whole = geometry.slices.length === 1;
   return (
-    <G>
+    <>
       {geometry.emptyRing ? <Path d={geometry.emptyRing.path} fill={colors.muted} /> : null}
       {geometry.slices.map(slice => (
         <Path
@@ -30,10 +30,15 @@ export const PieView = memo(function PieView({
           strokeWidth={whole ? 0 : unit}
         />
       ))}
-      {geometry.leaders.map((d, i) => (
-        <Path key={i} d={d} stroke={colors.axisText} strokeWidth={unit} fill="none" />
-      ))}
+      {geometry.leaders.length > 0 ? (
+        <Path
+          d={geometry.leaders.join(' ')}
+          stroke={colors.axisText}
+          strokeWidth={unit}
+          fill="none"
+        />
+      ) : null}
       <ChartLabels labels={geometry.labels} />
-    </G>
+    </>
   );
 });

@@ -1,5 +1,7 @@
 // SVG path texts for the chart shapes. Angles are in radians, 0 at twelve o'clock, clockwise.
 
+import type {Line} from './types';
+
 export type Point = {x: number; y: number};
 
 /** Numbers in path texts: two places are finer than any screen. */
@@ -10,6 +12,25 @@ export function n(value: number): string {
 
 export function linePath(points: readonly Point[]): string {
   return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${n(p.x)} ${n(p.y)}`).join(' ');
+}
+
+/** Separate segments in one path text, so that a grid is one drawn shape. */
+export function segmentsPath(segments: readonly Line[]): string {
+  return segments.map(s => `M${n(s.x1)} ${n(s.y1)} L${n(s.x2)} ${n(s.y2)}`).join(' ');
+}
+
+export function rectPath(x: number, y: number, width: number, height: number): string {
+  return `M${n(x)} ${n(y)} H${n(x + width)} V${n(y + height)} H${n(x)} Z`;
+}
+
+/** Round marks of radius `r` on the points, in one path text. */
+export function dotsPath(points: readonly Point[], r: number): string {
+  return points
+    .map(
+      p =>
+        `M${n(p.x - r)} ${n(p.y)} A${n(r)} ${n(r)} 0 1 0 ${n(p.x + r)} ${n(p.y)} A${n(r)} ${n(r)} 0 1 0 ${n(p.x - r)} ${n(p.y)} Z`,
+    )
+    .join(' ');
 }
 
 /** The line closed down to the baseline, for area charts. */
