@@ -19,8 +19,8 @@ export const CartesianView = memo(function CartesianView({
   const {gridLines, axis, bars, lines, labels} = geometry;
   return (
     <>
-      <Path d={segmentsPath(gridLines)} stroke={colors.gridLine} strokeWidth={unit} />
-      <Path d={segmentsPath([axis])} stroke={colors.axisLine} strokeWidth={unit} />
+      <Path d={segmentsPath(gridLines)} stroke={colors.gridLine} strokeWidth={unit} fill="none" />
+      <Path d={segmentsPath([axis])} stroke={colors.axisLine} strokeWidth={unit} fill="none" />
       {bars.map(bar => (
         <Path
           key={`${bar.series}-${bar.category}`}
