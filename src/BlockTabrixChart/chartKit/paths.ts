@@ -25,12 +25,7 @@ export function rectPath(x: number, y: number, width: number, height: number): s
 
 /** Round marks of radius `r` on the points, in one path text. */
 export function dotsPath(points: readonly Point[], r: number): string {
-  return points
-    .map(
-      p =>
-        `M${n(p.x - r)} ${n(p.y)} A${n(r)} ${n(r)} 0 1 0 ${n(p.x + r)} ${n(p.y)} A${n(r)} ${n(r)} 0 1 0 ${n(p.x - r)} ${n(p.y)} Z`,
-    )
-    .join(' ');
+  return points.map(p => circlePath(p.x, p.y, r, 1)).join(' ');
 }
 
 /** The line closed down to the baseline, for area charts. */
@@ -87,10 +82,17 @@ export function sectorPath(
  * shows where a sector's would meet. The hole runs the other way round, so it stays empty.
  */
 export function ringPath(cx: number, cy: number, r: number, inner: number): string {
-  const circle = (radius: number, sweep: 0 | 1) =>
-    `M${n(cx)} ${n(cy - radius)} A${n(radius)} ${n(radius)} 0 1 ${sweep} ${n(cx)} ${n(cy + radius)} ` +
-    `A${n(radius)} ${n(radius)} 0 1 ${sweep} ${n(cx)} ${n(cy - radius)} Z`;
-  return inner > 0 ? `${circle(r, 1)} ${circle(inner, 0)}` : circle(r, 1);
+  return inner > 0
+    ? `${circlePath(cx, cy, r, 1)} ${circlePath(cx, cy, inner, 0)}`
+    : circlePath(cx, cy, r, 1);
+}
+
+/** A whole circle from twelve o'clock, as two half arcs (sweep 1 clockwise, 0 the other way). */
+function circlePath(cx: number, cy: number, r: number, sweep: 0 | 1): string {
+  return (
+    `M${n(cx)} ${n(cy - r)} A${n(r)} ${n(r)} 0 1 ${sweep} ${n(cx)} ${n(cy + r)} ` +
+    `A${n(r)} ${n(r)} 0 1 ${sweep} ${n(cx)} ${n(cy - r)} Z`
+  );
 }
 
 /** A funnel stage: a trapezoid centred on `cx`, `topWidth` wide at `top`, `bottomWidth` at `bottom`. */

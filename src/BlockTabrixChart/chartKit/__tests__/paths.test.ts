@@ -15,7 +15,7 @@ describe('shape paths', () => {
     [
       'a mark of radius 2 at (5, 5)',
       dotsPath([{x: 5, y: 5}], 2),
-      'M3 5 A2 2 0 1 0 7 5 A2 2 0 1 0 3 5 Z',
+      'M5 3 A2 2 0 1 1 5 7 A2 2 0 1 1 5 3 Z',
     ],
     ['no marks', dotsPath([], 2), ''],
   ])('%s', (_name, path, expected) => {
