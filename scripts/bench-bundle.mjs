@@ -15,7 +15,7 @@ function walk(dir) {
 walk(dist);
 
 const kb = n => (n / 1024).toFixed(1).padStart(9);
-const main = rows.filter(f => /\.(bundle|hbc)$/.test(f));
+const main = rows.filter(f => /\.(bundle|hbc|map)$/.test(f));
 const assets = rows.filter(f => !main.includes(f));
 console.log(
   'artefact'.padEnd(34) + 'bytes'.padStart(11) + 'KiB'.padStart(10) + 'gzip KiB'.padStart(10),

@@ -1,8 +1,8 @@
-// Shared by the bench scripts: builds a production android bundle with its source map, lists
-// its module factories by file, and evaluates it under Node with the native side stubbed just
-// enough for AppRegistry, recording every factory Metro's runtime runs.
+// The one bundle builder (`npm run bundle` and the bench call it), and what the bench reads
+// from a bundle: its module factories by file, and what runs when it is evaluated under Node
+// with the native side stubbed just enough for AppRegistry.
 import {execFileSync} from 'node:child_process';
-import {mkdirSync, readFileSync} from 'node:fs';
+import {existsSync, mkdirSync, readFileSync} from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
@@ -16,50 +16,74 @@ const cli = path.join(
   'bin.js',
 );
 
-/** Minified android bundle of the project at `projectRoot`, as the product is built. */
-export function buildAndroidBundle(projectRoot, outDir) {
-  mkdirSync(outDir, {recursive: true});
-  const bundlePath = path.join(outDir, 'index.android.bundle');
-  execFileSync(
-    process.execPath,
-    [
-      cli,
-      'bundle',
-      '--platform',
-      'android',
-      '--dev',
-      'false',
-      '--minify',
-      'true',
-      // The default profile (hermes-stable) leaves the bundle unminified.
-      '--unstable-transform-profile',
-      'default',
-      '--entry-file',
-      'index.js',
-      '--bundle-output',
-      bundlePath,
-      '--sourcemap-output',
-      `${bundlePath}.map`,
-      '--assets-dest',
-      path.join(outDir, 'assets'),
-      '--reset-cache',
-    ],
-    {cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit']},
-  );
-  return bundlePath;
+/**
+ * The one Metro command that builds what ships: a minified production bundle of the project at
+ * `projectRoot` for `platform`, with its pictures in `assetsDest` and, when asked, its source
+ * map. `npm run bundle` and the bench both build through it, so the bench measures the very
+ * bundle a host gets.
+ */
+export function metroBundle({
+  projectRoot = repoRoot,
+  platform,
+  bundleOutput,
+  assetsDest,
+  sourcemapOutput,
+  quiet = false,
+}) {
+  mkdirSync(path.dirname(bundleOutput), {recursive: true});
+  const args = [
+    cli,
+    'bundle',
+    '--platform',
+    platform,
+    '--dev',
+    'false',
+    '--minify',
+    'true',
+    // The default profile (hermes-stable) leaves the bundle unminified.
+    '--unstable-transform-profile',
+    'default',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    bundleOutput,
+    '--assets-dest',
+    assetsDest,
+    ...(sourcemapOutput ? ['--sourcemap-output', sourcemapOutput] : []),
+    '--reset-cache',
+  ];
+  execFileSync(process.execPath, args, {
+    cwd: projectRoot,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+  });
+  return bundleOutput;
 }
 
-/** Hermes bytecode of a bundle, as `npm run bundle` compiles it; returns its path. */
-export function compileBytecode(bundlePath) {
-  const hermesc = path.join(
-    repoRoot,
-    'node_modules',
-    'hermes-compiler',
-    'hermesc',
-    'linux64-bin',
-    'hermesc',
-  );
-  const out = bundlePath.replace(/\.bundle$/, '.hbc');
+/** The android bundle with its source map in `outDir`, for the bench. */
+export function buildAndroidBundle(projectRoot, outDir) {
+  const bundlePath = path.join(outDir, 'index.android.bundle');
+  return metroBundle({
+    projectRoot,
+    platform: 'android',
+    bundleOutput: bundlePath,
+    assetsDest: path.join(outDir, 'assets'),
+    sourcemapOutput: `${bundlePath}.map`,
+    quiet: true,
+  });
+}
+
+export const hermesc = path.join(
+  repoRoot,
+  'node_modules',
+  'hermes-compiler',
+  'hermesc',
+  'linux64-bin',
+  'hermesc',
+);
+
+/** Hermes bytecode of a bundle, as the product ships it; returns its path. */
+export function compileBytecode(bundlePath, out = bundlePath.replace(/\.bundle$/, '.hbc')) {
+  if (!existsSync(hermesc)) throw new Error(`hermesc not found at ${hermesc}`);
   execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', out, bundlePath], {stdio: 'inherit'});
   return out;
 }
