@@ -1,16 +1,17 @@
 import {BackendError} from './dispatch';
 import type {WidgetScenarios} from './scenarios';
 import type {BackendRequest, Endpoint} from './types';
+import holidayCover from './announcement-covers/holiday.jpg?url';
+import securityCover from './announcement-covers/security.jpg?url';
+import canteenCover from './announcement-covers/canteen.jpg?url';
 
 // Sample announcements: pinned ones, ordinary ones, notices from partner companies (shown with
 // the external tag), one that may only be read on a computer, and covers from object storage.
 // The covers are rendered from the SVGs in announcement-covers/.
-const cover = (file: string) => new URL(`./announcement-covers/${file}`, import.meta.url).href;
-
 const COVERS: Record<string, string> = {
-  'announce/covers/holiday.jpg': cover('holiday.jpg'),
-  'announce/covers/security.jpg': cover('security.jpg'),
-  'announce/covers/canteen.jpg': cover('canteen.jpg'),
+  'announce/covers/holiday.jpg': holidayCover,
+  'announce/covers/security.jpg': securityCover,
+  'announce/covers/canteen.jpg': canteenCover,
 };
 
 const HOUR = 3600;

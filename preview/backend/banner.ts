@@ -2,15 +2,17 @@ import {settings} from '../../src/common/settings';
 import {BackendError} from './dispatch';
 import type {WidgetScenarios} from './scenarios';
 import type {Endpoint} from './types';
+import annualMeetingPicture from './banner-pictures/annual-meeting.jpg?url';
+import newOfficePicture from './banner-pictures/new-office.jpg?url';
+import securityWeekPicture from './banner-pictures/security-week.jpg?url';
+import samplePicture from './banner-pictures/sample.jpg?url';
 
 // The banner's sample pictures: stored ones, exchanged for a download address, and one sample
 // record that carries its own. The artwork is rendered from the SVGs in banner-pictures/.
-const picture = (file: string) => new URL(`./banner-pictures/${file}`, import.meta.url).href;
-
 const STORED: Record<string, string> = {
-  'banner/2027/annual-meeting.jpg': picture('annual-meeting.jpg'),
-  'banner/2027/new-office.jpg': picture('new-office.jpg'),
-  'banner/2027/security-week.jpg': picture('security-week.jpg'),
+  'banner/2027/annual-meeting.jpg': annualMeetingPicture,
+  'banner/2027/new-office.jpg': newOfficePicture,
+  'banner/2027/security-week.jpg': securityWeekPicture,
 };
 
 const web = settings.workbenchWebOrigin;
@@ -44,7 +46,7 @@ const HOME_PICTURES = [
   {
     store_key: '',
     test: true,
-    url: picture('sample.jpg'),
+    url: samplePicture,
     href: {mobile: 'www.example.com/no-scheme', pc: 'www.example.com/no-scheme', pc_open_type: 1},
   },
 ];

@@ -1,0 +1,181 @@
+// What the headless native host asserts about one root of the shipped bundle, and the preview's
+// sample back end it answers from (bundled for Node on first use).
+import {mkdirSync} from 'node:fs';
+import path from 'node:path';
+import {pathToFileURL} from 'node:url';
+
+import {repoRoot} from '../../scripts/lib/metroBundle.mjs';
+import {createNativeHost, picturesOf, textsOf, walk} from './nativeHost.mjs';
+
+const cacheDir = path.join(repoRoot, 'node_modules', '.cache', 'native-host');
+
+/**
+ * The preview's back end and home page for Node: bundled with rolldown, pictures as file
+ * addresses, and react-native (the preview's event emitter) left to a no-op.
+ */
+export async function loadPreviewSide() {
+  const {build} = await import('rolldown');
+  mkdirSync(cacheDir, {recursive: true});
+  const file = path.join(cacheDir, `preview-${process.pid}.mjs`);
+  await build({
+    input: path.join(import.meta.dirname, 'previewSide.ts'),
+    platform: 'node',
+    external: ['react'],
+    logLevel: 'warn',
+    plugins: [
+      {
+        name: 'node-stand-ins',
+        resolveId(source, importer) {
+          if (source === 'react-native') return '\0react-native';
+          if (source.endsWith('?url')) {
+            return `\0url:${path.resolve(path.dirname(importer), source.slice(0, -'?url'.length))}`;
+          }
+          return null;
+        },
+        load(id) {
+          if (id === '\0react-native') return 'export const DeviceEventEmitter = {emit() {}};';
+          if (id.startsWith('\0url:')) {
+            return `export default ${JSON.stringify(pathToFileURL(id.slice(5)).href)};`;
+          }
+          return null;
+        },
+      },
+    ],
+    output: {file, format: 'esm'},
+  });
+  return import(pathToFileURL(file).href);
+}
+
+/** The back end's outcomes a root is checked under besides its normal answers. */
+export const OUTCOMES = ['failing', 'malformed answer', 'never answers'];
+
+/**
+ * What each root draws when its first load fails, is unusable or gets no answer within 15 s:
+ * the one failure view. `pending` while the bundle does not ship that view yet (the checks run
+ * and report what was drawn, without counting).
+ */
+const FAILURE_VIEW = 'failure-view';
+export const FAILURE_EXPECTATIONS = Object.fromEntries(
+  [
+    'BlockAnnouncement',
+    'BlockTodo',
+    'BlockAppList',
+    'BlockFavoriteApp',
+    'BlockBanner',
+    'BlockBasicApp',
+    'BlockWorkflow',
+    'BlockTabrixChart',
+    'BlockArticleList',
+    'BlockRili',
+    'BlockCompanySurvey',
+    'BlockCompanyDigitalAsset',
+    'BlockGroupPrepareLessons',
+    'BlockPersonalPrepareLessons',
+    'BlockCompanySetMeal',
+  ].map(name => [name, {testID: FAILURE_VIEW, pending: true}]),
+);
+
+/** A root has settled when nothing is in flight and nothing was committed for this long. */
+const QUIET_MS = 1000;
+/** How long a root may take to settle on the host's clock. */
+const SETTLE_LIMIT_MS = 20000;
+/** "No answer within 15 s": the host's clock is moved past it. */
+const NEVER_ANSWERS_WAIT_MS = 16000;
+
+function testIDsOf(tree) {
+  const ids = new Set();
+  for (const n of walk(tree)) if (typeof n.props.testID === 'string') ids.add(n.props.testID);
+  return ids;
+}
+
+/**
+ * Mounts `name` on a fresh load of the bundle under one outcome of the back end and checks it.
+ * Returns a row of figures and the reasons it failed (none when it passed).
+ */
+export async function checkRoot({script, side, name, props, outcome = 'normal', failOn}) {
+  const backend = side.previewBridge(name, outcome);
+  const host = createNativeHost({
+    script,
+    bridge: backend.bridge,
+    frameHeight: props.height,
+    failOn,
+  });
+  const rejections = [];
+  const onRejection = reason => rejections.push(reason);
+  process.on('unhandledRejection', onRejection);
+  const start = performance.now();
+  const reasons = [];
+  try {
+    host.mount(name, props);
+  } catch (error) {
+    reasons.push(`runApplication threw: ${error?.message ?? error}`);
+  }
+  let settledAt;
+  if (outcome === 'never answers') {
+    await host.advance(NEVER_ANSWERS_WAIT_MS);
+  } else {
+    while (host.now() < SETTLE_LIMIT_MS) {
+      await host.advance(50);
+      const last = host.commits.at(-1);
+      if (host.inFlight() === 0 && last && host.now() - last.clock >= QUIET_MS) {
+        settledAt = host.now();
+        break;
+      }
+    }
+  }
+  process.off('unhandledRejection', onRejection);
+
+  const tree = host.tree();
+  const texts = textsOf(tree);
+  const pictures = picturesOf(tree);
+  const first = host.commits[0];
+  const last = host.commits.at(-1);
+  const exceptions = host.problems.filter(p => !p.kind.startsWith('console.'));
+  const consoleLines = host.problems.filter(p => p.kind.startsWith('console.'));
+  for (const rejection of rejections) {
+    exceptions.push({kind: 'unhandled rejection', text: String(rejection?.stack ?? rejection)});
+  }
+
+  if (!first) reasons.push('nothing was committed');
+  if (exceptions.length) reasons.push(...exceptions.map(p => `${p.kind}: ${p.text}`));
+  if (backend.unknownPaths().length) {
+    reasons.push(
+      `asked for paths the back end does not know: ${backend.unknownPaths().join(', ')}`,
+    );
+  }
+  let pending = false;
+  if (outcome === 'normal') {
+    // What a widget may log is named by its behaviour for failures; with normal answers a
+    // console line is a fault.
+    if (consoleLines.length) reasons.push(...consoleLines.map(p => `${p.kind}: ${p.text}`));
+    if (texts.length === 0 && pictures.length === 0) reasons.push('draws no text and no picture');
+    if (settledAt === undefined) reasons.push(`did not settle within ${SETTLE_LIMIT_MS} ms`);
+  } else {
+    const expected = FAILURE_EXPECTATIONS[name];
+    const drawn = testIDsOf(tree);
+    if (!expected) reasons.push(`no expectation for ${name} under "${outcome}"`);
+    else if (!drawn.has(expected.testID)) {
+      const what = `draws no ${expected.testID} (drawn: ${[...drawn].join(', ') || 'no testID'})`;
+      if (expected.pending && reasons.length === 0) pending = what;
+      else reasons.push(what);
+    }
+  }
+  return {
+    name,
+    outcome,
+    passed: reasons.length === 0 && !pending,
+    pending,
+    reasons,
+    views: [...walk(tree)].length,
+    texts,
+    pictures,
+    commits: host.commits.length,
+    firstCommitMs: first ? first.at - start : undefined,
+    settledMs: last ? last.at - start : undefined,
+    settledAt,
+    loadMs: host.loadMs,
+    consoleLines: consoleLines.length,
+    missing: [...host.missing],
+    asked: [...host.asked],
+  };
+}
