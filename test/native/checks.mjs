@@ -10,13 +10,13 @@ import {createNativeHost, picturesOf, textsOf, walk} from './nativeHost.mjs';
 const cacheDir = path.join(repoRoot, 'node_modules', '.cache', 'native-host');
 
 /**
- * The preview's back end and home page for Node: bundled with rolldown, pictures as file
- * addresses, and react-native (the preview's event emitter) left to a no-op.
+ * The preview's back end and home page for Node, bundled with rolldown into `file` (pictures as
+ * file addresses, react-native — the preview's event emitter — left to a no-op); returns the
+ * file. Each process writes its own, so runs side by side do not meet.
  */
-export async function loadPreviewSide() {
+export async function buildPreviewSide(file = path.join(cacheDir, `preview-${process.pid}.mjs`)) {
   const {build} = await import('rolldown');
-  mkdirSync(cacheDir, {recursive: true});
-  const file = path.join(cacheDir, `preview-${process.pid}.mjs`);
+  mkdirSync(path.dirname(file), {recursive: true});
   await build({
     input: path.join(import.meta.dirname, 'previewSide.ts'),
     platform: 'node',
@@ -43,7 +43,12 @@ export async function loadPreviewSide() {
     ],
     output: {file, format: 'esm'},
   });
-  return import(pathToFileURL(file).href);
+  return file;
+}
+
+/** The preview side, built (or an already built `file`) and loaded. */
+export async function loadPreviewSide(file) {
+  return import(pathToFileURL(file ?? (await buildPreviewSide())).href);
 }
 
 /** The back end's outcomes a root is checked under besides its normal answers. */
@@ -92,13 +97,14 @@ function testIDsOf(tree) {
  * Mounts `name` on a fresh load of the bundle under one outcome of the back end and checks it.
  * Returns a row of figures and the reasons it failed (none when it passed).
  */
-export async function checkRoot({script, side, name, props, outcome = 'normal', failOn}) {
+export async function checkRoot({script, side, name, props, outcome = 'normal', failOn, track}) {
   const backend = side.previewBridge(name, outcome);
   const host = createNativeHost({
     script,
     bridge: backend.bridge,
     frameHeight: props.height,
     failOn,
+    track,
   });
   const rejections = [];
   const onRejection = reason => rejections.push(reason);
@@ -176,6 +182,10 @@ export async function checkRoot({script, side, name, props, outcome = 'normal', 
     loadMs: host.loadMs,
     consoleLines: consoleLines.length,
     missing: [...host.missing],
+    // With `track`: the module ids run at load and those the mount added up to settled content.
+    ...(track
+      ? {atLoad: host.atLoad, added: [...host.evaluated].filter(id => !host.atLoad.has(id))}
+      : {}),
     asked: [...host.asked],
   };
 }

@@ -183,7 +183,7 @@ export function picturesOf(nodes) {
  * One root on a fresh load of the bundle. `bridge` is the host's HostBridge; `failOn` makes the
  * UI manager refuse to create a view (for the host's own control test).
  */
-export function createNativeHost({script, bridge, frameHeight = FRAME.height, failOn}) {
+export function createNativeHost({script, bridge, frameHeight = FRAME.height, failOn, track}) {
   const clock = createClock();
   const problems = [];
   const commits = [];
@@ -439,10 +439,31 @@ export function createNativeHost({script, bridge, frameHeight = FRAME.height, fa
   };
   context.global = context;
   context.globalThis = context;
+  // With `track`, every module factory Metro's runtime runs is noted by id.
+  const evaluated = new Set();
+  if (track) {
+    let define;
+    Object.defineProperty(context, '__d', {
+      configurable: true,
+      get: () => (factory, id, deps) =>
+        define(
+          function (...args) {
+            evaluated.add(id);
+            return factory.apply(this, args);
+          },
+          id,
+          deps,
+        ),
+      set: value => {
+        define = value;
+      },
+    });
+  }
   vm.createContext(context);
   const loadStart = performance.now();
   script.runInContext(context);
   const loadMs = performance.now() - loadStart;
+  const atLoad = new Set(evaluated);
 
   /** Runs the host's work until `ms` have passed on its clock. */
   async function advance(ms) {
@@ -460,6 +481,8 @@ export function createNativeHost({script, bridge, frameHeight = FRAME.height, fa
   return {
     context,
     loadMs,
+    atLoad,
+    evaluated,
     problems,
     commits,
     asked,
