@@ -1,5 +1,5 @@
 import {useRefreshEpoch} from '../common/timing';
-import {useKeyedLoad, type LoadStatus} from '../common/useKeyedLoad';
+import {replaceHeld, useKeyedLoad, type LoadStatus} from '../common/useKeyedLoad';
 import {loadBanner} from './api';
 import type {BannerPicture} from './model';
 
@@ -7,15 +7,14 @@ export type BannerData = {status: LoadStatus; pictures: BannerPicture[]; retry: 
 
 const NO_PICTURES: BannerPicture[] = [];
 
-// Every list had is drawn anew, the same one too.
-const fresh = (_held: unknown, next: BannerPicture[]) => next;
 const isEmpty = (pictures: BannerPicture[]) => pictures.length === 0;
 
 /** The block's pictures, reloaded by the refresh rule. */
 export function useBannerData(blockId: string, activeTimestr: string | undefined): BannerData {
   const epoch = useRefreshEpoch({rule: 'stamp', stamp: activeTimestr});
   const {status, data, retry} = useKeyedLoad({epoch}, current => loadBanner(blockId, current), {
-    keep: fresh,
+    // every list had is drawn anew, the same one too
+    keep: replaceHeld,
     isEmpty,
   });
   return {status, pictures: data ?? NO_PICTURES, retry};

@@ -2,7 +2,7 @@ import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import type {LayoutChangeEvent} from 'react-native';
 import {throttle} from 'es-toolkit/function/throttle';
 
-import {useKeyedLoad} from '../common/useKeyedLoad';
+import {replaceHeld, useKeyedLoad} from '../common/useKeyedLoad';
 import {getCalendarGroups, getEventsInRange, getUserSetting} from './api';
 import {getQueryWindow, isSameCalendarDay, startOfCalendarMonth} from './date';
 import {useCalendarEpoch} from './useCalendarEpoch';
@@ -12,6 +12,33 @@ import type {EventGroups, UserSetting} from './model';
 /** Below this width the month view gives way to day buttons in the schedule's header. */
 export const MINI_WIDTH = 500;
 const WIDTH_THROTTLE = 10;
+
+type Steps = {setting?: Promise<UserSetting | undefined>; groups?: Promise<unknown[] | undefined>};
+
+/**
+ * One step's answer, asked for only while none is on its way or has been had: a step that failed
+ * or brought nothing is asked again by the next load.
+ */
+function askOnce<K extends keyof Steps>(
+  steps: Steps,
+  name: K,
+  ask: () => NonNullable<Steps[K]>,
+): NonNullable<Steps[K]> {
+  const forget = () => {
+    steps[name] = undefined;
+  };
+  const asked = (steps[name] ??= ask().then(
+    answer => {
+      if (answer === undefined) forget();
+      return answer;
+    },
+    error => {
+      forget();
+      throw error;
+    },
+  ) as Steps[K]);
+  return asked as NonNullable<Steps[K]>;
+}
 
 /**
  * `measuring` until the first layout gives a width; `loading` until events have been stored
@@ -44,15 +71,15 @@ export function useCalendarData(stamp: string): CalendarData {
   const [width, setWidth] = useState(0);
   const epoch = useCalendarEpoch(stamp);
 
-  // What the steps before the events have brought so far.
-  const had = useRef<{setting?: UserSetting; groups?: unknown[]}>({});
-  // Each step is asked for until it has been had once; after that a refresh asks for neither.
+  // The steps before the events, each asked for once until it has been had.
+  const steps = useRef<Steps>({});
+  // After both have been had a refresh asks for neither.
   const setup = useKeyedLoad<UserSetting>({epoch}, async current => {
-    const steps = had.current;
-    steps.setting ??= await getUserSetting();
-    if (!steps.setting || !current()) return undefined;
-    steps.groups ??= await getCalendarGroups();
-    return steps.groups && steps.setting;
+    const setting = await askOnce(steps.current, 'setting', getUserSetting);
+    if (!current()) return undefined;
+    // a setting without data does not stop the groups: each step is had on its own
+    const groups = await askOnce(steps.current, 'groups', getCalendarGroups);
+    return groups && setting;
   });
   const userSetting = setup.data;
 
@@ -64,6 +91,7 @@ export function useCalendarData(stamp: string): CalendarData {
         result => result && sortDayEvents(result).eventGroupList,
       );
     },
+    {keep: replaceHeld},
   );
 
   const changeSelectDate = useCallback((instant: number) => setSelectDate(instant), []);

@@ -52,6 +52,9 @@ type Held<T, S> = {selection: S | undefined; epoch: number; data: T};
 type Attempt<S> = {selection: S | undefined; epoch: number; pending: boolean};
 type State<T, S> = {held?: Held<T, S>; failed?: Attempt<S>};
 
+/** A `keep` for answers drawn anew each time, or that JSON text cannot compare (a Map). */
+export const replaceHeld = <T>(_held: T | undefined, next: T): T => next;
+
 function keepSame<T>(held: T | undefined, next: T): T {
   return held === undefined ? next : keepIfSame(next)(held);
 }
