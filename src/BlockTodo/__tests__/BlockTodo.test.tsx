@@ -448,10 +448,11 @@ describe('ordering and failures', () => {
   });
 
   it('shows the failure view when the first query fails; a tap asks again for the tasks alone', async () => {
+    // the last script made is the first to answer
     host
       .answer(APPS, centre(TABS))
-      .reject(QUERY, 500, 1)
-      .answer(QUERY, {list: [task(1)]});
+      .answer(QUERY, {list: [task(1)]})
+      .reject(QUERY, 500, 1);
     const view = await mount();
     expect(view.queryByTestId('loading-view')).toBeNull();
     expect(view.queryByTestId('empty-view')).toBeNull();
