@@ -38,20 +38,17 @@ type Inputs = {
   receiveBadge: string;
 };
 
-/** Unchanged apps keep their records and an unchanged group list its array: neither redraws. */
+/**
+ * Unchanged apps keep their records and an unchanged group list its array, so neither redraws;
+ * the list itself is new with every answer, and its badges are asked for again.
+ */
 function keepList(held: AppListResponse | undefined, next: AppListResponse): AppListResponse {
   if (held === undefined) return next;
-  const kept = {
+  return {
     display_type: next.display_type,
     app_groups: keepIfSame(next.app_groups)(held.app_groups),
     apps: reuseRecords(held.apps, next.apps),
   };
-  return kept.display_type === held.display_type &&
-    kept.app_groups === held.app_groups &&
-    kept.apps.length === held.apps.length &&
-    kept.apps.every((app, i) => app === held.apps[i])
-    ? held
-    : kept;
 }
 
 const keepApps = (held: AppRecord[] | undefined, next: AppRecord[]) =>

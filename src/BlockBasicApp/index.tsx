@@ -16,7 +16,11 @@ export function BlockBasicApp(props: BlockProps) {
   if (status === 'loading') {
     body = <LoadingView />;
   } else if (status === 'failed') {
-    body = <FailureView onRetry={retry} />;
+    body = (
+      <View style={styles.emptyBox}>
+        <FailureView onRetry={retry} />
+      </View>
+    );
   } else if (apps.length > 0) {
     body = <BasicAppList apps={apps} badges={badges} showBadge={showBadge} />;
   } else {
