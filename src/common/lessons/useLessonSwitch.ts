@@ -49,8 +49,10 @@ export function useLessonSwitch<S, D>({
     from: initial,
   });
   const epoch = useRefreshEpoch({rule: 'everyStamp', stamp: activeTimestr});
-  const key = keyOf(choice.selection);
-  const load = useKeyedLoad({selection: key, epoch}, () => fetch(key));
+  // Keyed by the selection itself: a notebook chosen again as the newer record of a newer answer
+  // is a change, and loads.
+  const {selection} = choice;
+  const load = useKeyedLoad({selection, epoch}, () => fetch(keyOf(selection)));
 
   if (choice.switching && load.status !== 'loading') {
     // the switch has settled: with its answer, or back where it began
