@@ -56,29 +56,51 @@ export const OUTCOMES = ['failing', 'malformed answer', 'never answers'];
 
 /**
  * What each root draws when its first load fails, is unusable or gets no answer within 15 s:
- * the one failure view. `pending` while the bundle does not ship that view yet (the checks run
- * and report what was drawn, without counting).
+ * one failure view, a button that says so — in the interface language, or in the fixed Chinese
+ * of the six widgets that show fixed texts; the chart says its own failure text — and neither a
+ * loading nor an empty view beside it. A row may be marked `pending` while the bundle does not
+ * ship it (checked and reported, not counted).
  */
+const LOAD_FAILED = "Couldn't load. Tap to try again";
+const LOAD_FAILED_ZH = '加载失败，点击重试';
+export const FAILURE_EXPECTATIONS = {
+  BlockAnnouncement: {text: LOAD_FAILED},
+  BlockTodo: {text: LOAD_FAILED},
+  BlockAppList: {text: LOAD_FAILED},
+  BlockFavoriteApp: {text: LOAD_FAILED},
+  BlockBanner: {text: LOAD_FAILED},
+  BlockBasicApp: {text: LOAD_FAILED},
+  BlockWorkflow: {text: LOAD_FAILED},
+  BlockTabrixChart: {text: 'Failed to obtain chart data'},
+  BlockArticleList: {text: LOAD_FAILED},
+  BlockRili: {text: LOAD_FAILED_ZH},
+  BlockCompanySurvey: {text: LOAD_FAILED_ZH},
+  BlockCompanyDigitalAsset: {text: LOAD_FAILED_ZH},
+  BlockGroupPrepareLessons: {text: LOAD_FAILED_ZH},
+  BlockPersonalPrepareLessons: {text: LOAD_FAILED_ZH},
+  BlockCompanySetMeal: {text: LOAD_FAILED_ZH},
+};
 const FAILURE_VIEW = 'failure-view';
-export const FAILURE_EXPECTATIONS = Object.fromEntries(
-  [
-    'BlockAnnouncement',
-    'BlockTodo',
-    'BlockAppList',
-    'BlockFavoriteApp',
-    'BlockBanner',
-    'BlockBasicApp',
-    'BlockWorkflow',
-    'BlockTabrixChart',
-    'BlockArticleList',
-    'BlockRili',
-    'BlockCompanySurvey',
-    'BlockCompanyDigitalAsset',
-    'BlockGroupPrepareLessons',
-    'BlockPersonalPrepareLessons',
-    'BlockCompanySetMeal',
-  ].map(name => [name, {testID: FAILURE_VIEW, pending: true}]),
-);
+const NOT_BESIDE_A_FAILURE = ['loading-view', 'empty-view'];
+
+/** What is wrong with the failure view drawn in `tree` (nothing when it is as expected). */
+export function failureViewFaults(tree, {text}) {
+  const nodes = [...walk(tree)];
+  const views = nodes.filter(n => n.props.testID === FAILURE_VIEW);
+  if (views.length !== 1) {
+    const drawn = [...new Set(nodes.map(n => n.props.testID).filter(Boolean))];
+    return [`${views.length} failure views (drawn: ${drawn.join(', ') || 'no testID'})`];
+  }
+  const [view] = views;
+  const faults = [];
+  if (view.props.accessibilityRole !== 'button') faults.push('the failure view is no button');
+  if (!textsOf([view]).includes(text)) {
+    faults.push(`the failure view says ${JSON.stringify(textsOf([view]))}, not "${text}"`);
+  }
+  const beside = nodes.filter(n => NOT_BESIDE_A_FAILURE.includes(n.props.testID));
+  if (beside.length) faults.push(`also drawn: ${beside.map(n => n.props.testID).join(', ')}`);
+  return faults;
+}
 
 /** A root has settled when nothing is in flight and nothing was committed for this long. */
 const QUIET_MS = 1000;
@@ -86,12 +108,6 @@ const QUIET_MS = 1000;
 const SETTLE_LIMIT_MS = 20000;
 /** "No answer within 15 s": the host's clock is moved past it. */
 const NEVER_ANSWERS_WAIT_MS = 16000;
-
-function testIDsOf(tree) {
-  const ids = new Set();
-  for (const n of walk(tree)) if (typeof n.props.testID === 'string') ids.add(n.props.testID);
-  return ids;
-}
 
 /**
  * Mounts `name` on a fresh load of the bundle under one outcome of the back end and checks it.
@@ -118,7 +134,12 @@ export async function checkRoot({script, side, name, props, outcome = 'normal', 
   }
   let settledAt;
   if (outcome === 'never answers') {
-    await host.advance(NEVER_ANSWERS_WAIT_MS);
+    // Still waiting just before 15 s, the failure view just after.
+    await host.advance(NEVER_ANSWERS_WAIT_MS - 2000);
+    if ([...walk(host.tree())].some(n => n.props.testID === FAILURE_VIEW)) {
+      reasons.push(`shows the failure view before ${NEVER_ANSWERS_WAIT_MS - 2000} ms`);
+    }
+    await host.advance(2000);
   } else {
     while (host.now() < SETTLE_LIMIT_MS) {
       await host.advance(50);
@@ -158,13 +179,11 @@ export async function checkRoot({script, side, name, props, outcome = 'normal', 
     if (settledAt === undefined) reasons.push(`did not settle within ${SETTLE_LIMIT_MS} ms`);
   } else {
     const expected = FAILURE_EXPECTATIONS[name];
-    const drawn = testIDsOf(tree);
-    if (!expected) reasons.push(`no expectation for ${name} under "${outcome}"`);
-    else if (!drawn.has(expected.testID)) {
-      const what = `draws no ${expected.testID} (drawn: ${[...drawn].join(', ') || 'no testID'})`;
-      if (expected.pending && reasons.length === 0) pending = what;
-      else reasons.push(what);
-    }
+    const faults = expected
+      ? failureViewFaults(tree, expected)
+      : [`no expectation for ${name} under "${outcome}"`];
+    if (expected?.pending && faults.length && reasons.length === 0) pending = faults.join('; ');
+    else reasons.push(...faults);
   }
   return {
     name,

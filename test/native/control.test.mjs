@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
 
-import {checkRoot, loadPreviewSide} from './checks.mjs';
+import {checkRoot, failureViewFaults, loadPreviewSide} from './checks.mjs';
 import {loadBundle} from './nativeHost.mjs';
 
 const script = loadBundle();
@@ -37,6 +37,36 @@ describe('the headless native host', () => {
         result.reasons.some(reason => /failed to create/.test(reason)),
         `the reasons name the fault: ${result.reasons.join(' | ')}`,
       );
+    });
+  }
+});
+
+describe('the failure view check', () => {
+  const node = (viewName, props, children = []) => ({viewName, props, children});
+  const text = value => node('RCTText', {}, [node('RCTRawText', {text: value})]);
+  const failure = (props = {}, label = 'Try again') =>
+    node('RCTView', {testID: 'failure-view', accessibilityRole: 'button', ...props}, [text(label)]);
+  const cases = [
+    {what: 'one failure button that says so', tree: [failure()], faults: []},
+    {
+      what: 'content instead',
+      tree: [node('RCTView', {testID: 'todo-list'}, [text('Try again')])],
+      faults: [/0 failure/],
+    },
+    {what: 'two failure views', tree: [failure(), failure()], faults: [/2 failure/]},
+    {what: 'no button', tree: [failure({accessibilityRole: undefined})], faults: [/no button/]},
+    {what: 'another text', tree: [failure({}, 'No data')], faults: [/not "Try again"/]},
+    {
+      what: 'a loading view beside it',
+      tree: [node('RCTView', {testID: 'loading-view'}), failure()],
+      faults: [/loading-view/],
+    },
+  ];
+  for (const {what, tree, faults} of cases) {
+    it(`${faults.length ? 'faults' : 'passes'} ${what}`, () => {
+      const found = failureViewFaults(tree, {text: 'Try again'});
+      assert.equal(found.length, faults.length, found.join('; '));
+      faults.forEach((pattern, i) => assert.match(found[i], pattern));
     });
   }
 });
