@@ -1,17 +1,14 @@
-// A headless native host for the production android bundle: it evaluates the minified bundle in
-// a fresh Node vm context per root and plays the native side a phone gives it in bridgeless
-// mode — Fabric's UI manager (recording every committed tree), the core TurboModules with
-// phone-like answers, the native feature flags at React Native's shipped defaults, timers on a
-// clock of its own, and HostBridge answered by the preview's sample back end.
+// A headless native host for the production android bundle under Node: it evaluates the minified
+// bundle in a fresh vm context per root with the faked native side of nativeSide.mjs, the native
+// feature flags at React Native's shipped defaults and HermesInternal, and runs the host's clock.
 import {readFileSync} from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
 import {repoRoot} from '../../scripts/lib/metroBundle.mjs';
+import {createNativeSide} from './nativeSide.mjs';
 
-export const FRAME = {width: 375, height: 812, scale: 3, fontScale: 1};
-/** What the fake back end waits before it answers, on the host's clock. */
-export const LATENCY_MS = 30;
+export {FRAME, LATENCY_MS, picturesOf, textsOf, walk} from './nativeSide.mjs';
 
 const FLAGS_DIR = path.join(repoRoot, 'node_modules/react-native/ReactCommon/react/featureflags');
 
@@ -43,403 +40,33 @@ export function loadBundle(bundlePath = path.join(repoRoot, 'dist', 'android', '
   return new vm.Script(readFileSync(bundlePath, 'utf8'), {filename: 'index.android.bundle'});
 }
 
-/**
- * Timers on a clock the host advances: a device's timers are native host functions, and a test
- * must be able to move past 15 s without waiting for them.
- */
-function createClock() {
-  let now = 0;
-  let nextId = 1;
-  const timers = new Map();
-  const add = (callback, delay, args, every) => {
-    const id = nextId++;
-    const ms = Math.max(0, Number(delay) || 0);
-    timers.set(id, {at: now + ms, callback, args, every: every ? Math.max(1, ms) : 0, order: id});
-    return id;
-  };
-  return {
-    now: () => now,
-    setTimeout: (callback, delay, ...args) => add(callback, delay, args, false),
-    setInterval: (callback, delay, ...args) => add(callback, delay, args, true),
-    clear: id => timers.delete(id),
-    /** The timer due next at or before `limit`, taken off the queue (intervals re-armed). */
-    take(limit) {
-      let next;
-      for (const [id, timer] of timers) {
-        if (timer.at > limit) continue;
-        if (!next || timer.at < next.timer.at || (timer.at === next.timer.at && id < next.id)) {
-          next = {id, timer};
-        }
-      }
-      if (!next) return undefined;
-      const {id, timer} = next;
-      now = Math.max(now, timer.at);
-      if (timer.every) timer.at = now + timer.every;
-      else timers.delete(id);
-      return timer;
-    },
-    moveTo(time) {
-      now = Math.max(now, time);
-    },
-    pending: () => timers.size,
-  };
-}
-
 const turn = () => new Promise(resolve => setImmediate(resolve));
 
 /**
- * Fabric's UI manager: nodes are plain records ({tag, viewName, props, children, handle});
- * clones copy them as the C++ shadow tree does, and every completed root is one commit.
- */
-function createFabric(onCommit, {failOn, realmError} = {}) {
-  let eventHandler;
-  const node = (tag, viewName, props, handle) => ({tag, viewName, props, children: [], handle});
-  const merged = (props, update) => {
-    const next = {...props};
-    for (const [key, value] of Object.entries(update ?? {})) {
-      if (value === null || value === undefined) delete next[key];
-      else next[key] = value;
-    }
-    return next;
-  };
-  const ui = {
-    createNode(tag, viewName, _rootTag, props, handle) {
-      if (failOn?.(viewName, props)) throw realmError(`native view ${viewName} failed to create`);
-      return node(tag, viewName, merged({}, props), handle);
-    },
-    cloneNodeWithNewChildren: n => ({...n, children: []}),
-    cloneNodeWithNewProps: (n, update) => ({...n, props: merged(n.props, update)}),
-    cloneNodeWithNewChildrenAndProps: (n, update) => ({
-      ...n,
-      props: merged(n.props, update),
-      children: [],
-    }),
-    createChildSet: () => [],
-    appendChild(parent, child) {
-      parent.children.push(child);
-      return parent;
-    },
-    appendChildToSet: (set, child) => set.push(child),
-    completeRoot: (rootTag, set) => onCommit(rootTag, set),
-    registerEventHandler(handler) {
-      eventHandler = handler;
-    },
-    // No layout engine: every measurement reads as the frame's width at the top left.
-    measure: (_n, callback) => callback(0, 0, FRAME.width, 0, 0, 0),
-    measureInWindow: (_n, callback) => callback(0, 0, FRAME.width, 0),
-    measureLayout: (_n, _r, _fail, success) => success(0, 0, FRAME.width, 0),
-    measureInstance: () => ({x: 0, y: 0, width: FRAME.width, height: 0}),
-    getBoundingClientRect: () => [0, 0, FRAME.width, 0],
-    getRelativeLayoutMetrics: () => ({left: 0, top: 0, width: FRAME.width, height: 0}),
-    configureNextLayoutAnimation: (_config, callback) => callback?.(),
-    sendAccessibilityEvent() {},
-    setNativeProps() {},
-    dispatchCommand() {},
-    setIsJSResponder() {},
-    findNodeAtPoint: (_n, _x, _y, callback) => callback(null),
-    compareDocumentPosition: () => 0,
-    findShadowNodeByTag_DEPRECATED: () => null,
-    // React's lanes: sync, continuous input, default, idle.
-    unstable_DiscreteEventPriority: 2,
-    unstable_ContinuousEventPriority: 8,
-    unstable_DefaultEventPriority: 32,
-    unstable_IdleEventPriority: 268435456,
-    unstable_getCurrentEventPriority: () => 32,
-  };
-  return {ui, dispatch: (handle, type, payload) => eventHandler?.(handle, type, payload)};
-}
-
-/** Every node of a committed tree, depth first. */
-export function* walk(nodes) {
-  for (const n of nodes) {
-    yield n;
-    yield* walk(n.children);
-  }
-}
-
-/** The texts a tree draws, in order: raw texts of text views and the spans of drawings. */
-export function textsOf(nodes) {
-  const texts = [];
-  for (const n of walk(nodes)) {
-    const text =
-      n.viewName === 'RCTRawText' ? n.props.text : n.viewName === 'RNSVGTSpan' && n.props.content;
-    if (typeof text === 'string' && text.trim()) texts.push(text);
-  }
-  return texts;
-}
-
-/** The picture sources a tree draws. */
-export function picturesOf(nodes) {
-  const uris = [];
-  for (const n of walk(nodes)) {
-    if (n.viewName !== 'RCTImageView') continue;
-    const sources = [].concat(n.props.source ?? n.props.src ?? []);
-    for (const source of sources) if (source?.uri) uris.push(source.uri);
-  }
-  return uris;
-}
-
-/**
  * One root on a fresh load of the bundle. `bridge` is the host's HostBridge; `failOn` makes the
- * UI manager refuse to create a view (for the host's own control test).
+ * UI manager refuse to create a view (for the host's own control test); with `track`, every
+ * module factory Metro's runtime runs is noted by id.
  */
-export function createNativeHost({script, bridge, frameHeight = FRAME.height, failOn, track}) {
-  const clock = createClock();
-  const problems = [];
-  const commits = [];
-  let tree = [];
-  let inFlight = 0;
-  const laidOut = new WeakSet();
-  const flags = shippedFeatureFlags();
-  const asked = new Set();
-
-  const note = (kind, args) =>
-    problems.push({
-      kind,
-      text: args.map(a => (a instanceof Error ? (a.stack ?? a.message) : String(a))).join(' '),
-    });
-
-  const fabric = createFabric(
-    (_rootTag, set) => {
-      tree = set;
-      commits.push({at: performance.now(), clock: clock.now(), views: [...walk(set)].length});
-      // A device lays out what was mounted and answers each onLayout once; no layout engine
-      // here: every view is the frame's width and the host's height.
-      for (const n of walk(set)) {
-        if (n.props.onLayout && !laidOut.has(n.handle)) {
-          laidOut.add(n.handle);
-          clock.setTimeout(() => {
-            fabric.dispatch(n.handle, 'topLayout', {
-              layout: {x: 0, y: 0, width: FRAME.width, height: frameHeight},
-            });
-          }, 0);
-        }
-      }
-    },
+export function createNativeHost({script, bridge, frameHeight, failOn, track}) {
+  let context;
+  const side = createNativeSide({
+    flags: shippedFeatureFlags(),
+    bridge,
+    frameHeight,
+    failOn,
+    global: () => context,
+    microtask: queueMicrotask,
+    wallNow: () => performance.now(),
     // A native failure reaches JS as an error of the bundle's own realm.
-    {failOn, realmError: message => new (vm.runInContext('Error', context))(message)},
-  );
-
-  const hostBridge = {
-    ...bridge,
-    // The back end answers after a small latency on the host's clock; an answer that never
-    // comes stays pending.
-    request(...args) {
-      inFlight += 1;
-      return new Promise((resolve, reject) => {
-        clock.setTimeout(() => {
-          bridge.request(...args).then(resolve, reject);
-        }, LATENCY_MS);
-      }).finally(() => {
-        inFlight -= 1;
-      });
-    },
-  };
-
-  const events = {addListener() {}, removeListeners() {}};
-  const modules = {
-    NativeReactNativeFeatureFlagsCxx: Object.fromEntries(
-      Object.entries(flags).map(([name, value]) => [name, () => value]),
-    ),
-    NativeMicrotasksCxx: {queueMicrotask: callback => queueMicrotask(guarded(callback))},
-    NativeIdleCallbacksCxx: {
-      requestIdleCallback: (callback, options) =>
-        clock.setTimeout(
-          () => callback({didTimeout: false, timeRemaining: () => 50}),
-          options?.timeout ? Math.min(options.timeout, 1) : 1,
-        ),
-      cancelIdleCallback: id => clock.clear(id),
-    },
-    NativeDOMCxx: {
-      linkRootNode: rootTag => ({rootTag}),
-      measure: fabric.ui.measure,
-      measureInWindow: fabric.ui.measureInWindow,
-      measureLayout: fabric.ui.measureLayout,
-      setNativeProps() {},
-      getBoundingClientRect: () => [0, 0, FRAME.width, 0],
-      getInnerSize: () => [FRAME.width, 0],
-      getScrollPosition: () => [0, 0],
-      getScrollSize: () => [FRAME.width, 0],
-      getBorderWidth: () => [0, 0, 0, 0],
-      getOffset: () => [null, 0, 0],
-      isConnected: () => true,
-      getParentNode: () => null,
-      getChildNodes: () => [],
-      getElementById: () => null,
-      getTagName: () => 'RN:View',
-      getTextContent: () => '',
-      compareDocumentPosition: () => 0,
-      hasPointerCapture: () => false,
-      setPointerCapture() {},
-      releasePointerCapture() {},
-    },
-    NativePerformanceCxx: {
-      now: () => clock.now(),
-      reportMark() {},
-      reportMeasure() {},
-      getMarkTime: () => undefined,
-      clearMarks() {},
-      clearMeasures() {},
-    },
-    PlatformConstants: {
-      getConstants: () => ({
-        isTesting: false,
-        reactNativeVersion: {major: 0, minor: 89, patch: 1, prerelease: null},
-        Version: 35,
-        Release: '15',
-        Serial: 'unknown',
-        Fingerprint: 'headless/host',
-        Model: 'Headless',
-        uiMode: 'normal',
-        Brand: 'headless',
-        Manufacturer: 'headless',
-      }),
-      getAndroidID: () => 'headless',
-    },
-    DeviceInfo: {
-      getConstants: () => ({
-        Dimensions: {window: {...FRAME}, screen: {...FRAME}},
-        isEdgeToEdge: false,
-      }),
-    },
-    I18nManager: {
-      getConstants: () => ({
-        isRTL: false,
-        doLeftAndRightSwapInRTL: true,
-        localeIdentifier: 'en_US',
-      }),
-      allowRTL() {},
-      forceRTL() {},
-      swapLeftAndRightInRTL() {},
-    },
-    SourceCode: {getConstants: () => ({scriptURL: 'assets://index.android.bundle'})},
-    Appearance: {getColorScheme: () => 'light', setColorScheme() {}, ...events},
-    AccessibilityInfo: {
-      isReduceMotionEnabled: done => done(false),
-      isTouchExplorationEnabled: done => done(false),
-      isAccessibilityServiceEnabled: done => done(false),
-      isHighTextContrastEnabled: done => done(false),
-      isInvertColorsEnabled: done => done(false),
-      isGrayscaleEnabled: done => done(false),
-      getRecommendedTimeoutMillis: (ms, done) => done(ms),
-      setAccessibilityFocus() {},
-      announceForAccessibility() {},
-    },
-    DeviceEventManager: {invokeDefaultBackPressHandler() {}},
-    AppState: {
-      getConstants: () => ({initialAppState: 'active'}),
-      getCurrentAppState: done => done({app_state: 'active'}),
-      ...events,
-    },
-    ExceptionsManager: {
-      reportException: data => note('exception', [data?.message ?? JSON.stringify(data)]),
-      reportFatalException: message => note('exception', [message]),
-      reportSoftException: message => note('exception', [message]),
-      dismissRedbox() {},
-    },
-    ImageLoader: {
-      getConstants: () => ({}),
-      getSize: () => Promise.resolve({width: 100, height: 100}),
-      getSizeWithHeaders: () => Promise.resolve({width: 100, height: 100}),
-      prefetchImage: () => Promise.resolve(true),
-      queryCache: () => Promise.resolve({}),
-      abortRequest() {},
-    },
-    StatusBarManager: {getConstants: () => ({HEIGHT: 24}), setStyle() {}, setHidden() {}},
-    KeyboardObserver: events,
-    LinkingManager: {
-      getInitialURL: () => Promise.resolve(null),
-      canOpenURL: () => Promise.resolve(true),
-      openURL: () => Promise.resolve(),
-      ...events,
-    },
-    Networking: {sendRequest() {}, abortRequest() {}, clearCookies() {}, ...events},
-    BlobModule: {getConstants: () => ({BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null})},
-    FrameRateLogger: {setGlobalOptions() {}, setContext() {}, beginScroll() {}, endScroll() {}},
-    SettingsManager: {getConstants: () => ({settings: {}}), setValues() {}, deleteValues() {}},
-    SoundManager: {playTouchSound() {}},
-    Vibration: {vibrate() {}, cancel() {}},
-  };
-  const animated = animatedModule(clock);
-  modules.NativeAnimatedModule = animated;
-  modules.NativeAnimatedTurboModule = animated;
-
-  const legacy = {
-    HostBridge: hostBridge,
-    HostEventEmitter: events,
-  };
-
-  // A callback run by the host: an exception in it goes where React Native sends it on a
-  // device (its global handler, which reports to ExceptionsManager).
-  function guarded(callback, ...args) {
-    return () => {
-      try {
-        callback(...args);
-      } catch (error) {
-        const handler = context.ErrorUtils?.getGlobalHandler?.();
-        if (handler) handler(error, false);
-        else note('uncaught', [error]);
-      }
-    };
-  }
-
-  // A member a fake module lacks is noted (NATIVE_DEBUG=1 prints them): React Native probes
-  // some on purpose, but a missing one is the first suspect when a root misbehaves here.
-  const missing = new Set();
-  const lacking = (name, module) =>
-    new Proxy(module, {
-      get(target, key) {
-        if (typeof key === 'string' && !(key in target)) missing.add(`${name}.${key}`);
-        return target[key];
-      },
-    });
-
-  let appRegistry;
-  const console = {
-    error: (...args) => note('console.error', args),
-    warn: (...args) => note('console.warn', args),
-    log() {},
-    info() {},
-    debug() {},
-    trace() {},
-    group() {},
-    groupEnd() {},
-    groupCollapsed() {},
-    table() {},
-    assert() {},
-  };
-  const context = {
-    console,
-    RN$Bridgeless: true,
-    nativeFabricUIManager: fabric.ui,
-    __turboModuleProxy(name) {
-      asked.add(name);
-      const module = modules[name];
-      return module ? lacking(name, module) : null;
-    },
-    nativeModuleProxy: new Proxy(legacy, {
-      get: (target, name) => (typeof name === 'string' ? target[name] : undefined),
-    }),
-    RN$registerCallableModule(name, factory) {
-      if (name === 'AppRegistry') appRegistry = factory;
-    },
+    realmError: message => new (vm.runInContext('Error', context))(message),
+  });
+  context = {
+    ...side.globals,
     // Hermes' own promises: without this React Native installs its JS polyfill.
     HermesInternal: {hasPromise: () => true},
-    setTimeout: (callback, delay, ...args) => clock.setTimeout(guarded(callback, ...args), delay),
-    setInterval: (callback, delay, ...args) => clock.setInterval(guarded(callback, ...args), delay),
-    clearTimeout: id => clock.clear(id),
-    clearInterval: id => clock.clear(id),
-    requestAnimationFrame: callback =>
-      clock.setTimeout(
-        guarded(() => callback(clock.now())),
-        16,
-      ),
-    cancelAnimationFrame: id => clock.clear(id),
-    navigator: {product: 'ReactNative'},
   };
   context.global = context;
   context.globalThis = context;
-  // With `track`, every module factory Metro's runtime runs is noted by id.
   const evaluated = new Set();
   if (track) {
     let define;
@@ -464,6 +91,7 @@ export function createNativeHost({script, bridge, frameHeight = FRAME.height, fa
   script.runInContext(context);
   const loadMs = performance.now() - loadStart;
   const atLoad = new Set(evaluated);
+  const {clock} = side;
 
   /** Runs the host's work until `ms` have passed on its clock. */
   async function advance(ms) {
@@ -479,37 +107,12 @@ export function createNativeHost({script, bridge, frameHeight = FRAME.height, fa
   }
 
   return {
+    ...side,
     context,
     loadMs,
     atLoad,
     evaluated,
-    problems,
-    commits,
-    asked,
-    missing,
-    tree: () => tree,
     now: () => clock.now(),
-    inFlight: () => inFlight,
     advance,
-    /** Mounts a root as the host does: AppRegistry.runApplication with the block's props. */
-    mount(name, initialProps, rootTag = 11) {
-      if (!appRegistry) throw new Error('the bundle registered no AppRegistry');
-      appRegistry().runApplication(name, {rootTag, initialProps, fabric: true});
-    },
-    appKeys: () => appRegistry?.().getAppKeys?.() ?? [],
-    dispatch: fabric.dispatch,
   };
-}
-
-// The animated module of the native driver: it runs no frames; an animation ends after its
-// duration on the host's clock, as on a device with animations on.
-function animatedModule(clock) {
-  const calls = {
-    startAnimatingNode(_id, _node, config, endCallback) {
-      const duration = typeof config?.duration === 'number' ? config.duration : 0;
-      clock.setTimeout(() => endCallback?.({finished: true}), duration);
-    },
-    getValue: (_tag, done) => done?.(0),
-  };
-  return new Proxy(calls, {get: (target, name) => target[name] ?? (() => {}), has: () => true});
 }
