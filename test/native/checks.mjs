@@ -1,6 +1,6 @@
 // What the headless native host asserts about one root of the shipped bundle, and the preview's
 // sample back end it answers from (bundled for Node on first use).
-import {mkdirSync} from 'node:fs';
+import {mkdirSync, rmSync} from 'node:fs';
 import path from 'node:path';
 import {pathToFileURL} from 'node:url';
 
@@ -48,7 +48,13 @@ export async function buildPreviewSide(file = path.join(cacheDir, `preview-${pro
 
 /** The preview side, built (or an already built `file`) and loaded. */
 export async function loadPreviewSide(file) {
-  return import(pathToFileURL(file ?? (await buildPreviewSide())).href);
+  if (file) return import(pathToFileURL(file).href);
+  const built = await buildPreviewSide();
+  try {
+    return await import(pathToFileURL(built).href);
+  } finally {
+    rmSync(built, {force: true});
+  }
 }
 
 /** The back end's outcomes a root is checked under besides its normal answers. */

@@ -179,16 +179,18 @@ export function createNativeSide({
       commits.push({at: wallNow(), clock: clock.now(), views: [...walk(set)].length});
       // A device lays out what was mounted and answers each onLayout once; no layout engine
       // here: every view is the frame's width and the host's height.
-      for (const n of walk(set)) {
-        if (n.props.onLayout && !laidOut.has(n.handle)) {
+      // (A callback per node, not a closure over a loop variable: Hermes 0.12 gives a loop's
+      // `const` one binding for all turns.)
+      [...walk(set)]
+        .filter(n => n.props.onLayout && !laidOut.has(n.handle))
+        .forEach(n => {
           laidOut.add(n.handle);
           clock.setTimeout(() => {
             fabric.dispatch(n.handle, 'topLayout', {
               layout: {x: 0, y: 0, width: FRAME.width, height: frameHeight},
             });
           }, 0);
-        }
-      }
+        });
     },
     {failOn, realmError},
   );
@@ -438,4 +440,12 @@ function animatedModule(clock) {
     getValue: (_tag, done) => done?.(0),
   };
   return new Proxy(calls, {get: (target, name) => target[name] ?? (() => {}), has: () => true});
+}
+
+/**
+ * A request as the Hermes leg replays it: path and options, with the cache-busting `_t` stamp
+ * (the time of asking) left out, so the same request matches across runs.
+ */
+export function replayKey(path, options) {
+  return JSON.stringify([String(path).replace(/([?&]_t=)\d+/g, '$1'), options]);
 }
