@@ -82,10 +82,7 @@ globalThis.__hermesDrive = function drive() {
           ? {
               commits: side.commits.map(c => [c.clock, c.views]),
               missing: [...side.missing],
-              tree: [...walk(tree)].map(
-                n =>
-                  `${n.viewName}${n.props.testID ? '#' + n.props.testID : ''}${n.props.onLayout ? ' onLayout' : ''} w=${n.props.width}`,
-              ),
+              tree: [...walk(tree)].map(n => `${n.viewName} ${n.props.testID ?? ''}`),
             }
           : {}),
         problems: side.problems,
