@@ -8,10 +8,14 @@
 import {existsSync, rmSync} from 'node:fs';
 import path from 'node:path';
 
-import {createNativeHost, loadBundle} from '../test/native/nativeHost.mjs';
 import {writeBlankApp} from './lib/blankApp.mjs';
 import {buildAndroidBundle, kib, printTable, readBundle, repoRoot} from './lib/metroBundle.mjs';
-import {previewSideForBench, startupFigures} from './lib/startup.mjs';
+import {
+  previewSideForBench,
+  registeredRoots,
+  startupFigures,
+  startupTable,
+} from './lib/startup.mjs';
 
 const runsAt = process.argv.indexOf('--runs');
 const runs = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 5;
@@ -24,11 +28,6 @@ if (!process.argv.includes('--reuse') || !existsSync(`${blankPath}.map`)) {
   buildAndroidBundle(blankDir, path.dirname(blankPath));
   rmSync(blankDir, {recursive: true, force: true});
 }
-
-export const registeredRoots = bundlePath =>
-  createNativeHost({script: loadBundle(bundlePath), bridge: {}})
-    .appKeys()
-    .filter(name => name !== 'LogBox');
 
 const ours = readBundle(oursPath, repoRoot);
 const blank = readBundle(blankPath, path.dirname(blankPath));
@@ -51,41 +50,11 @@ rmSync(sideFile, {force: true});
 
 const fileOf = id => ours.modules.get(id)?.file ?? '?';
 const isOwn = file => file.startsWith('src/') || file === 'index.js';
-const ms = value => (value === undefined ? '–' : value.toFixed(1));
-const [blankRoot] = blankFigures.roots;
-const times = r => [ms(r.firstCommitMs), ms(r.settledMs)];
-const ratio = r =>
-  blankRoot.firstCommitMs ? (r.firstCommitMs / blankRoot.firstCommitMs).toFixed(1) : '–';
-
 console.log(
   `bundle: ${ours.modules.size} modules, ${kib(ours.code.length)} KiB; ${runs} cold runs per root\n`,
 );
-printTable(
-  ['moment', 'modules', 'KiB', 'first commit ms', 'settled ms', '× blank', 'notes'],
-  [
-    ['blank app at load', blankFigures.atLoad.size, kib(blankFigures.atLoadBytes), '', '', '', ''],
-    ['ours at load', oursFigures.atLoad.size, kib(oursFigures.atLoadBytes), '', '', '', ''],
-    [
-      'first mount of the blank root',
-      blankRoot.added.length,
-      kib(blankRoot.bytes),
-      ...times(blankRoot),
-      '1.0',
-      '',
-    ],
-    ...oursFigures.roots.map(r => {
-      const own = r.added.filter(id => isOwn(fileOf(id)));
-      return [
-        `first mount of ${r.name}`,
-        r.added.length,
-        kib(r.bytes),
-        ...times(r),
-        ratio(r),
-        `${own.length} own${r.problems ? `; ${r.problems} problems (see npm run test:native)` : ''}`,
-      ];
-    }),
-  ],
-);
+const table = startupTable(oursFigures, blankFigures, ours.modules);
+printTable(table.header, table.rows);
 const loadedFiles = [...oursFigures.atLoad].map(fileOf);
 const ownAtLoad = loadedFiles.filter(isOwn).sort();
 console.log(`\nour modules evaluated at load (${ownAtLoad.length}):\n  ${ownAtLoad.join('\n  ')}`);

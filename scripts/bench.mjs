@@ -11,7 +11,6 @@ import path from 'node:path';
 import vm from 'node:vm';
 import {gzipSync} from 'node:zlib';
 
-import {createNativeHost, loadBundle} from '../test/native/nativeHost.mjs';
 import {writeBlankApp} from './lib/blankApp.mjs';
 import {
   buildAndroidBundle,
@@ -22,7 +21,12 @@ import {
   repoRoot,
 } from './lib/metroBundle.mjs';
 import {createReport} from './lib/report.mjs';
-import {previewSideForBench, startupFigures} from './lib/startup.mjs';
+import {
+  previewSideForBench,
+  registeredRoots,
+  startupFigures,
+  startupTable,
+} from './lib/startup.mjs';
 
 const started = new Date();
 const report = createReport();
@@ -95,13 +99,10 @@ report.text(
 
 console.log('\nmounting every root on the headless native host …');
 const sideFile = await previewSideForBench();
-const names = createNativeHost({script: loadBundle(oursPath), bridge: {}})
-  .appKeys()
-  .filter(name => name !== 'LogBox');
 const oursStart = await startupFigures({
   bundlePath: oursPath,
   modules: ours.modules,
-  names,
+  names: registeredRoots(oursPath),
   sideFile,
 });
 const blankStart = await startupFigures({
@@ -111,7 +112,6 @@ const blankStart = await startupFigures({
   sideFile,
 });
 rmSync(sideFile, {force: true});
-const [blankRoot] = blankStart.roots;
 
 report.heading(
   'Start-up on the headless native host',
@@ -121,29 +121,8 @@ report.heading(
     'to the first commit and to settled content, medians of 5 fresh processes; × blank: first ' +
     'commit against the blank app’s trivial root measured the same way.',
 );
-report.table(
-  ['moment', 'modules', 'KiB', 'first commit ms', 'settled ms', '× blank'],
-  [
-    ['blank app at load', blankStart.atLoad.size, kib(blankStart.atLoadBytes), '', '', ''],
-    ['ours at load', oursStart.atLoad.size, kib(oursStart.atLoadBytes), '', '', ''],
-    [
-      'first mount of the blank root',
-      blankRoot.added.length,
-      kib(blankRoot.bytes),
-      ms(blankRoot.firstCommitMs),
-      ms(blankRoot.settledMs),
-      '1.0',
-    ],
-    ...oursStart.roots.map(r => [
-      `first mount of ${r.name}`,
-      r.added.length,
-      kib(r.bytes),
-      ms(r.firstCommitMs),
-      ms(r.settledMs),
-      (r.firstCommitMs / blankRoot.firstCommitMs).toFixed(1),
-    ]),
-  ],
-);
+const table = startupTable(oursStart, blankStart, ours.modules);
+report.table(table.header, table.rows);
 
 report.heading(
   'Every root on the headless native host',

@@ -7,14 +7,17 @@ import {execFileSync} from 'node:child_process';
 import path from 'node:path';
 
 import {buildPreviewSide, checkRoot, loadPreviewSide} from '../../test/native/checks.mjs';
-import {loadBundle} from '../../test/native/nativeHost.mjs';
-import {bytesOf} from './metroBundle.mjs';
+import {loadBundle, registeredRoots as registeredRootsOf} from '../../test/native/nativeHost.mjs';
+import {bytesOf, kib} from './metroBundle.mjs';
 
 const probe = path.join(import.meta.dirname, 'startupProbe.mjs');
 const median = values => {
   const sorted = values.filter(v => typeof v === 'number').sort((a, b) => a - b);
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : undefined;
 };
+
+/** The roots the bundle at `bundlePath` registers, in its order. */
+export const registeredRoots = bundlePath => registeredRootsOf(loadBundle(bundlePath)).names;
 
 /** A built preview side for the probes of one run. */
 export const previewSideForBench = () => buildPreviewSide();
@@ -61,4 +64,39 @@ export async function startupFigures({bundlePath, modules, names, sideFile, runs
     });
   }
   return {atLoad, atLoadBytes: bytesOf(modules, atLoad), roots};
+}
+
+/** The start-up figures of ours beside the blank app's, as a table: {header, rows}. */
+export function startupTable(ours, blank, modules) {
+  const ms = value => (value === undefined ? '–' : value.toFixed(1));
+  const [blankRoot] = blank.roots;
+  const ratio = r =>
+    blankRoot.firstCommitMs ? (r.firstCommitMs / blankRoot.firstCommitMs).toFixed(1) : '–';
+  const isOwn = id => /^(src\/|index\.js$)/.test(modules.get(id)?.file ?? '');
+  return {
+    header: ['moment', 'modules', 'KiB', 'first commit ms', 'settled ms', '× blank', 'notes'],
+    rows: [
+      ['blank app at load', blank.atLoad.size, kib(blank.atLoadBytes), '', '', '', ''],
+      ['ours at load', ours.atLoad.size, kib(ours.atLoadBytes), '', '', '', ''],
+      [
+        'first mount of the blank root',
+        blankRoot.added.length,
+        kib(blankRoot.bytes),
+        ms(blankRoot.firstCommitMs),
+        ms(blankRoot.settledMs),
+        '1.0',
+        '',
+      ],
+      ...ours.roots.map(r => [
+        `first mount of ${r.name}`,
+        r.added.length,
+        kib(r.bytes),
+        ms(r.firstCommitMs),
+        ms(r.settledMs),
+        ratio(r),
+        `${r.added.filter(isOwn).length} own` +
+          (r.problems ? `; ${r.problems} problems (see npm run test:native)` : ''),
+      ]),
+    ],
+  };
 }

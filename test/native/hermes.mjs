@@ -12,7 +12,7 @@ import {promisify} from 'node:util';
 
 import {printTable, repoRoot} from '../../scripts/lib/metroBundle.mjs';
 import {checkRoot, loadPreviewSide} from './checks.mjs';
-import {createNativeHost, loadBundle, shippedFeatureFlags} from './nativeHost.mjs';
+import {loadBundle, registeredRoots, shippedFeatureFlags} from './nativeHost.mjs';
 import {replayKey} from './nativeSide.mjs';
 
 const run = promisify(execFile);
@@ -44,9 +44,7 @@ const script = loadBundle(bundlePath);
 const side = await loadPreviewSide();
 const blocks = side.homeBlocks(String(Date.now()));
 const flags = shippedFeatureFlags();
-const names = createNativeHost({script, bridge: {}})
-  .appKeys()
-  .filter(name => name !== 'LogBox');
+const {names} = registeredRoots(script);
 
 /** The preview's bridge, noting every answer it gives, for the VM to replay. */
 function recording(bridge, log) {

@@ -116,3 +116,9 @@ export function createNativeHost({script, bridge, frameHeight, failOn, track}) {
     advance,
   };
 }
+
+/** The roots the bundle registers, in its order (React Native's LogBox left out). */
+export function registeredRoots(script) {
+  const host = createNativeHost({script, bridge: {}});
+  return {names: host.appKeys().filter(name => name !== 'LogBox'), loadMs: host.loadMs};
+}

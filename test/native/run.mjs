@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import {printTable, repoRoot} from '../../scripts/lib/metroBundle.mjs';
 import {checkRoot, loadPreviewSide, OUTCOMES} from './checks.mjs';
-import {createNativeHost, loadBundle} from './nativeHost.mjs';
+import {loadBundle, registeredRoots} from './nativeHost.mjs';
 
 const bundlePath = path.join(repoRoot, 'dist', 'android', 'index.bundle');
 if (!existsSync(bundlePath)) {
@@ -20,8 +20,7 @@ const side = await loadPreviewSide();
 const blocks = side.homeBlocks(String(Date.now()));
 
 // The roots in the bundle's own registration order; each needs a block of the preview.
-const probe = createNativeHost({script, bridge: {}});
-const registered = probe.appKeys().filter(name => name !== 'LogBox');
+const {names: registered, loadMs} = registeredRoots(script);
 const only = process.argv.slice(2).filter(arg => !arg.startsWith('-'));
 const names = only.length ? registered.filter(name => only.includes(name)) : registered;
 
@@ -56,7 +55,7 @@ const sample = texts => {
   const text = texts.slice(0, 3).join(' · ');
   return text.length > 48 ? `${text.slice(0, 47)}…` : text;
 };
-console.log(`\nnormal answers (load of the bundle ${ms(probe.loadMs)} ms)\n`);
+console.log(`\nnormal answers (load of the bundle ${ms(loadMs)} ms)\n`);
 printTable(
   ['root', 'views', 'first commit ms', 'settled ms', 'errors', 'sample texts'],
   results
