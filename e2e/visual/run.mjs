@@ -42,7 +42,8 @@ const THEMES = ['light', 'dark'];
 const LAYOUTS = ['phone', 'pad'];
 const LANGS = ['en-US', 'zh-CN', 'th-TH', 'ja-JP'];
 /** Scenarios whose answers take longer than a look: checked as they are drawn meanwhile. */
-const WAITING = new Set(['slow', 'never answers']);
+const NO_ANSWER = 'never answers';
+const WAITING = new Set(['slow', NO_ANSWER]);
 
 // The preview's static build: one script per page instead of hundreds of dev-server modules.
 const buildDir = mkdtempSync(path.join(tmpdir(), 'visual-check-'));
@@ -219,6 +220,11 @@ async function look(job, page) {
 async function check(job, page) {
   await page.goto(base + addressOf({...job, theme: job.themes[0]}));
   await settle(page, job.scenario);
+  if (job.scenario === NO_ANSWER) {
+    // past the widgets' 15 s wait for an answer: what stays on screen is the failure view
+    await page.clock.fastForward(16_000);
+    await settle(page, 'normal');
+  }
   for (const [index, theme] of job.themes.entries()) {
     if (index > 0) {
       await page
@@ -265,13 +271,17 @@ try {
   const workers = Math.max(2, Math.min(12, Math.floor(availableParallelism() * 0.75)));
   const context = await browser.newContext({viewport: {width: 1800, height: 1000}});
   await context.addInitScript({content: axeSource});
+  // Pages that never get an answer have a clock of their own, moved on by hand.
+  const waiting = await browser.newContext({viewport: {width: 1800, height: 1000}});
+  await waiting.addInitScript({content: axeSource});
+  await waiting.clock.install();
   let next = 0;
   await Promise.all(
     Array.from({length: workers}, async () => {
       while (next < jobs.length) {
         const job = jobs[next++];
         // A fresh tab per load: a tab that crashed or hangs takes no other page with it.
-        const page = await context.newPage();
+        const page = await (job.scenario === NO_ANSWER ? waiting : context).newPage();
         let timer;
         try {
           const tooLong = new Promise((_, reject) => {
