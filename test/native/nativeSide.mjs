@@ -16,16 +16,16 @@ export function createClock() {
   let now = 0;
   let nextId = 1;
   const timers = new Map();
-  const add = (callback, delay, args, every) => {
+  const add = (callback, delay, every) => {
     const id = nextId++;
     const ms = Math.max(0, Number(delay) || 0);
-    timers.set(id, {at: now + ms, callback, args, every: every ? Math.max(1, ms) : 0, order: id});
+    timers.set(id, {at: now + ms, callback, every: every ? Math.max(1, ms) : 0});
     return id;
   };
   return {
     now: () => now,
-    setTimeout: (callback, delay, ...args) => add(callback, delay, args, false),
-    setInterval: (callback, delay, ...args) => add(callback, delay, args, true),
+    setTimeout: (callback, delay) => add(callback, delay, false),
+    setInterval: (callback, delay) => add(callback, delay, true),
     clear: id => timers.delete(id),
     /** The timer due next at or before `limit`, taken off the queue (intervals re-armed). */
     take(limit) {
@@ -46,7 +46,6 @@ export function createClock() {
     moveTo(time) {
       now = Math.max(now, time);
     },
-    pending: () => timers.size,
   };
 }
 
@@ -218,11 +217,9 @@ export function createNativeSide({
     ),
     NativeMicrotasksCxx: {queueMicrotask: callback => microtask(guarded(callback))},
     NativeIdleCallbacksCxx: {
-      requestIdleCallback: (callback, options) =>
-        clock.setTimeout(
-          () => callback({didTimeout: false, timeRemaining: () => 50}),
-          options?.timeout ? Math.min(options.timeout, 1) : 1,
-        ),
+      // The host is idle at once.
+      requestIdleCallback: callback =>
+        clock.setTimeout(() => callback({didTimeout: false, timeRemaining: () => 50}), 1),
       cancelIdleCallback: id => clock.clear(id),
     },
     NativeDOMCxx: {
