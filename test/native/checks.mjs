@@ -64,8 +64,7 @@ export const OUTCOMES = ['failing', 'malformed answer', 'never answers'];
  * What each root draws when its first load fails, is unusable or gets no answer within 15 s:
  * one failure view, a button that says so — in the interface language, or in the fixed Chinese
  * of the six widgets that show fixed texts; the chart says its own failure text — and neither a
- * loading nor an empty view beside it. A row may be marked `pending` while the bundle does not
- * ship it (checked and reported, not counted).
+ * loading nor an empty view beside it.
  */
 const LOAD_FAILED = "Couldn't load. Tap to try again";
 const LOAD_FAILED_ZH = '加载失败，点击重试';
@@ -176,7 +175,6 @@ export async function checkRoot({script, side, name, props, outcome = 'normal', 
       `asked for paths the back end does not know: ${backend.unknownPaths().join(', ')}`,
     );
   }
-  let pending = false;
   if (outcome === 'normal') {
     // What a widget may log is named by its behaviour for failures; with normal answers a
     // console line is a fault.
@@ -185,17 +183,16 @@ export async function checkRoot({script, side, name, props, outcome = 'normal', 
     if (settledAt === undefined) reasons.push(`did not settle within ${SETTLE_LIMIT_MS} ms`);
   } else {
     const expected = FAILURE_EXPECTATIONS[name];
-    const faults = expected
-      ? failureViewFaults(tree, expected)
-      : [`no expectation for ${name} under "${outcome}"`];
-    if (expected?.pending && faults.length && reasons.length === 0) pending = faults.join('; ');
-    else reasons.push(...faults);
+    reasons.push(
+      ...(expected
+        ? failureViewFaults(tree, expected)
+        : [`no expectation for ${name} under "${outcome}"`]),
+    );
   }
   return {
     name,
     outcome,
-    passed: reasons.length === 0 && !pending,
-    pending,
+    passed: reasons.length === 0,
     reasons,
     views: [...walk(tree)].length,
     texts,

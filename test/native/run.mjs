@@ -28,7 +28,7 @@ const results = [];
 const failures = [];
 function record(result) {
   results.push(result);
-  if (!result.passed && !result.pending) failures.push(result);
+  if (!result.passed) failures.push(result);
 }
 if (registered.length !== 15) {
   record({
@@ -78,17 +78,12 @@ for (const outcome of OUTCOMES) {
       .map(r => [
         r.name,
         r.views,
-        r.passed ? 'passed' : r.pending ? 'pending' : 'FAILED',
+        r.passed ? 'passed' : 'FAILED',
         sample(r.texts) || `(${r.pictures.length} pictures)`,
       ]),
   );
 }
 
-const pending = results.filter(r => r.pending);
-if (pending.length) {
-  console.log(`\n${pending.length} pending (the failure view is not in this bundle yet):`);
-  for (const r of pending) console.log(`  ${r.name} · ${r.outcome}: ${r.pending}`);
-}
 if (failures.length) {
   console.log('\nfailures:');
   for (const r of failures) {
