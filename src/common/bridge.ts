@@ -5,7 +5,11 @@ import {
   type EmitterSubscription,
 } from 'react-native';
 
+import {lookupHostBridge} from './host/NativeHostBridge';
+import {lookupHostEventEmitter} from './host/NativeHostEventEmitter';
+
 // The only door to the host app: every request, link, style report and drag notice passes here.
+// A host that lacks a piece degrades quietly for users; a development build says so once.
 
 export type ServiceName = 'tob' | 'tob-app' | 'rili' | (string & {});
 
@@ -43,38 +47,79 @@ export type HostEventName = (typeof HOST_EVENTS)[keyof typeof HOST_EVENTS];
 /** A rejected request; `code` carries the server's error code when the host gives one. */
 export type BridgeError = Error & {code?: unknown};
 
-function hostBridge(): HostBridgeModule | undefined {
-  return (NativeModules as {HostBridge?: HostBridgeModule}).HostBridge;
+const warned = new Set<string>();
+
+/** Tells a host team, once per gap and only in a development build, what its host lacks. */
+function reportGap(key: string, message: string): void {
+  if (!__DEV__ || warned.has(key)) {
+    return;
+  }
+  warned.add(key);
+  console.warn(`[workbench host] ${message}`);
+}
+
+/** Lets tests see every gap reported again. */
+export function resetHostGapReports(): void {
+  warned.clear();
+}
+
+// The new architecture's module first; a legacy module (today's hosts, test hosts) otherwise.
+function hostBridge(): Partial<HostBridgeModule> | undefined {
+  let module: object | null | undefined;
+  try {
+    module = lookupHostBridge();
+  } catch {
+    // a registry that cannot be asked reads as no module
+  }
+  return (module ?? (NativeModules as {HostBridge?: HostBridgeModule}).HostBridge) as
+    Partial<HostBridgeModule> | undefined;
 }
 
 export function hasHostBridge(): boolean {
   return hostBridge() != null;
 }
 
-function missingBridge(): BridgeError {
-  return new Error('HostBridge is not available');
+type MethodName = keyof HostBridgeModule;
+
+/** The bound host method, or undefined (reported once) when the host has no module or method. */
+function hostMethod<M extends MethodName>(name: M): HostBridgeModule[M] | undefined {
+  const bridge = hostBridge();
+  if (!bridge) {
+    reportGap('HostBridge', `no HostBridge module: ${name} and every other call do nothing`);
+    return undefined;
+  }
+  const method = bridge[name];
+  if (typeof method !== 'function') {
+    reportGap(name, `HostBridge has no method ${name}`);
+    return undefined;
+  }
+  return method.bind(bridge) as HostBridgeModule[M];
+}
+
+function missing(name: MethodName): BridgeError {
+  return new Error(`HostBridge.${name} is not available`);
 }
 
 /** Sends a back-end request through the host; resolves with the response body (JSON text). */
 export function request(path: string, options: RequestOptions): Promise<string> {
-  const bridge = hostBridge();
-  if (!bridge) {
-    return Promise.reject(missingBridge());
+  const send = hostMethod('request');
+  if (!send) {
+    return Promise.reject(missing('request'));
   }
   try {
-    return Promise.resolve(bridge.request(path, options));
+    return Promise.resolve(send(path, options));
   } catch (error) {
     return Promise.reject(error);
   }
 }
 
 export function getServiceUrl(name: ServiceName): Promise<string> {
-  const bridge = hostBridge();
-  if (!bridge) {
-    return Promise.reject(missingBridge());
+  const ask = hostMethod('getServiceUrl');
+  if (!ask) {
+    return Promise.reject(missing('getServiceUrl'));
   }
   try {
-    return Promise.resolve(bridge.getServiceUrl(name));
+    return Promise.resolve(ask(name));
   } catch (error) {
     return Promise.reject(error);
   }
@@ -83,25 +128,65 @@ export function getServiceUrl(name: ServiceName): Promise<string> {
 /** Hands a link to the host. Never throws: taps must not fail on a host without the method. */
 export function openDeeplink(link: string): void {
   try {
-    hostBridge()?.openDeeplink(link);
+    hostMethod('openDeeplink')?.(link);
   } catch {
     // the host could not take the link; nothing to show for it
   }
 }
 
-/** The host's style setting as JSON text, or undefined when the host gives none. */
-export function getStyleSetting(): string | undefined {
-  try {
-    const value = hostBridge()?.getStyleSetting();
-    return typeof value === 'string' ? value : undefined;
-  } catch {
-    return undefined;
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as {then?: unknown}).then === 'function'
+  );
+}
+
+export type StyleSettingRead = {
+  /** The setting as JSON text, when the host answered at once. */
+  now?: string;
+  /** A host that answers with a promise: the setting once it settles (undefined if not text). */
+  later?: Promise<string | undefined>;
+};
+
+/**
+ * Reads the host's style setting. The contract says the answer is synchronous; a host that
+ * answers with a promise anyway is reported once and its answer handed over when it settles,
+ * so the widget does not stay uncoloured.
+ */
+export function readStyleSetting(): StyleSettingRead {
+  const read = hostMethod('getStyleSetting');
+  if (!read) {
+    return {};
   }
+  try {
+    const value: unknown = read();
+    if (isThenable(value)) {
+      reportGap(
+        'getStyleSetting:promise',
+        'HostBridge.getStyleSetting answered a promise, not text',
+      );
+      return {
+        later: Promise.resolve(value).then(
+          settled => (typeof settled === 'string' ? settled : undefined),
+          () => undefined,
+        ),
+      };
+    }
+    return typeof value === 'string' ? {now: value} : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The host's style setting as JSON text, or undefined when the host gives none at once. */
+export function getStyleSetting(): string | undefined {
+  return readStyleSetting().now;
 }
 
 export function onAppLongClick(rootTag: number, iconHandle: number | null, appJson: string): void {
   try {
-    hostBridge()?.onAppLongClick(rootTag, iconHandle, appJson);
+    hostMethod('onAppLongClick')?.(rootTag, iconHandle, appJson);
   } catch {
     // informational only
   }
@@ -109,7 +194,7 @@ export function onAppLongClick(rootTag: number, iconHandle: number | null, appJs
 
 export function onDragApp(phase: EDragPhase): void {
   try {
-    hostBridge()?.onDragApp(phase);
+    hostMethod('onDragApp')?.(phase);
   } catch {
     // informational only
   }
@@ -123,10 +208,17 @@ function hostEmitter(): {addListener(event: string, listener: Listener): Emitter
   if (emitter) {
     return emitter;
   }
-  const module = (NativeModules as {HostEventEmitter?: object}).HostEventEmitter;
+  let module: object | null | undefined;
+  try {
+    module = lookupHostEventEmitter();
+  } catch {
+    // a registry that cannot be asked reads as no module
+  }
+  module ??= (NativeModules as {HostEventEmitter?: object}).HostEventEmitter ?? null;
   if (!module) {
     // Without the module (an older host, or the web), events still arrive on the device
     // event channel that NativeEventEmitter itself listens to.
+    reportGap('HostEventEmitter', 'no HostEventEmitter module: listening on the device channel');
     return DeviceEventEmitter;
   }
   emitter = new NativeEventEmitter(module as never);
