@@ -11,6 +11,15 @@ import {lookupHostEventEmitter} from './host/NativeHostEventEmitter';
 // The only door to the host app: every request, link, style report and drag notice passes here.
 // A host that lacks a piece degrades quietly for users; a development build says so once.
 
+/**
+ * Every request names the service that answers it: "tob" (workbench API), "tob-app" (workbench
+ * applications: announcements, task centre, approvals), "rili" (calendar), and for
+ * `getServiceUrl` also any name found in a `$entry(name)$` marker of a link. Paths of "tob" and
+ * "tob-app" are relative ("api/v1/…"), those of "rili" rooted ("/g-api/…"): the host joins
+ * the service's base address and the path with exactly one "/" between them, whether or not
+ * the base ends in one. `getServiceUrl` answers a base web address without a trailing "/": the
+ * widgets put "/" and a page path after it, and put it in place of a marker as it is.
+ */
 export type ServiceName = 'tob' | 'tob-app' | 'rili' | (string & {});
 
 export type RequestOptions = {
@@ -37,10 +46,37 @@ export type HostBridgeModule = {
   onDragApp(phase: EDragPhase): void;
 };
 
+/**
+ * The host's events. They arrive on the device event channel (DeviceEventEmitter /
+ * RCTDeviceEventEmitter) that NativeEventEmitter listens to, with a JSON text payload (an
+ * already-parsed object is accepted too); a listener subscribes when its root first shows and
+ * ends its subscription when the root closes.
+ */
 export const HOST_EVENTS = {
+  /**
+   * The theme wrapper applies it: an empty or missing `colorTheme` keeps the theme, a report
+   * without a numeric `fontScaleLevel` keeps the level, text that is not JSON is ignored.
+   * @payload `{"colorTheme": "light" | "dark", "fontScaleLevel": 0…5}`
+   */
   STYLE_SETTING_CHANGE: 'app_style_setting_change',
+  /**
+   * While `showBadge` is true and `receiveBadge` is absent or empty (a pushed `receiveBadge`
+   * replaces the event); the record's count replaces the application's count.
+   * @payload `{"app_id": text, "notification_count": number, "sequence": number}`
+   */
   BADGE_UPDATE: 'app_badge_update',
 } as const;
+
+/** One request of a widget's table; what it asks and answers is documented beside it. */
+export type RequestSpec = {
+  readonly service: ServiceName;
+  /** As sent; the host accepts any letter case. */
+  readonly method: string;
+  /** The path before anything `send` is given to put after it. */
+  readonly path: string;
+};
+
+export type RequestTable = Readonly<Record<string, RequestSpec>>;
 
 export type HostEventName = (typeof HOST_EVENTS)[keyof typeof HOST_EVENTS];
 
@@ -111,6 +147,15 @@ export function request(path: string, options: RequestOptions): Promise<string> 
   } catch (error) {
     return Promise.reject(error);
   }
+}
+
+/**
+ * Sends a request of a table: `tail` follows its path as given (a path segment, "?" and the
+ * query, already encoded), `body` is JSON text for post and put.
+ */
+export function send(spec: RequestSpec, tail = '', body?: string): Promise<string> {
+  const options: RequestOptions = {method: spec.method, serviceName: spec.service};
+  return request(spec.path + tail, body === undefined ? options : {...options, body});
 }
 
 export function getServiceUrl(name: ServiceName): Promise<string> {

@@ -11,16 +11,27 @@ export type RequestOptions = {
   body?: string;
 };
 
+/**
+ * Every call comes from the JavaScript thread. `getStyleSetting` is synchronous and is called as
+ * each themed root first draws, so it must answer from memory at once; the other methods
+ * return at once too and do their work elsewhere (a request answers through its promise).
+ * A rejection's `code` is text: the server's error code when there is one.
+ */
 export interface Spec extends TurboModule {
-  /** Resolves with the response body as JSON text; rejects with the server's `code`. */
+  /**
+   * `path` with its query (see the requests below); resolves with the response body as JSON
+   * text, rejects on failure with the server's error `code` on the error when there is one.
+   */
   request(path: string, options: RequestOptions): Promise<string>;
+  /** Opens a link (the forms below); no result. */
   openDeeplink(link: string): void;
   /** Resolves with the service's base web address. */
   getServiceUrl(name: string): Promise<string>;
   /** Synchronous: JSON text `{"colorTheme", "fontScaleLevel"}`, read as a root first draws. */
   getStyleSetting(): string;
+  /** A long press on an application tile: the root's tag, the icon's native handle, the app. */
   onAppLongClick(rootTag: number, iconHandle: number | null, appJson: string): void;
-  /** 0 start, 1 dragging, 2 end. */
+  /** A tile drag of the favourites grid: 0 start, 1 dragging, 2 end. */
   onDragApp(phase: number): void;
 }
 
