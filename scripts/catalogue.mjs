@@ -10,7 +10,10 @@ import {readContract, repoRoot} from './lib/contract.mjs';
 const target = path.join(repoRoot, 'docs', 'host-contract.md');
 const pkg = JSON.parse(readFileSync(path.join(repoRoot, 'package.json'), 'utf8'));
 
-const cell = text => String(text ?? '').replace(/\|/g, '\\|').replace(/\n/g, ' ');
+const cell = text =>
+  String(text ?? '')
+    .replace(/\|/g, '\\|')
+    .replace(/\n/g, ' ');
 const code = text => `\`${text}\``;
 const list = names => (names.length ? names.map(code).join(', ') : 'none');
 const table = (header, rows) =>

@@ -23,7 +23,11 @@ const rel = file => path.relative(repoRoot, file).split(path.sep).join('/');
 
 /** A literal expression's value; throws on anything a table may not hold. */
 function literal(node) {
-  if (ts.isAsExpression(node) || ts.isSatisfiesExpression(node) || ts.isParenthesizedExpression(node)) {
+  if (
+    ts.isAsExpression(node) ||
+    ts.isSatisfiesExpression(node) ||
+    ts.isParenthesizedExpression(node)
+  ) {
     return literal(node.expression);
   }
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
@@ -33,7 +37,10 @@ function literal(node) {
   if (ts.isArrayLiteralExpression(node)) return node.elements.map(literal);
   if (ts.isObjectLiteralExpression(node)) {
     return Object.fromEntries(
-      node.properties.map(p => [p.name.getText().replace(/^['"]|['"]$/g, ''), literal(p.initializer)]),
+      node.properties.map(p => [
+        p.name.getText().replace(/^['"]|['"]$/g, ''),
+        literal(p.initializer),
+      ]),
     );
   }
   throw new Error(`not a literal: ${node.getText()}`);
@@ -42,7 +49,10 @@ function literal(node) {
 /** The doc comment of a node: its text and its tags, each tag name → list of texts. */
 function docOf(node) {
   const docs = ts.getJSDocCommentsAndTags(node).filter(ts.isJSDoc);
-  const text = docs.map(d => ts.getTextOfJSDocComment(d.comment) ?? '').join(' ').trim();
+  const text = docs
+    .map(d => ts.getTextOfJSDocComment(d.comment) ?? '')
+    .join(' ')
+    .trim();
   const tags = {};
   for (const tag of docs.flatMap(d => d.tags ?? [])) {
     (tags[tag.tagName.text] ??= []).push((ts.getTextOfJSDocComment(tag.comment) ?? '').trim());
@@ -56,7 +66,10 @@ function walk(node, visit) {
 }
 
 // Bridge methods the widgets reach through another function of the bridge.
-const CALLED_AS = {request: ['request', 'send'], getStyleSetting: ['readStyleSetting', 'getStyleSetting']};
+const CALLED_AS = {
+  request: ['request', 'send'],
+  getStyleSetting: ['readStyleSetting', 'getStyleSetting'],
+};
 
 export function readContract() {
   const files = sourceFiles(src);
@@ -67,7 +80,9 @@ export function readContract() {
   );
   const program = ts.createProgram(files, {...config.options, noEmit: true});
   const checker = program.getTypeChecker();
-  const own = program.getSourceFiles().filter(f => f.fileName.startsWith(src + path.sep) || f.fileName.startsWith(src + '/'));
+  const own = program
+    .getSourceFiles()
+    .filter(f => f.fileName.startsWith(src + path.sep) || f.fileName.startsWith(src + '/'));
   const byName = new Map(own.map(f => [rel(f.fileName), f]));
   const fileOf = name => {
     const file = byName.get(name);
@@ -135,8 +150,6 @@ export function readContract() {
     root.own = new Set([...closure(root.entry)].filter(f => !shell.has(f)));
     root.files = new Set([...root.own, ...shell, ...(root.themed ? themedShell : [])]);
   }
-  const usersOf = (file, field = 'files') =>
-    roots.filter(root => root[field].has(file)).map(root => root.name);
 
   // Props and who reads them.
   const propsFile = fileOf('src/common/props.ts');
@@ -163,7 +176,8 @@ export function readContract() {
   const enclosing = node => {
     let top = node;
     while (top.parent && !ts.isSourceFile(top.parent)) top = top.parent;
-    if ((ts.isFunctionDeclaration(top) || ts.isClassDeclaration(top)) && top.name) return top.name.text;
+    if ((ts.isFunctionDeclaration(top) || ts.isClassDeclaration(top)) && top.name)
+      return top.name.text;
     if (ts.isVariableStatement(top)) return top.declarationList.declarations[0].name.getText();
     return '*';
   };
@@ -186,12 +200,16 @@ export function readContract() {
         symbol = checker.getSymbolAtLocation(node);
       }
       if (!symbol) return;
-      const target = symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
+      const target =
+        symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
       for (const declaration of target.declarations ?? []) {
         if (declaration.name === node || declaration === node.parent) continue;
         const prop = propByDeclaration.get(declaration);
         if (prop) note(propKey(prop), `${here}#${enclosing(node)}`);
-        note(`${rel(declaration.getSourceFile().fileName)}#${target.name}`, `${here}#${enclosing(node)}`);
+        note(
+          `${rel(declaration.getSourceFile().fileName)}#${target.name}`,
+          `${here}#${enclosing(node)}`,
+        );
       }
     });
   }
@@ -212,7 +230,7 @@ export function readContract() {
       const widget = rootsOfFolder(file);
       if (widget) {
         widget.forEach(root => found.add(root.name));
-      } else if (file === wrapper || themedShell.has(file) && !shell.has(file)) {
+      } else if (file === wrapper || (themedShell.has(file) && !shell.has(file))) {
         roots.filter(root => root.themed).forEach(root => found.add(root.name));
       } else if (shell.has(file) || name === '*') {
         roots.filter(root => root.files.has(file)).forEach(root => found.add(root.name));
@@ -255,7 +273,10 @@ export function readContract() {
           name: member.name.getText(),
           signature: member.getText().replace(/\s+/g, ' ').replace(/;$/, ''),
           doc: docOf(member).text,
-          callers: users('src/common/bridge.ts', ...(CALLED_AS[member.name.getText()] ?? [member.name.getText()])),
+          callers: users(
+            'src/common/bridge.ts',
+            ...(CALLED_AS[member.name.getText()] ?? [member.name.getText()]),
+          ),
         });
       }
     }
@@ -266,7 +287,8 @@ export function readContract() {
   const events = [];
   let servicesDoc;
   walk(bridgeFile, node => {
-    if (ts.isTypeAliasDeclaration(node) && node.name.text === 'ServiceName') servicesDoc = docOf(node);
+    if (ts.isTypeAliasDeclaration(node) && node.name.text === 'ServiceName')
+      servicesDoc = docOf(node);
     if (ts.isVariableDeclaration(node) && node.name.getText() === 'HOST_EVENTS') {
       const table = node.initializer.expression ?? node.initializer;
       for (const p of table.properties) {
@@ -277,7 +299,10 @@ export function readContract() {
   for (const event of events) {
     const listeners = new Set();
     for (const file of own) {
-      if (file.text.includes(`HOST_EVENTS.${event.key}`) && rel(file.fileName) !== 'src/common/bridge.ts') {
+      if (
+        file.text.includes(`HOST_EVENTS.${event.key}`) &&
+        rel(file.fileName) !== 'src/common/bridge.ts'
+      ) {
         listeners.add(rel(file.fileName));
       }
     }
@@ -331,14 +356,23 @@ export function readContract() {
     if (ts.isVariableDeclaration(node) && node.name.getText() === 'DEEPLINK_SCHEMES') {
       schemes = literal(node.initializer);
     }
-    if (!ts.isFunctionDeclaration(node) || !node.modifiers?.some(m => m.kind === ts.SyntaxKind.ExportKeyword)) return;
+    if (
+      !ts.isFunctionDeclaration(node) ||
+      !node.modifiers?.some(m => m.kind === ts.SyntaxKind.ExportKeyword)
+    )
+      return;
     let form;
     walk(node.body, inner => {
       if (form || !ts.isReturnStatement(inner) || !inner.expression) return;
       form = linkForm(inner.expression, node.body);
     });
     if (!form) return;
-    links.push({name: node.name.text, form, doc: docOf(node).text, users: users('src/common/links.ts', node.name.text)});
+    links.push({
+      name: node.name.text,
+      form,
+      doc: docOf(node).text,
+      users: users('src/common/links.ts', node.name.text),
+    });
   });
 
   // The catalogue lists what the tables say, so every request must come from a table.

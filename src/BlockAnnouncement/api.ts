@@ -17,7 +17,7 @@ export const REQUESTS = {
    * @query `store=ob9` fixed, `store_key` the record's `cover_store`, encoded
    * @answer top level: `{url}`; the picture then loads straight from that address
    * @when once per row with a cover, as the row first shows
-   * @example api/v1/announce/announce/cover/download?store=ob9&store_key=cover-canteen
+   * @example api/v1/announce/announce/cover/download?store=ob9&store_key=announce%2Fcovers%2Fcanteen.jpg
    */
   cover: {
     service: 'tob-app',

@@ -17,7 +17,7 @@ export const REQUESTS = {
    * @query `key` the picture's `store_key`, encoded
    * @answer top level: `{url}`; the picture then loads straight from that address
    * @when after each pictures answer, for every picture at once
-   * @example api/v1/mime/download?key=banner-annual-meeting
+   * @example api/v1/mime/download?key=banner%2F2027%2Fannual-meeting.jpg
    */
   download: {service: 'tob', method: 'GET', path: 'api/v1/mime/download'},
 } as const satisfies RequestTable;

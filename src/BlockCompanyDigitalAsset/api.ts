@@ -10,7 +10,7 @@ export const REQUESTS = {
    * @query `block_id` the block's `blockId`, encoded
    * @answer top level: `{space: {total, used_space}}` and one `{used}` record per storage kind
    * @when when it first shows and on every change of `activeTimestr`
-   * @example api/v1/workbenchs/company_digital_asset?block_id=company-digital-asset
+   * @example api/v1/workbenchs/company_digital_asset?block_id=company-storage
    */
   storage: {service: 'tob', method: 'get', path: 'api/v1/workbenchs/company_digital_asset'},
 } as const satisfies RequestTable;

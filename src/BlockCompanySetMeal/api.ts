@@ -10,7 +10,7 @@ export const REQUESTS = {
    * @query `block_id` the block's `blockId`, encoded
    * @answer top level: `{is_multi_service, multi_services: [{service_desc, allocated, amount, end_at}]}` or `{single_service: {service_desc, user_total, user_limit, service_end_at}}`
    * @when when it first shows and on every change of `activeTimestr`
-   * @example api/v1/workbenchs/company_set_meal?block_id=company-set-meal
+   * @example api/v1/workbenchs/company_set_meal?block_id=company-plans-multi
    */
   plans: {service: 'tob', method: 'GET', path: 'api/v1/workbenchs/company_set_meal'},
 } as const satisfies RequestTable;

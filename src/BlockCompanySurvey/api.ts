@@ -10,7 +10,7 @@ export const REQUESTS = {
    * @query `block_id` the block's `blockId`, encoded
    * @answer top level: `{user: {total, noactived_count}, user_limit, activityChart: {member_count, no_active_count}, grades: {current: {total_grade}, last_day: {total_grade}}}`
    * @when when it first shows and on every change of `activeTimestr`
-   * @example api/v1/workbenchs/company_survey?block_id=company-survey
+   * @example api/v1/workbenchs/company_survey?block_id=company-survey-rising
    */
   survey: {service: 'tob', method: 'get', path: 'api/v1/workbenchs/company_survey'},
 } as const satisfies RequestTable;

@@ -18,11 +18,11 @@ export const REQUESTS = {
   favorites: {service: 'tob', method: 'GET', path: 'api/v2/apps/favorite'},
   /**
    * Stores the order after a drag.
-   * @body `{"app_ids": [text]}` in the new order, JSON text
+   * @body `{"appid": moved app, "prev_appid": its new left neighbour or "", "next_appid": its new right neighbour or ""}`, JSON text
    * @answer not read; a failure goes unnoticed until the next refresh
    * @when once per drop that changed the order
    * @example api/v1/apps/favorite/order
-   * @exampleBody {"app_ids":["app-mail","app-calendar"]}
+   * @exampleBody {"appid":"fav-mail","prev_appid":"","next_appid":"fav-chat"}
    */
   order: {service: 'tob', method: 'PUT', path: 'api/v1/apps/favorite/order'},
 } as const satisfies RequestTable;
