@@ -99,16 +99,29 @@ export function resetHostGapReports(): void {
   warned.clear();
 }
 
+/** A registry lookup; a registry that cannot be asked reads as no module. */
+function ask(lookup: () => object | null | undefined): object | undefined {
+  try {
+    return lookup() ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+type Modules = {HostBridge?: HostBridgeModule; HostEventEmitter?: object};
+
 // The new architecture's module first; a legacy module (today's hosts, test hosts) otherwise.
 function hostBridge(): Partial<HostBridgeModule> | undefined {
-  let module: object | null | undefined;
-  try {
-    module = lookupHostBridge();
-  } catch {
-    // a registry that cannot be asked reads as no module
-  }
-  return (module ?? (NativeModules as {HostBridge?: HostBridgeModule}).HostBridge) as
-    Partial<HostBridgeModule> | undefined;
+  return ask(lookupHostBridge) ?? (NativeModules as Modules).HostBridge;
+}
+
+function hostEventModule(): object | undefined {
+  return ask(lookupHostEventEmitter) ?? (NativeModules as Modules).HostEventEmitter;
+}
+
+/** The host's modules as found, for the contract probe; nothing else needs them. */
+export function hostModules(): {bridge?: Partial<HostBridgeModule>; events?: object} {
+  return {bridge: hostBridge(), events: hostEventModule()};
 }
 
 export function hasHostBridge(): boolean {
@@ -253,13 +266,7 @@ function hostEmitter(): {addListener(event: string, listener: Listener): Emitter
   if (emitter) {
     return emitter;
   }
-  let module: object | null | undefined;
-  try {
-    module = lookupHostEventEmitter();
-  } catch {
-    // a registry that cannot be asked reads as no module
-  }
-  module ??= (NativeModules as {HostEventEmitter?: object}).HostEventEmitter ?? null;
+  const module = hostEventModule();
   if (!module) {
     // Without the module (an older host, or the web), events still arrive on the device
     // event channel that NativeEventEmitter itself listens to.
