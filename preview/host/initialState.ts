@@ -34,7 +34,7 @@ export function initialState(query: URLSearchParams): PreviewState {
   const {view, settings, scenarios} = readAddress(query);
   const blocks = blocksFor(view);
   if (query.get('probe') === 'contract') {
-    blocks.unshift(newBlock(PROBE_ROOT.name, {blockId: 'contract-probe', height: 560}));
+    blocks.unshift(newBlock(PROBE_ROOT.name, {blockId: 'contract-probe', height: 720}));
   } else if (query.has('probe') || blocks.length === 0) {
     blocks.unshift(newBlock(PROBE_NAME, {blockId: 'probe', height: 160}));
   }
