@@ -11,7 +11,6 @@ import {noteApps} from './apps';
 import {ownerOf, scenarioForRequest} from './scenarios';
 import {conditionFor, type Store} from './store';
 
-
 const SERVICE_URLS: Record<string, string> = {
   tob: deployment.workbenchWebOrigin,
   'tob-app': deployment.workbenchWebOrigin,

@@ -3,9 +3,10 @@ import {
   NativeEventEmitter,
   NativeModules,
   type EmitterSubscription,
+  type TurboModule,
 } from 'react-native';
 
-import {lookupHostBridge} from './host/NativeHostBridge';
+import {lookupHostBridge, type RequestOptions, type Spec} from './host/NativeHostBridge';
 import {lookupHostEventEmitter} from './host/NativeHostEventEmitter';
 
 // The only door to the host app: every request, link, style report and drag notice passes here.
@@ -22,13 +23,7 @@ import {lookupHostEventEmitter} from './host/NativeHostEventEmitter';
  */
 export type ServiceName = 'tob' | 'tob-app' | 'rili' | (string & {});
 
-export type RequestOptions = {
-  /** "GET", "get", "post", "PUT" … the host accepts any letter case. */
-  method: string;
-  serviceName: ServiceName;
-  /** JSON text, for post and put. */
-  body?: string;
-};
+export type {RequestOptions} from './host/NativeHostBridge';
 
 /** Drag phases reported to the host. */
 export enum EDragPhase {
@@ -37,14 +32,8 @@ export enum EDragPhase {
   END = 2,
 }
 
-export type HostBridgeModule = {
-  request(path: string, options: RequestOptions): Promise<string>;
-  openDeeplink(link: string): void;
-  getServiceUrl(name: string): Promise<string>;
-  getStyleSetting(): string;
-  onAppLongClick(rootTag: number, iconHandle: number | null, appJson: string): void;
-  onDragApp(phase: EDragPhase): void;
-};
+/** The host's module: the codegen spec's methods. */
+export type HostBridgeModule = Omit<Spec, keyof TurboModule>;
 
 /**
  * The host's events. They arrive on the device event channel (DeviceEventEmitter /

@@ -13,7 +13,6 @@ import {
   resetHostGapReports,
   type HostBridgeModule,
 } from '../bridge';
-import type {Spec} from '../host/NativeHostBridge';
 import {AppText} from '../components/AppText';
 import {useThemeData} from '../theme';
 import {fakeHostPerTest} from '../../../test/fakeHost';
@@ -22,10 +21,6 @@ import {mountBlock, registerBundle} from '../../../test/mount';
 const host = fakeHostPerTest();
 type Modules = {HostBridge?: Partial<HostBridgeModule>; HostEventEmitter?: object};
 const modules = NativeModules as Modules;
-
-// The codegen spec and the bridge's own type describe the same module.
-const specIsBridge: (spec: Spec) => HostBridgeModule = spec => spec;
-void specIsBridge;
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
