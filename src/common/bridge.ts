@@ -74,9 +74,12 @@ export type BridgeError = Error & {code?: unknown};
 
 const warned = new Set<string>();
 
-/** Tells a host team, once per gap and only in a development build, what its host lacks. */
+/**
+ * Tells a host team, once per gap, what its host lacks. Called under `if (__DEV__)`, so a
+ * production bundle holds neither the calls nor their texts.
+ */
 function reportGap(key: string, message: string): void {
-  if (!__DEV__ || warned.has(key)) {
+  if (warned.has(key)) {
     return;
   }
   warned.add(key);
@@ -123,12 +126,13 @@ type MethodName = keyof HostBridgeModule;
 function hostMethod<M extends MethodName>(name: M): HostBridgeModule[M] | undefined {
   const bridge = hostBridge();
   if (!bridge) {
-    reportGap('HostBridge', `no HostBridge module: ${name} and every other call do nothing`);
+    if (__DEV__)
+      reportGap('HostBridge', `no HostBridge module: ${name} and every other call do nothing`);
     return undefined;
   }
   const method = bridge[name];
   if (typeof method !== 'function') {
-    reportGap(name, `HostBridge has no method ${name}`);
+    if (__DEV__) reportGap(name, `HostBridge has no method ${name}`);
     return undefined;
   }
   return method.bind(bridge) as HostBridgeModule[M];
@@ -209,10 +213,11 @@ export function readStyleSetting(): StyleSettingRead {
   try {
     const value: unknown = read();
     if (isThenable(value)) {
-      reportGap(
-        'getStyleSetting:promise',
-        'HostBridge.getStyleSetting answered a promise, not text',
-      );
+      if (__DEV__)
+        reportGap(
+          'getStyleSetting:promise',
+          'HostBridge.getStyleSetting answered a promise, not text',
+        );
       return {
         later: Promise.resolve(value).then(
           settled => (typeof settled === 'string' ? settled : undefined),
@@ -259,7 +264,8 @@ function hostEmitter(): {addListener(event: string, listener: Listener): Emitter
   if (!module) {
     // Without the module (an older host, or the web), events still arrive on the device
     // event channel that NativeEventEmitter itself listens to.
-    reportGap('HostEventEmitter', 'no HostEventEmitter module: listening on the device channel');
+    if (__DEV__)
+      reportGap('HostEventEmitter', 'no HostEventEmitter module: listening on the device channel');
     return DeviceEventEmitter;
   }
   emitter = new NativeEventEmitter(module as never);
