@@ -126,8 +126,9 @@ type MethodName = keyof HostBridgeModule;
 function hostMethod<M extends MethodName>(name: M): HostBridgeModule[M] | undefined {
   const bridge = hostBridge();
   if (!bridge) {
-    if (__DEV__)
+    if (__DEV__) {
       reportGap('HostBridge', `no HostBridge module: ${name} and every other call do nothing`);
+    }
     return undefined;
   }
   const method = bridge[name];
@@ -144,12 +145,12 @@ function missing(name: MethodName): BridgeError {
 
 /** Sends a back-end request through the host; resolves with the response body (JSON text). */
 export function request(path: string, options: RequestOptions): Promise<string> {
-  const send = hostMethod('request');
-  if (!send) {
+  const host = hostMethod('request');
+  if (!host) {
     return Promise.reject(missing('request'));
   }
   try {
-    return Promise.resolve(send(path, options));
+    return Promise.resolve(host(path, options));
   } catch (error) {
     return Promise.reject(error);
   }
@@ -165,12 +166,12 @@ export function send(spec: RequestSpec, tail = '', body?: string): Promise<strin
 }
 
 export function getServiceUrl(name: ServiceName): Promise<string> {
-  const ask = hostMethod('getServiceUrl');
-  if (!ask) {
+  const host = hostMethod('getServiceUrl');
+  if (!host) {
     return Promise.reject(missing('getServiceUrl'));
   }
   try {
-    return Promise.resolve(ask(name));
+    return Promise.resolve(host(name));
   } catch (error) {
     return Promise.reject(error);
   }
@@ -213,11 +214,9 @@ export function readStyleSetting(): StyleSettingRead {
   try {
     const value: unknown = read();
     if (isThenable(value)) {
-      if (__DEV__)
-        reportGap(
-          'getStyleSetting:promise',
-          'HostBridge.getStyleSetting answered a promise, not text',
-        );
+      if (__DEV__) {
+        reportGap('getStyleSetting:promise', 'HostBridge.getStyleSetting answered a promise');
+      }
       return {
         later: Promise.resolve(value).then(
           settled => (typeof settled === 'string' ? settled : undefined),
@@ -264,8 +263,9 @@ function hostEmitter(): {addListener(event: string, listener: Listener): Emitter
   if (!module) {
     // Without the module (an older host, or the web), events still arrive on the device
     // event channel that NativeEventEmitter itself listens to.
-    if (__DEV__)
+    if (__DEV__) {
       reportGap('HostEventEmitter', 'no HostEventEmitter module: listening on the device channel');
+    }
     return DeviceEventEmitter;
   }
   emitter = new NativeEventEmitter(module as never);
