@@ -38,7 +38,7 @@ export const REQUESTS = {
    * The user's calendar setting: which day starts the week.
    * @query `_t` the time of asking in ms, against caches
    * @answer under `data`: `{config: {firstDayOfWeekIsSunday}}`
-   * @when before the first events query and on each refresh of the calendar's own rule; a failure holds back the events until the next refresh
+   * @when when the widget first shows, before the first events query, and again on refreshes until it has answered once; a failure holds back the events until then
    * @example /g-api/v1/user/setting?_t=1767225600000
    */
   setting: {service: 'rili', method: 'get', path: '/g-api/v1/user/setting'},
@@ -46,7 +46,7 @@ export const REQUESTS = {
    * The user's calendars; nothing of the answer is drawn, but it is waited for like the setting.
    * @query `_t` the time of asking in ms
    * @answer under `data`: a list
-   * @when with the setting
+   * @when with the setting, as often: once it has answered, never again
    * @example /g-api/v1/groups?_t=1767225600000
    */
   groups: {service: 'rili', method: 'get', path: '/g-api/v1/groups'},
