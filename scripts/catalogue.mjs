@@ -29,7 +29,7 @@ function widgetsText(names, roots) {
 }
 
 export function render(contract) {
-  const {roots, props, methods, bridgeDoc, events, servicesDoc, requests, links, schemes} =
+  const {roots, props, methods, bridgeDoc, events, servicesDoc, requests, links, schemes, records} =
     contract;
   const out = [];
   out.push(
@@ -136,6 +136,26 @@ export function render(contract) {
         ? [`- **Error codes matched (rejection \`code\`, text):** ${list(r.errorCodes)}`]
         : []),
       ...tag('when').map(t => `- **When:** ${t}`),
+      '',
+    );
+  }
+  out.push(
+    '## Shared records',
+    '',
+    'An "app record" in an answer is an `AppRecord`; fields not listed are kept and handed to ' +
+      'the host with a long press.',
+    '',
+  );
+  for (const record of records) {
+    out.push(
+      `### ${code(record.name)}`,
+      '',
+      record.doc,
+      '',
+      table(
+        ['field', 'type', 'meaning'],
+        record.fields.map(f => [code(f.name + (f.optional ? '?' : '')), code(f.type), f.doc]),
+      ),
       '',
     );
   }

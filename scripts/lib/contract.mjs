@@ -375,6 +375,24 @@ export function readContract() {
     });
   });
 
+  // Records several answers share, named in their @answer tags.
+  const records = [];
+  walk(fileOf('src/common/apps/appRecord.ts'), node => {
+    if (!ts.isTypeAliasDeclaration(node) || !ts.isTypeLiteralNode(node.type)) return;
+    records.push({
+      name: node.name.text,
+      doc: docOf(node).text,
+      fields: node.type.members
+        .filter(member => member.name)
+        .map(member => ({
+          name: member.name.getText(),
+          optional: Boolean(member.questionToken),
+          type: member.type.getText(),
+          doc: docOf(member).text,
+        })),
+    });
+  });
+
   // The catalogue lists what the tables say, so every request must come from a table.
   const untabled = [...(refs.get('src/common/bridge.ts#request') ?? [])]
     .map(at => at.split('#')[0])
@@ -393,7 +411,7 @@ export function readContract() {
     throw new Error('RegisteredName in src/hostTypes.ts differs from the registry');
   }
 
-  return {roots, props, methods, bridgeDoc, events, servicesDoc, requests, links, schemes};
+  return {roots, props, methods, bridgeDoc, events, servicesDoc, requests, links, schemes, records};
 }
 
 /** The keys of an object literal constant of a widget folder (a table of error codes). */

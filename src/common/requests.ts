@@ -9,7 +9,7 @@ export const REQUESTS = {
    * Signs a launch command for the signed launch link.
    * @query `cmd` the launch command, as is (it is quoted and Base64 text the signer reads raw)
    * @answer under `data`: `{cmd, token}`; both go into the launch link as received
-   * @when a tap on an application or link that launches through a command
+   * @when a tap on a lesson widget's link into the education workbench, which opens through a signed launch
    * @example api/v1/workbenchs/miv/launch/sign?cmd=/zelcloudlaunch%20/run_app
    */
   launchSign: {service: 'tob', method: 'get', path: 'api/v1/workbenchs/miv/launch/sign'},
