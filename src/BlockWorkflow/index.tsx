@@ -1,4 +1,4 @@
-import {useCallback, useMemo, type Ref} from 'react';
+import {memo, useCallback, useMemo, type Ref} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
@@ -115,7 +115,7 @@ type ListBodyProps = {
  * Template cards wrapped into rows, or one row per approval, in the answer's order; only the
  * rows near the screen are drawn.
  */
-function ListBody({
+const ListBody = memo(function ListBody({
   listRef,
   listing,
   width,
@@ -165,7 +165,7 @@ function ListBody({
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: {width: '100%'},
