@@ -5,7 +5,7 @@ import {EmptyView} from '../common/components/EmptyView';
 import type {ScrollContainerHandle} from '../common/components/ScrollContainer';
 import {WindowedList} from '../common/components/WindowedList';
 import {uniqueKeys} from '../common/keys';
-import type {EColorThemeColor} from '../common/theme';
+import type {EColorThemeColor} from '../common/theme/tokens';
 import type {DisplayConfig, FeColors, Priority, Task, TaskLink} from './model';
 import {flagMark, rowHeight} from './rules';
 import {TodoRow} from './TodoRow';

@@ -8,7 +8,7 @@ import {TabStrip} from '../common/components/TabStrip';
 import {ViewMoreFooter} from '../common/components/ViewMoreFooter';
 import {WidgetCard} from '../common/components/WidgetCard';
 import {readHeight, readTransparency, type BlockProps} from '../common/props';
-import {detailTextToken} from '../common/theme';
+import {detailTextToken} from '../common/theme/colors';
 import {useTexts} from '../common/useLang';
 import {openTask} from './actions';
 import type {TaskLink} from './model';
