@@ -136,6 +136,7 @@ export function render(contract) {
         ? [`- **Error codes matched (rejection \`code\`, text):** ${list(r.errorCodes)}`]
         : []),
       ...tag('when').map(t => `- **When:** ${t}`),
+      ...tag('example').map(t => `- **Example** (the host kit's fixtures): ${code(t)}`),
       '',
     );
   }

@@ -103,6 +103,11 @@ for (const spec of requests) {
       delete variants[name];
     }
   }
+  // Further examples (another block, another record) are variants named by their request.
+  for (const other of spec.tags.example.slice(1)) {
+    const asked = kit.toRequest(other, {method: spec.method, serviceName: spec.service, body});
+    variants[other] = await answerOf(kit, endpoints, asked);
+  }
   if (variants.normal?.reject) {
     unanswered.push(`${spec.id} (${example})`);
     continue;

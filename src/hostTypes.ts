@@ -4,7 +4,7 @@ import type {EListType} from './BlockAnnouncement/model';
 import type {DisplayConfig as ArticleDisplayConfig} from './BlockArticleList/model';
 import type {DisplayConfig as TodoDisplayConfig} from './BlockTodo/model';
 import type {BadgeRecord} from './common/apps/badges';
-import type {EColorTheme, EFontScaleLevel} from './common/theme';
+import type {EColorTheme, EFontScaleLevel} from './common/theme/tokens';
 
 export type {BlockProps} from './common/props';
 export type {Spec as HostBridgeSpec, RequestOptions} from './common/host/NativeHostBridge';

@@ -414,19 +414,26 @@ export function readContract() {
   return {roots, props, methods, bridgeDoc, events, servicesDoc, requests, links, schemes, records};
 }
 
-/** The keys of an object literal constant of a widget folder (a table of error codes). */
+/**
+ * The codes a widget matches: the keys of a table, or the value of one text constant, looked
+ * for in the widget's folder first, then in the foundation.
+ */
 function codesOf(files, folder, constant) {
-  for (const file of files) {
-    if (folder && !rel(file.fileName).startsWith(`src/${folder}/`)) continue;
-    let found;
-    walk(file, node => {
-      if (ts.isVariableDeclaration(node) && node.name.getText() === constant) {
-        found = Object.keys(literal(node.initializer));
-      }
-    });
-    if (found) return found;
+  const where = [folder ? `src/${folder}/` : undefined, 'src/common/'].filter(Boolean);
+  for (const prefix of where) {
+    for (const file of files) {
+      if (!rel(file.fileName).startsWith(prefix)) continue;
+      let found;
+      walk(file, node => {
+        if (ts.isVariableDeclaration(node) && node.name.getText() === constant) {
+          const value = literal(node.initializer);
+          found = typeof value === 'string' ? [value] : Object.keys(value);
+        }
+      });
+      if (found) return found;
+    }
   }
-  throw new Error(`@errorCodes ${constant}: no such table in ${folder}`);
+  throw new Error(`@errorCodes ${constant}: no such table for ${folder}`);
 }
 
 /** A link template as the host sees it: `{name}` encoded, `{name}` as is, `[text]` optional. */

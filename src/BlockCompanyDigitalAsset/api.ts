@@ -9,8 +9,10 @@ export const REQUESTS = {
    * The company's storage use.
    * @query `block_id` the block's `blockId`, encoded
    * @answer top level: `{space: {total, used_space}}` and one `{used}` record per storage kind
+   * @errorCodes NO_RIGHT
    * @when when it first shows and on every change of `activeTimestr`
    * @example api/v1/workbenchs/company_digital_asset?block_id=company-storage
+   * @example api/v1/workbenchs/company_digital_asset?block_id=company-storage-denied
    */
   storage: {service: 'tob', method: 'get', path: 'api/v1/workbenchs/company_digital_asset'},
 } as const satisfies RequestTable;

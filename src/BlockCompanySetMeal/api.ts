@@ -9,8 +9,10 @@ export const REQUESTS = {
    * The company's plans.
    * @query `block_id` the block's `blockId`, encoded
    * @answer top level: `{is_multi_service, multi_services: [{service_desc, allocated, amount, end_at}]}` or `{single_service: {service_desc, user_total, user_limit, service_end_at}}`
+   * @errorCodes NO_RIGHT
    * @when when it first shows and on every change of `activeTimestr`
    * @example api/v1/workbenchs/company_set_meal?block_id=company-plans-multi
+   * @example api/v1/workbenchs/company_set_meal?block_id=company-plans-denied
    */
   plans: {service: 'tob', method: 'GET', path: 'api/v1/workbenchs/company_set_meal'},
 } as const satisfies RequestTable;

@@ -9,8 +9,10 @@ export const REQUESTS = {
    * The company's activity profile.
    * @query `block_id` the block's `blockId`, encoded
    * @answer top level: `{user: {total, noactived_count}, user_limit, activityChart: {member_count, no_active_count}, grades: {current: {total_grade}, last_day: {total_grade}}}`
+   * @errorCodes NO_RIGHT
    * @when when it first shows and on every change of `activeTimestr`
    * @example api/v1/workbenchs/company_survey?block_id=company-survey-rising
+   * @example api/v1/workbenchs/company_survey?block_id=company-survey-denied
    */
   survey: {service: 'tob', method: 'get', path: 'api/v1/workbenchs/company_survey'},
 } as const satisfies RequestTable;

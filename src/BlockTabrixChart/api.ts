@@ -1,5 +1,5 @@
 import {send, type RequestTable} from '../common/bridge';
-import {isRecord, parseJson, text} from '../common/decode';
+import {errorCode, isRecord, parseJson, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
 import {FAILED, type ChartAnswer, type StoredChart} from './model';
 import {messageForCode} from './rules';
@@ -67,9 +67,7 @@ export function fetchChart(blockId: string): Promise<ChartAnswer | undefined> {
   return send(REQUESTS.chart, `?block_id=${encodeComponent(blockId)}`).then(
     readAnswer,
     (error: unknown): ChartAnswer | undefined => {
-      const code =
-        typeof error === 'object' && error !== null ? (error as {code?: unknown}).code : undefined;
-      const key = messageForCode(code);
+      const key = messageForCode(errorCode(error));
       return key === FAILED ? undefined : {kind: 'message', key};
     },
   );

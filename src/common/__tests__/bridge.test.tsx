@@ -14,7 +14,7 @@ import {
   type HostBridgeModule,
 } from '../bridge';
 import {AppText} from '../components/AppText';
-import {useThemeData} from '../theme';
+import {useThemeData} from '../theme/context';
 import {fakeHostPerTest} from '../../../test/fakeHost';
 import {mountBlock, registerBundle} from '../../../test/mount';
 
