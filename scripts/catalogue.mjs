@@ -23,6 +23,15 @@ const table = (header, rows) =>
     ...rows.map(row => `| ${row.map(cell).join(' | ')} |`),
   ].join('\n');
 
+/** A section of the catalogue: its heading, what it says, its table. */
+const section = (title, intro, header, rows) => [
+  title,
+  '',
+  ...(intro ? [intro, ''] : []),
+  table(header, rows),
+  '',
+];
+
 function widgetsText(names, roots) {
   if (names.length === roots.length) return 'every root';
   return list(names);
@@ -42,11 +51,9 @@ export function render(contract) {
       'request table of every `api.ts` and the link builders of `src/common/links.ts`. How to ' +
       'ship and mount the bundle is in [host-integration.md](host-integration.md).',
     '',
-    '## Roots',
-    '',
-    'Registered with `AppRegistry.registerComponent` in this order when the bundle loads.',
-    '',
-    table(
+    ...section(
+      '## Roots',
+      'Registered with `AppRegistry.registerComponent` in this order when the bundle loads.',
       ['#', 'name', 'theme wrapper', 'sets the bundle language from `lang`'],
       roots.map((root, i) => [
         i + 1,
@@ -59,14 +66,11 @@ export function render(contract) {
             : 'no (shows the language set last)',
       ]),
     ),
-    '',
-    '## Props (`BlockProps`)',
-    '',
-    '"Read by" lists the roots whose own code reads the prop; "shell" marks a prop the shell ' +
-      'around every root reads (the language rule of the roots table, the fault view’s ' +
-      'transparency). A prop no root reads is accepted and ignored.',
-    '',
-    table(
+    ...section(
+      '## Props (`BlockProps`)',
+      '"Read by" lists the roots whose own code reads the prop; "shell" marks a prop the shell ' +
+        'around every root reads (the language rule of the roots table, the fault view’s ' +
+        'transparency). A prop no root reads is accepted and ignored.',
       ['prop', 'type', 'meaning', 'read by', 'shell'],
       props.map(prop => [
         code(prop.name),
@@ -76,19 +80,15 @@ export function render(contract) {
         prop.shell ? 'yes' : '',
       ]),
     ),
-    '',
-    '## `HostBridge` methods',
-    '',
-    bridgeDoc.text,
-    '',
-    table(
+    ...section(
+      '## `HostBridge` methods',
+      bridgeDoc.text,
       ['method', 'signature', 'meaning', 'called by'],
       methods.map(m => [code(m.name), code(m.signature), m.doc, widgetsText(m.callers, roots)]),
     ),
-    '',
-    '## Events',
-    '',
-    table(
+    ...section(
+      '## Events',
+      '',
       ['event', 'payload (JSON text)', 'listened to by', 'where'],
       events.map(e => [
         code(e.name),
@@ -97,19 +97,15 @@ export function render(contract) {
         e.files.map(code).join(', '),
       ]),
     ),
-    '',
-    '## Services and paths',
-    '',
-    servicesDoc.text,
-    '',
-    table(
+    ...section(
+      '## Services and paths',
+      servicesDoc.text,
       ['service', 'requests'],
       [...new Set(requests.map(r => r.service))].map(service => [
         code(service),
         requests.filter(r => r.service === service).length,
       ]),
     ),
-    '',
     '## Requests',
     '',
     'Query values and path segments marked _encoded_ are percent-encoded as URI components ' +
@@ -161,12 +157,10 @@ export function render(contract) {
     );
   }
   out.push(
-    '## Deep links',
-    '',
-    'Every link goes to `openDeeplink`. In a form, `{name}` inside a query is percent-encoded ' +
-      'unless the last column says it goes in as is; `[text]` is added only in some cases.',
-    '',
-    table(
+    ...section(
+      '## Deep links',
+      'Every link goes to `openDeeplink`. In a form, `{name}` inside a query is percent-encoded ' +
+        'unless the last column says it goes in as is; `[text]` is added only in some cases.',
       ['builder', 'form', 'meaning', 'opened by', 'as is'],
       links.map(l => [
         code(l.name),
@@ -176,7 +170,6 @@ export function render(contract) {
         l.form.raw.join(', '),
       ]),
     ),
-    '',
     `Links that come from the back end and begin with one of the schemes ${list(
       schemes.map(s => `${s}://`),
     )} (in exactly that letter case) are handed to the host unchanged; other web addresses ` +
