@@ -271,17 +271,22 @@ try {
   const workers = Math.max(2, Math.min(12, Math.floor(availableParallelism() * 0.75)));
   const context = await browser.newContext({viewport: {width: 1800, height: 1000}});
   await context.addInitScript({content: axeSource});
-  // Pages that never get an answer have a clock of their own, moved on by hand.
-  const waiting = await browser.newContext({viewport: {width: 1800, height: 1000}});
-  await waiting.addInitScript({content: axeSource});
-  await waiting.clock.install();
+  // A page that never gets an answer has a clock of its own, moved on by hand: a context each,
+  // since a context's pages share one clock.
+  const ownClock = async () => {
+    const waiting = await browser.newContext({viewport: {width: 1800, height: 1000}});
+    await waiting.addInitScript({content: axeSource});
+    await waiting.clock.install();
+    return waiting;
+  };
   let next = 0;
   await Promise.all(
     Array.from({length: workers}, async () => {
       while (next < jobs.length) {
         const job = jobs[next++];
         // A fresh tab per load: a tab that crashed or hangs takes no other page with it.
-        const page = await (job.scenario === NO_ANSWER ? waiting : context).newPage();
+        const own = job.scenario === NO_ANSWER ? await ownClock() : undefined;
+        const page = await (own ?? context).newPage();
         let timer;
         try {
           const tooLong = new Promise((_, reject) => {
@@ -300,6 +305,7 @@ try {
         } finally {
           clearTimeout(timer);
           await page.close().catch(() => {});
+          await own?.close().catch(() => {});
         }
         if (++loaded % 100 === 0) console.log(`${loaded} of ${jobs.length} pages loaded`);
       }

@@ -1,17 +1,17 @@
+import canteen from './announcement-covers/canteen.jpg?url';
+import holiday from './announcement-covers/holiday.jpg?url';
+import security from './announcement-covers/security.jpg?url';
 import {BackendError} from './dispatch';
 import type {WidgetScenarios} from './scenarios';
 import type {BackendRequest, Endpoint} from './types';
-import holidayCover from './announcement-covers/holiday.jpg?url';
-import securityCover from './announcement-covers/security.jpg?url';
-import canteenCover from './announcement-covers/canteen.jpg?url';
 
 // Sample announcements: pinned ones, ordinary ones, notices from partner companies (shown with
 // the external tag), one that may only be read on a computer, and covers from object storage.
 // The covers are rendered from the SVGs in announcement-covers/.
 const COVERS: Record<string, string> = {
-  'announce/covers/holiday.jpg': holidayCover,
-  'announce/covers/security.jpg': securityCover,
-  'announce/covers/canteen.jpg': canteenCover,
+  'announce/covers/holiday.jpg': holiday,
+  'announce/covers/security.jpg': security,
+  'announce/covers/canteen.jpg': canteen,
 };
 
 const HOUR = 3600;

@@ -1,30 +1,16 @@
+import {APP_ICONS} from './appIcons';
 import {sampleUnread} from './common';
 import {BackendError} from './dispatch';
 import type {WidgetScenarios} from './scenarios';
 import type {BackendRequest, Endpoint} from './types';
-import calendarIcon from './appIcons/calendar.svg?url';
-import chartIcon from './appIcons/chart.svg?url';
-import chatIcon from './appIcons/chat.svg?url';
-import checkIcon from './appIcons/check.svg?url';
-import docsIcon from './appIcons/docs.svg?url';
-import folderIcon from './appIcons/folder.svg?url';
-import gearIcon from './appIcons/gear.svg?url';
-import mailIcon from './appIcons/mail.svg?url';
 
 // Sample application lists: a grouped block with three pages in its first group, a robot
 // app, native apps, an app opened by its own launch link and a group without apps; a plain
 // block with three pages; unread counts below and above 100.
 
-const ICONS = [
-  mailIcon,
-  calendarIcon,
-  chatIcon,
-  docsIcon,
-  chartIcon,
-  checkIcon,
-  folderIcon,
-  gearIcon,
-];
+const ICONS = (
+  ['mail', 'calendar', 'chat', 'docs', 'chart', 'check', 'folder', 'gear'] as const
+).map(name => APP_ICONS[name]);
 
 type SampleApp = {
   app_id: string;

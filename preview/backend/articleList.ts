@@ -1,15 +1,13 @@
+import {ARTICLE_PICTURES} from './articlePictures';
 import type {WidgetScenarios} from './scenarios';
 import type {BackendRequest, Endpoint} from './types';
-import townHallPicture from './articlePictures/town-hall.svg?url';
-import securityPicture from './articlePictures/security.svg?url';
-import gardenPicture from './articlePictures/garden.svg?url';
 
 // Sample article lists: a grouped block (a long first group with pictures, tags, descriptions,
 // dates and read articles, one opened by a deep link and one through a service entry token; a
 // short second group; a group without articles) with a view-more link, and a plain list
 // without one.
 
-const PICTURES = [townHallPicture, securityPicture, gardenPicture];
+const PICTURES = ARTICLE_PICTURES;
 
 type SampleArticle = {
   id: number;

@@ -1,28 +1,14 @@
+import {APP_ICONS} from './appIcons';
 import {BackendError} from './dispatch';
 import type {WidgetScenarios} from './scenarios';
 import type {BackendRequest, Endpoint} from './types';
-import calendarIcon from './appIcons/calendar.svg?url';
-import chartIcon from './appIcons/chart.svg?url';
-import chatIcon from './appIcons/chat.svg?url';
-import checkIcon from './appIcons/check.svg?url';
-import docsIcon from './appIcons/docs.svg?url';
-import folderIcon from './appIcons/folder.svg?url';
-import gearIcon from './appIcons/gear.svg?url';
-import mailIcon from './appIcons/mail.svg?url';
 
 // The user's favourites, kept in the order the widget last stored (until the page reloads), and
 // the basic applications: more than one row of them, a robot app and a native one.
 
-const ICONS = [
-  chatIcon,
-  docsIcon,
-  calendarIcon,
-  mailIcon,
-  checkIcon,
-  folderIcon,
-  chartIcon,
-  gearIcon,
-];
+const ICONS = (
+  ['chat', 'docs', 'calendar', 'mail', 'check', 'folder', 'chart', 'gear'] as const
+).map(name => APP_ICONS[name]);
 
 let iconTurn = 0;
 

@@ -1,8 +1,10 @@
 // The one bundle builder (`npm run bundle` and the bench call it), and what the bench reads
 // from a bundle: its module factories by file, with their bytes.
 import {execFileSync} from 'node:child_process';
-import {existsSync, mkdirSync, readFileSync} from 'node:fs';
+import {mkdirSync, readFileSync} from 'node:fs';
 import path from 'node:path';
+
+import {hermescPath} from './hermesc.mjs';
 
 export const repoRoot = path.resolve(import.meta.dirname, '..', '..');
 const cli = path.join(
@@ -23,6 +25,7 @@ const cli = path.join(
 export function metroBundle({
   projectRoot = repoRoot,
   platform,
+  entryFile = 'index.js',
   bundleOutput,
   assetsDest,
   sourcemapOutput,
@@ -42,7 +45,7 @@ export function metroBundle({
     '--unstable-transform-profile',
     'default',
     '--entry-file',
-    'index.js',
+    entryFile,
     '--bundle-output',
     bundleOutput,
     '--assets-dest',
@@ -70,19 +73,16 @@ export function buildAndroidBundle(projectRoot, outDir) {
   });
 }
 
-export const hermesc = path.join(
-  repoRoot,
-  'node_modules',
-  'hermes-compiler',
-  'hermesc',
-  'linux64-bin',
-  'hermesc',
-);
-
-/** Hermes bytecode of a bundle, as the product ships it; returns its path. */
+/**
+ * Hermes bytecode of a bundle as the product ships it, its source map beside it (`out`.map: the
+ * debug information goes there, not into the bytecode); returns its path.
+ */
 export function compileBytecode(bundlePath, out = bundlePath.replace(/\.bundle$/, '.hbc')) {
-  if (!existsSync(hermesc)) throw new Error(`hermesc not found at ${hermesc}`);
-  execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', out, bundlePath], {stdio: 'inherit'});
+  execFileSync(
+    hermescPath(repoRoot),
+    ['-emit-binary', '-O', '-w', '-output-source-map', '-out', out, bundlePath],
+    {cwd: repoRoot, stdio: 'inherit'},
+  );
   return out;
 }
 
