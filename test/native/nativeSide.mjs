@@ -336,10 +336,13 @@ export function createNativeSide({
   modules.NativeAnimatedModule = animated;
   modules.NativeAnimatedTurboModule = animated;
 
+  // The host's own modules, as a host on the new architecture registers them (TurboModules of
+  // the codegen spec) and as an older one does (legacy native modules).
   const legacy = {
     HostBridge: hostBridge,
     HostEventEmitter: events,
   };
+  Object.assign(modules, legacy);
 
   // A callback run by the host: an exception in it goes where React Native sends it on a
   // device (its global handler, which reports to ExceptionsManager).
