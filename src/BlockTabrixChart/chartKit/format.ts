@@ -189,3 +189,31 @@ export function formatPercent(ratio: number | undefined): string {
   }
   return `${formatValue(ratio * 100)}%`;
 }
+
+/**
+ * A share (0–1) as a percentage with `decimals` places. A sliver never reads as nothing nor
+ * its neighbour as everything: "<1%", ">99%".
+ */
+function percentOf(share: number, decimals: number): string {
+  const text = (share * 100).toFixed(decimals);
+  const least = 10 ** -decimals;
+  if (share > 0 && Number(text) === 0) return `<${least.toFixed(decimals)}%`;
+  if (share < 1 && Number(text) === 100) return `>${(100 - least).toFixed(decimals)}%`;
+  return `${text}%`;
+}
+
+/**
+ * The percentages of a pie's shares: whole percents, with one decimal for those that would
+ * otherwise read alike although their shares differ (equal shares may read alike).
+ */
+export function sharePercents(shares: readonly number[]): string[] {
+  const whole = shares.map(share => percentOf(share, 0));
+  const finer = shares.map(share => percentOf(share, 1));
+  const finerByWhole = new Map<string, Set<string>>();
+  whole.forEach((text, i) => {
+    const set = finerByWhole.get(text) ?? new Set<string>();
+    set.add(finer[i]);
+    finerByWhole.set(text, set);
+  });
+  return whole.map((text, i) => ((finerByWhole.get(text)?.size ?? 0) > 1 ? finer[i] : text));
+}

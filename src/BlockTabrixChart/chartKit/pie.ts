@@ -1,4 +1,5 @@
-import {formatCompact, formatPercent, formatValue, unitText} from './format';
+import {inkOn} from '../../common/contrast';
+import {formatCompact, formatValue, sharePercents, unitText} from './format';
 import {frameOf, visibleIndexes} from './frame';
 import {estimateWidth, labelBox, truncate} from './labels';
 import {n, polar, ringPath, sectorPath} from './paths';
@@ -15,7 +16,13 @@ const HOLE = 0.58;
 /** Line spacing of labels, in fonts. */
 const LINE = 1.25;
 
-type Placed = Label & {side: 1 | -1; anchorY: number; edge: {x: number; y: number}};
+type Placed = Label & {
+  side: 1 | -1;
+  anchorY: number;
+  share: number;
+  edge: {x: number; y: number};
+  out: {x: number; y: number};
+};
 
 /** Outside labels of one side pushed apart to a line each, kept inside [top, bottom]. */
 function spread(labels: Placed[], top: number, bottom: number, line: number): Placed[] {
@@ -38,7 +45,7 @@ function spread(labels: Placed[], top: number, bottom: number, line: number): Pl
 /** When not all fit, the largest slices keep their labels. */
 function thin(labels: Placed[], top: number, bottom: number, line: number): Placed[] {
   const room = Math.max(0, Math.floor((bottom - top) / line));
-  const byShare = [...labels].sort((a, b) => Number.parseFloat(b.text) - Number.parseFloat(a.text));
+  const byShare = [...labels].sort((a, b) => b.share - a.share);
   const keep = new Set(byShare.slice(0, room));
   return labels.filter(label => keep.has(label));
 }
@@ -88,8 +95,10 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
     });
     run = undefined;
   };
+  // One rule for every slice's percentage: whole, unless two would read alike.
+  const percents = sharePercents(visible.map(shareOf));
   let angle = 0;
-  for (const c of visible) {
+  for (const [k, c] of visible.entries()) {
     const share = shareOf(c);
     if (!(share > 0)) continue;
     const start = angle;
@@ -110,7 +119,8 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
       color: seriesColor(colors, c),
       share,
     });
-    const text = formatPercent(share);
+    const text = percents[k];
+    const ink = inkOn(seriesColor(colors, c));
     const width = estimateWidth(text, font);
     if (single) {
       // a whole pie carries its label in the middle, a whole ring at its top
@@ -120,7 +130,7 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
         y: doughnut ? cy - labelRadius + font * 0.35 : cy + font * 0.35,
         anchor: 'middle',
         fontSize: font,
-        color: colors.onSeries,
+        color: ink,
       });
       continue;
     }
@@ -136,7 +146,7 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
         y: at.y + font * 0.35,
         anchor: 'middle',
         fontSize: font,
-        color: colors.onSeries,
+        color: ink,
       });
     } else {
       const edge = polar(cx, cy, r, mid);
@@ -151,7 +161,9 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
         fontSize: font,
         color: colors.text,
         side,
+        share,
         edge,
+        out,
       });
     }
   }
@@ -161,10 +173,13 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
   for (const side of [1, -1] as const) {
     const mine = outside.filter(label => label.side === side);
     for (const label of spread(mine, frame.top + font, frame.bottom, font * LINE)) {
-      const elbowX = cx + side * (r + gap * 2);
+      // Out along the slice's middle, across to a column beside the pie, along it to the
+      // label's line: every leg stays outside the pie, wherever the label was pushed to.
+      const columnX = cx + side * (r + gap * 2);
       const textY = label.y - font * 0.35;
+      const {edge, out} = label;
       leaders.push(
-        `M${n(label.edge.x)} ${n(label.edge.y)} L${n(elbowX)} ${n(textY)} L${n(label.x - side * gap)} ${n(textY)}`,
+        `M${n(edge.x)} ${n(edge.y)} L${n(out.x)} ${n(out.y)} L${n(columnX)} ${n(out.y)} L${n(columnX)} ${n(textY)} L${n(label.x - side * gap)} ${n(textY)}`,
       );
       placed.push({
         text: label.text,

@@ -1,4 +1,5 @@
 import {ELocaleLang, textsFor} from '../../../common/i18n';
+import {contrastRatio} from '../../../common/contrast';
 import {chartTexts} from '../../rules';
 import {buildChart} from '../build';
 import {ChartDataError, type Bar, type ChartType, type Geometry} from '../types';
@@ -13,6 +14,8 @@ function geometry(
   measures: string[],
   rows: Record<string, unknown>[],
   hidden: number[] = [],
+  size = SIZE,
+  theme = 'light',
 ) {
   const model = buildChart(
     {
@@ -21,8 +24,8 @@ function geometry(
       config: {dimension: {field: 'name'}, measures: measures.map(field => ({field}))},
       result: {rows},
     },
-    SIZE,
-    'light',
+    size,
+    theme,
     TEXTS,
     new Set(hidden),
   );
@@ -106,6 +109,48 @@ describe('chart layouts', () => {
     expect(texts(g)).toEqual(type === 'pie' ? ['25%', '75%'] : ['25%', '75%', 'Total', '4']);
   });
 
+  it.each(['light', 'dark'])('%s: a percentage on a slice reads on its colour', theme => {
+    const rows = Array.from({length: 8}, (_, i) => ({name: `S${i}`, x: 10}));
+    const g = geometry('pie', ['x'], rows, [], {width: 600, height: 600, unit: 1}, theme);
+    if (g.kind !== 'pie') throw new Error(g.kind);
+    expect(g.labels).toHaveLength(8);
+    g.labels.forEach((label, i) => {
+      expect(contrastRatio(label.color, g.slices[i].color)).toBeGreaterThanOrEqual(4.5);
+    });
+  });
+
+  it.each([
+    ['small slices', [5200, 4100, 60, 25, 12, 4, 1]],
+    ['a thin first slice', [1, 50, 40, 30, 2, 1]],
+    ['thin slices on both sides', [1, 1, 90, 1, 1, 90, 1, 1]],
+  ])('pie with %s: no leader line crosses the pie', (_, xs) => {
+    const g = geometry(
+      'pie',
+      ['x'],
+      xs.map((x, i) => ({name: `C${i}`, x})),
+    );
+    if (g.kind !== 'pie') throw new Error(g.kind);
+    // the first slice starts at twelve o'clock: "M cx cy-r A r r … L cx cy Z"
+    const [, top, r, cx, cy] = /^M[\d.]+ ([\d.]+) A([\d.]+) .* L([\d.]+) ([\d.]+) Z$/
+      .exec(g.slices[0].path)!
+      .map(Number);
+    expect(cy - r).toBeCloseTo(top, 1);
+    expect(g.leaders.length).toBeGreaterThan(0);
+    for (const leader of g.leaders) {
+      const points = [...leader.matchAll(/[ML](-?[\d.]+) (-?[\d.]+)/g)].map(m => ({
+        x: Number(m[1]),
+        y: Number(m[2]),
+      }));
+      for (let k = 1; k < points.length; k += 1) {
+        for (let t = 0; t <= 1; t += 0.05) {
+          const x = points[k - 1].x + (points[k].x - points[k - 1].x) * t;
+          const y = points[k - 1].y + (points[k].y - points[k - 1].y) * t;
+          expect(Math.hypot(x - cx, y - cy)).toBeGreaterThanOrEqual(r - 0.05);
+        }
+      }
+    }
+  });
+
   it('funnel: stages as wide as their share of the largest, with conversion rates', () => {
     const g = geometry('funnel', ['x'], STAGES);
     if (g.kind !== 'funnel') throw new Error(g.kind);
@@ -128,23 +173,31 @@ describe('chart layouts', () => {
     expect(texts(g).filter(t => t.startsWith('Conversion rate'))).toHaveLength(2);
   });
 
-  it('funnel: a stage shows its name and value, its value alone, or nothing, never a cut number', () => {
-    const stages = [
-      {name: 'Visit', x: 12000},
-      {name: 'Sign-up', x: 5400},
-      {name: 'Order', x: 1800},
-      {name: 'Paid', x: 1200},
-    ];
-    const g = geometry('funnel', ['x'], stages);
+  it.each([
+    ['every name fits its stage', SIZE, [4000, 3600, 3000]],
+    ['narrow stages', SIZE, [12000, 5400, 1800, 1200]],
+    ['narrow stages on a wide pad', {width: 990, height: 240, unit: 1}, [12000, 5400, 1800]],
+  ])('funnel with %s: every stage shows its name and figure, all in one place', (_, size, xs) => {
+    const names = ['Visit', 'Sign-up', 'Order', 'Paid'];
+    const g = geometry(
+      'funnel',
+      ['x'],
+      xs.map((x, i) => ({name: names[i], x})),
+      [],
+      size,
+    );
     if (g.kind !== 'funnel') throw new Error(g.kind);
-    const onStages = g.labels.filter(l => l.anchor === 'middle' && !l.text.startsWith('Total'));
-    for (const label of onStages) {
-      expect(['Visit 12,000', '12,000', 'Sign-up 5,400', '5,400', '1,800', '1,200']).toContain(
-        label.text,
-      );
-    }
-    // the wide top stages have room for their figures
-    expect(onStages.map(l => l.text)).toEqual(expect.arrayContaining(['Visit 12,000', '5,400']));
+    const named = g.labels.filter(l => names.some(name => l.text.startsWith(name)));
+    expect(named.map(l => l.text)).toEqual(
+      xs.map((x, i) => `${names[i]} ${x.toLocaleString('en-US')}`),
+    );
+    expect(new Set(named.map(l => l.anchor)).size).toBe(1);
+    // a name on its stage reads on the stage's colour
+    named.forEach((label, k) => {
+      if (label.anchor === 'middle') {
+        expect(contrastRatio(label.color, g.stages[k].color)).toBeGreaterThanOrEqual(4.5);
+      }
+    });
   });
 
   it('funnel: a stage nobody reached has no rate after it', () => {
