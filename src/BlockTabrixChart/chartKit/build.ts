@@ -1,7 +1,7 @@
 import {CHART_TYPES_TABLE} from './chartTypes';
 import {nameWithUnit} from './format';
 import {plotTop} from './frame';
-import {layoutLegend, LEGEND} from './legend';
+import {layoutLegend} from './legend';
 import {chartColors, seriesColor} from './palette';
 import {decodeSettings, decodeTable, type ChartSettings} from './schema';
 import {
@@ -84,7 +84,7 @@ export function buildChart(
     names.map((name, i) => ({name, color: seriesColor(colors, i), hidden: hidden.has(i)})),
     size,
   );
-  const top = plotTop(legend.show ? legend.box.y + LEGEND.height * size.unit : 0, size.unit);
+  const top = plotTop(legend.show ? legend.box.y + legend.box.height : 0, size.unit);
   const geometry = entry.layout({table, colors, texts, size, hidden, top});
   return {type: settings.type, size, table, colors, legend, geometry};
 }

@@ -136,13 +136,13 @@ export type Geometry = CartesianGeometry | PieGeometry | FunnelGeometry;
 
 export type LegendEntry = {name: string; color: string; hidden: boolean};
 
-/** The legend row: its entries split into pages that each fit the row. */
+/** The legend: its entries in rows, split into pages of rows that each fit the legend. */
 export type LegendModel = {
   show: boolean;
   entries: LegendEntry[];
-  /** Entry indexes per page; one page when all fit. */
-  pages: number[][];
-  /** The row's box, in drawing units. */
+  /** Per page its rows, per row its entry indexes; one page when all fit. */
+  pages: number[][][];
+  /** The legend's box (all its rows), in drawing units. */
   box: {x: number; y: number; width: number; height: number};
 };
 

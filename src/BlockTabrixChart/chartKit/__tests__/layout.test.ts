@@ -2,6 +2,7 @@ import {ELocaleLang, textsFor} from '../../../common/i18n';
 import {contrastRatio} from '../../../common/contrast';
 import {chartTexts} from '../../rules';
 import {buildChart} from '../build';
+import {entryWidth, layoutLegend, LEGEND, PAGER_WIDTH} from '../legend';
 import {ChartDataError, type Bar, type ChartType, type Geometry} from '../types';
 
 // Each chart type laid out for a small table at 300 × 200: what is drawn, where, and its texts.
@@ -229,5 +230,48 @@ describe('chart layouts', () => {
     if (g.kind !== 'pie') throw new Error(g.kind);
     expect(g.slices).toEqual([]);
     expect(g.emptyRing).toBeDefined();
+  });
+});
+
+describe('legend', () => {
+  const entries = (names: string[]) => names.map(name => ({name, color: '#000', hidden: false}));
+  const twelve = entries(Array.from({length: 12}, (_, i) => `Product line ${i + 1}`));
+
+  it.each([
+    ['all in one row', entries(['Revenue', 'Cost']), 240, [[[0, 1]]]],
+    // three to a full row, two beside the pager: three pages where one row a page took six
+    ['twelve series in two rows a page', twelve, 240, 3],
+    ['twelve series in a block too low for two rows', twelve, 150, 6],
+  ])('%s', (_, list, height, expected) => {
+    const size = {width: 343, height, unit: 1};
+    const legend = layoutLegend(true, list, size);
+    const width = 343 - 2 * LEGEND.side;
+    const maxRows = height >= 240 ? 2 : 1;
+    if (typeof expected !== 'number') {
+      expect(legend.pages).toEqual(expected);
+    } else {
+      expect(legend.pages).toHaveLength(expected);
+      // every entry once, in order; rows full before paging, the pager's room kept at the end
+      expect(legend.pages.flat(2)).toEqual(list.map((__, i) => i));
+      for (const page of legend.pages) {
+        expect(page.length).toBeLessThanOrEqual(maxRows);
+        page.forEach((row, r) => {
+          const used = row.reduce((sum, i) => sum + entryWidth(list[i].name), 0);
+          const last = r === maxRows - 1;
+          expect(used).toBeLessThanOrEqual(last ? width - PAGER_WIDTH : width);
+        });
+      }
+    }
+    // the plot starts below the legend's rows and keeps its room
+    expect(legend.box.height).toBe(Math.max(...legend.pages.map(p => p.length)) * LEGEND.height);
+    expect(height - legend.box.y - legend.box.height - 14).toBeGreaterThanOrEqual(
+      maxRows === 2 ? LEGEND.plotForTwoRows : 0,
+    );
+  });
+
+  it('cuts a name only past the longest a name may take', () => {
+    expect(entryWidth('a'.repeat(15))).toBeGreaterThan(entryWidth('a'.repeat(10)));
+    expect(entryWidth('a'.repeat(40))).toBe(entryWidth('a'.repeat(50)));
+    expect(entryWidth('a'.repeat(40)) - entryWidth('')).toBe(LEGEND.maxName);
   });
 });

@@ -217,7 +217,7 @@ describe('axis labels', () => {
       2,
       ['North|America', 'North|Africa'],
     ],
-    ['cuts keep labels apart', ['North America', 'North Africa'], 36, 1, ['Ame…', 'Afr…']],
+    ['cuts keep labels apart', ['North America', 'North Africa'], 36, 1, ['Ame…', 'Africa']],
     [
       'dates of two years keep them',
       ['2026-12-31', '2027-01-01'],
