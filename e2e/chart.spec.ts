@@ -137,3 +137,24 @@ test('a tap on the legend row between its entries opens the sheet like the rest 
   await preview.page.waitForTimeout(300);
   await expect(preview.logEntries('link')).toHaveCount(2);
 });
+
+test('a data scenario keeps each block its chart type, as its caption says', async ({preview}) => {
+  await preview.open({only: [CHART], scenario: {[CHART]: 'data: long Chinese names'}});
+  const drawn = async (id: string) => {
+    const chart = block(preview, id);
+    await preview.waitLoaded(chart);
+    await expect(chart.getByTestId('chart-svg')).toBeVisible();
+    return chart;
+  };
+  // a bar chart's data, drawn as horizontal bars, slices and stages where the block says so
+  const horizontal = await drawn('chart-horizontal');
+  const bars = await horizontal.getByTestId('chart-bar').all();
+  expect(bars).toHaveLength(5);
+  for (const bar of bars) {
+    const box = await bar.boundingBox();
+    expect(box && box.width > box.height).toBe(true);
+  }
+  await expect((await drawn('chart-pie')).getByTestId('chart-slice')).toHaveCount(5);
+  await expect((await drawn('chart-funnel')).getByTestId('chart-stage')).toHaveCount(5);
+  await expect((await drawn('chart-line')).getByTestId('chart-line')).toHaveCount(1);
+});
