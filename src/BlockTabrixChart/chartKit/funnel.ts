@@ -47,7 +47,9 @@ export function layoutFunnel(input: LayoutInput): FunnelGeometry {
   const height = frame.bottom - frame.top - totalRow;
   const between = STAGE_GAP * unit;
   const stageHeight =
-    visible.length > 0 ? (height - between * (visible.length - 1)) / visible.length : 0;
+    visible.length > 0
+      ? Math.max(0, (height - between * (visible.length - 1)) / visible.length)
+      : 0;
   let largest = 0;
   for (const c of visible) largest = Math.max(largest, values[c]);
   const share = (value: number) => (largest > 0 ? value / largest : 0);
@@ -87,7 +89,9 @@ export function layoutFunnel(input: LayoutInput): FunnelGeometry {
   // column take the lines between the rates; where those are less than a line apart, the
   // names keep them.
   const rateInterval = Math.max(1, Math.ceil((font * 1.3) / (stageHeight + between)));
-  const ratesShown = onStages || !labelled || (stageHeight + between) / 2 >= font * 1.25;
+  // A block too low for its stages has no room for rates either (the total still shows).
+  const ratesShown =
+    height >= font * 1.3 && (onStages || !labelled || (stageHeight + between) / 2 >= font * 1.25);
 
   const stages: Stage[] = [];
   const labels: Label[] = [];
