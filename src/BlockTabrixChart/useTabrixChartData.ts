@@ -5,7 +5,8 @@ import {keepFieldsIfSame, keepIfSame} from '../common/keys';
 import {useWidgetLoad} from '../common/useWidgetLoad';
 import {openSheet} from './actions';
 import {fetchChart} from './api';
-import {ChartDataError, readChart, type SheetChart} from './chartKit';
+import {ChartDataError} from './chartKit';
+import {readChart, type SheetChart} from './sheet';
 import {FAILED, type MessageKey} from './model';
 import {drawingSize, LEGEND_BUSY_TIME, type Size} from './rules';
 

@@ -1,28 +1,6 @@
-import type {ChartTexts, ValueUnit} from './types';
-
-// Number texts of the charts: values in their unit, axis ticks, compact large values and rates.
+// Number texts of the charts: axis ticks, compact large values and rates.
 // No text is ever an exponent form ("1e+21"): beyond the compact units a value is written as
 // a mantissa times a power of ten with superscript digits ("2×10²¹").
-
-const DIVISOR: Record<ValueUnit, number> = {none: 1, ten_thousand: 10000, ten_thousand_yuan: 10000};
-
-/** A raw sheet value in the measure's unit. */
-export function inUnit(raw: number, unit: ValueUnit): number {
-  return raw / DIVISOR[unit];
-}
-
-/** The unit's caption in the given texts; nothing for plain values. */
-export function unitText(unit: ValueUnit, texts: ChartTexts): string {
-  if (unit === 'ten_thousand') return texts.tenThousand;
-  if (unit === 'ten_thousand_yuan') return texts.tenThousandYuan;
-  return '';
-}
-
-/** A series name with its unit: "Revenue (10,000 RMB)". */
-export function nameWithUnit(name: string, unit: ValueUnit, texts: ChartTexts): string {
-  const text = unitText(unit, texts);
-  return text === '' ? name : `${name} (${text})`;
-}
 
 type CompactUnit = {value: number; suffix: string};
 

@@ -1,5 +1,5 @@
 import {inkOn} from '../../common/contrast';
-import {formatCompact, formatValue, sharePercents, unitText} from './format';
+import {formatCompact, formatValue, sharePercents} from './format';
 import {frameOf, visibleIndexes} from './frame';
 import {estimateWidth, labelBox, truncate} from './labels';
 import {n, polar, ringPath, sectorPath} from './paths';
@@ -247,7 +247,7 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
       },
       {text, x, y: top + fontSize, anchor: 'middle', fontSize, color: c.text},
     ];
-    const caption = unitText(table.series[0].unit, texts);
+    const caption = table.series[0].unit ?? '';
     if (caption !== '') {
       out.push({
         text: truncate(caption, room, base),

@@ -21,9 +21,8 @@ function geometry(
   const model = buildChart(
     {
       type,
-      dataSourceType: 'table',
-      config: {dimension: {field: 'name'}, measures: measures.map(field => ({field}))},
-      result: {rows},
+      categories: rows.map(row => String(row.name)),
+      series: measures.map(field => ({name: field, values: rows.map(row => Number(row[field]))})),
     },
     size,
     theme,
