@@ -1,5 +1,5 @@
 import {isRecord} from '../common/decode';
-import {ChartDataError, type ChartData, type ChartType} from './chartKit';
+import {ChartDataError, isChartType, type ChartData, type ChartType} from './chartKit';
 
 // The back end's sheet chart (docs/chart-format.md): its settings name the dimension and the
 // measures, its data holds one row per category. Read here into the kit's plain series;
@@ -19,17 +19,6 @@ export type ValueUnit = 'none' | 'ten_thousand' | 'ten_thousand_yuan';
 
 /** The captions of the units, in the interface language. */
 export type UnitTexts = {tenThousand: string; tenThousandYuan: string};
-
-const CHART_TYPES: readonly ChartType[] = [
-  'bar',
-  'stacked_bar',
-  'horizontal_bar',
-  'line',
-  'area',
-  'pie',
-  'doughnut',
-  'funnel',
-];
 
 /** Types that draw one measure over the categories. */
 const ONE_MEASURE: ReadonlySet<ChartType> = new Set(['pie', 'doughnut', 'funnel']);
@@ -70,7 +59,7 @@ export function unitText(unit: ValueUnit, texts: UnitTexts): string {
 export function decodeSettings(input: unknown): ChartSettings {
   const settings = isRecord(input) ? input : {};
   const type = settings.type;
-  if (!CHART_TYPES.includes(type as ChartType)) {
+  if (!isChartType(type)) {
     throw new ChartDataError(`unknown chart type ${JSON.stringify(type)}`);
   }
   const source = settings.dataSourceType;

@@ -1,6 +1,6 @@
 // Contrast between two colours as WCAG measures it, and the readable ink for a fill. Colours
-// are the texts the widgets draw with: #RGB, #RRGGBB, #RRGGBBAA (alpha ignored), rgb(a)(…)
-// and hsl(…).
+// are texts as the theme and the chart write them: #RRGGBB, #RRGGBBAA (alpha ignored) and
+// hsl(…).
 
 type Rgb = [number, number, number];
 
@@ -15,21 +15,12 @@ function hslToRgb(h: number, s: number, l: number): Rgb {
 
 /** The colour's channels (0–255), or undefined for a text that is not a colour. */
 export function rgbOf(color: string): Rgb | undefined {
-  const text = color.trim().toLowerCase();
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(text)?.[1];
-  if (hex) {
-    const full = hex.length === 3 ? [...hex].map(c => c + c).join('') : hex;
-    return [0, 2, 4].map(i => parseInt(full.slice(i, i + 2), 16)) as Rgb;
-  }
-  const parts = /^(rgba?|hsla?)\(([^)]*)\)$/.exec(text);
-  const numbers =
-    parts?.[2]
-      .split(/[\s,/]+/)
-      .filter(Boolean)
-      .map(parseFloat) ?? [];
-  if (!parts || numbers.length < 3 || numbers.some(Number.isNaN)) return undefined;
-  if (parts[1].startsWith('rgb')) return [numbers[0], numbers[1], numbers[2]];
-  return hslToRgb(((numbers[0] % 360) + 360) % 360, numbers[1] / 100, numbers[2] / 100);
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color)?.[1];
+  if (hex) return [0, 2, 4].map(i => parseInt(hex.slice(i, i + 2), 16)) as Rgb;
+  const hsl = /^hsla?\(([\d.]+)[ ,]+([\d.]+)%[ ,]+([\d.]+)%/.exec(color);
+  return hsl
+    ? hslToRgb(Number(hsl[1]) % 360, Number(hsl[2]) / 100, Number(hsl[3]) / 100)
+    : undefined;
 }
 
 function luminance([r, g, b]: Rgb): number {

@@ -1,4 +1,4 @@
-import {CHART_TYPES_TABLE} from './chartTypes';
+import {CHART_TYPES_TABLE, isChartType} from './chartTypes';
 import {plotTop} from './frame';
 import {layoutLegend} from './legend';
 import {chartColors, seriesColor} from './palette';
@@ -15,14 +15,14 @@ import {
 
 /** What the legend names: the series for charts that compare them, else the categories. */
 export function legendNames(chart: ChartData): string[] {
-  return CHART_TYPES_TABLE[chart.type]?.legend === 'categories'
+  return isChartType(chart.type) && CHART_TYPES_TABLE[chart.type].legend === 'categories'
     ? chart.categories
     : chart.series.map(s => s.name);
 }
 
 /** Why the kit cannot draw the chart, if it cannot: every layout relies on these. */
 function refusal({type, categories, series}: ChartData): string | undefined {
-  if (!CHART_TYPES_TABLE[type]) return `unknown chart type ${JSON.stringify(type)}`;
+  if (!isChartType(type)) return `unknown chart type ${JSON.stringify(type)}`;
   if (series.length === 0 || categories.length === 0) return 'no values';
   if (series.some(s => s.values.length !== categories.length)) return 'a series of another length';
   return undefined;

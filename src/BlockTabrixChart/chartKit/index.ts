@@ -2,6 +2,7 @@
 // model of one drawing (pure); `ChartView` draws models. Its users need only what is here.
 export {buildChart} from './build';
 export {ChartView} from './ChartView';
+export {isChartType} from './chartTypes';
 export {formatValue} from './format';
 export {extentOf} from './scale';
 export {

@@ -2,13 +2,13 @@ import {contrastRatio, inkOn, rgbOf} from '../contrast';
 
 describe('colour contrast', () => {
   it.each([
-    ['#fff', [255, 255, 255]],
     ['#3B64FC', [59, 100, 252]],
-    ['#3B64FC80', [59, 100, 252]],
-    ['rgba(59, 100, 252, 0.5)', [59, 100, 252]],
+    ['#3b64fc80', [59, 100, 252]],
     ['hsl(0, 100%, 50%)', [255, 0, 0]],
     ['hsl(240 100% 50%)', [0, 0, 255]],
+    ['hsl(120, 100%, 25%)', [0, 128, 0]],
     ['blue', undefined],
+    ['#fff', undefined],
     ['', undefined],
   ])('reads %j', (color, rgb) => {
     const read = rgbOf(color);
@@ -28,7 +28,7 @@ describe('colour contrast', () => {
     for (let r = 0; r <= 255; r += 17) {
       for (let g = 0; g <= 255; g += 17) {
         for (let b = 0; b <= 255; b += 17) {
-          const fill = `rgb(${r}, ${g}, ${b})`;
+          const fill = `#${[r, g, b].map(c => c.toString(16).padStart(2, '0')).join('')}`;
           expect(contrastRatio(inkOn(fill), fill)).toBeGreaterThanOrEqual(4.5);
         }
       }
