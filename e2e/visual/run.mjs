@@ -1,8 +1,8 @@
 // The visual check: every widget alone, in every scenario of its sample back end, phone and
 // pad, light and dark, in four interface languages, looked at in Debian's chromium. It fails
-// on text a reader cannot read: contrast below 3:1 (axe-core), text sliced by a box or
-// ellipsised to almost nothing, texts drawn over each other, words broken inside themselves,
-// and anything drawn outside its block. Contrast between 3:1 and 4.5:1 is printed as figures.
+// on text a reader cannot read: contrast below 3:1 (axe-core; text drawn in SVG measured by
+// svgContrast.mjs), text sliced by a box or ellipsised to almost nothing, texts drawn over
+// each other, words broken inside themselves, and anything drawn outside its block. Contrast between 3:1 and 4.5:1 is printed as figures.
 //
 //   npm run test:visual                       everything
 //   npm run test:visual -- BlockTodo          one widget (several names: several widgets)
