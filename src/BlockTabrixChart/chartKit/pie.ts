@@ -16,7 +16,9 @@ const HOLE = 0.58;
 /** Line spacing of labels, in fonts. */
 const LINE = 1.25;
 
-type Placed = Label & {
+type Shown = Label & {share: number};
+
+type Placed = Shown & {
   side: 1 | -1;
   anchorY: number;
   share: number;
@@ -77,7 +79,7 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
   const labelRadius = doughnut ? (r + inner) / 2 : r * 0.62;
 
   const slices: Slice[] = [];
-  const inside: Label[] = [];
+  const inside: Shown[] = [];
   const outside: Placed[] = [];
   const single = visible.filter(c => values[c] > 0).length === 1;
   // Slices thinner than a pixel at the rim are drawn together, one shape per run of them.
@@ -95,7 +97,8 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
     });
     run = undefined;
   };
-  // One rule for every slice's percentage: whole, unless two would read alike.
+  // Placed with the texts they would have were every slice labelled (the longest they get);
+  // written once it is known which are shown.
   const percents = sharePercents(visible.map(shareOf));
   let angle = 0;
   for (const [k, c] of visible.entries()) {
@@ -131,6 +134,7 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
         anchor: 'middle',
         fontSize: font,
         color: ink,
+        share,
       });
       continue;
     }
@@ -147,6 +151,7 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
         anchor: 'middle',
         fontSize: font,
         color: ink,
+        share,
       });
     } else {
       const edge = polar(cx, cy, r, mid);
@@ -160,8 +165,8 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
         anchor: side === 1 ? 'start' : 'end',
         fontSize: font,
         color: colors.text,
-        side,
         share,
+        side,
         edge,
         out,
       });
@@ -169,7 +174,7 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
   }
 
   const leaders: string[] = [];
-  const placed: Label[] = [];
+  const placed: Shown[] = [];
   for (const side of [1, -1] as const) {
     const mine = outside.filter(label => label.side === side);
     for (const label of spread(mine, frame.top + font, frame.bottom, font * LINE)) {
@@ -188,13 +193,16 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
         anchor: label.anchor,
         fontSize: label.fontSize,
         color: label.color,
+        share: label.share,
       });
     }
   }
+  // One rule for every percentage shown: whole, one decimal where two would read alike.
+  const shown = inside.concat(placed);
+  sharePercents(shown.map(label => label.share)).forEach((text, i) => (shown[i].text = text));
 
   closeRun(angle);
-  const labels = inside.concat(
-    placed,
+  const labels = (shown as Label[]).concat(
     doughnut ? centreLabels(total, inner, cx, cy, font, input, single) : [],
   );
   return {

@@ -120,6 +120,32 @@ describe('chart layouts', () => {
   });
 
   it.each([
+    ['small slices', [5200, 4100, 60, 25, 12, 4, 1], 'pie'],
+    ['close shares', [3049, 2951, 4000], 'pie'],
+    ['equal shares', [1, 1, 1], 'doughnut'],
+  ] as const)(
+    '%s: a percentage has a decimal only beside a shown one that reads alike',
+    (_, xs, type) => {
+      const g = geometry(
+        type,
+        ['x'],
+        xs.map((x, i) => ({name: `C${i}`, x})),
+      );
+      const shown = texts(g).filter(t => t.endsWith('%'));
+      const value = (t: string) => Number.parseFloat(t.replace(/[<>%]/g, ''));
+      for (const text of shown) {
+        expect(text).toMatch(/^[<>]?\d+(\.\d)?%$/);
+        if (text.includes('.')) {
+          // another shown within a percent of it: whole, they could read alike
+          expect(
+            shown.filter(t => t !== text && Math.abs(value(t) - value(text)) <= 1),
+          ).not.toHaveLength(0);
+        }
+      }
+    },
+  );
+
+  it.each([
     ['small slices', [5200, 4100, 60, 25, 12, 4, 1]],
     ['a thin first slice', [1, 50, 40, 30, 2, 1]],
     ['thin slices on both sides', [1, 1, 90, 1, 1, 90, 1, 1]],
