@@ -101,6 +101,14 @@ test('a legend wider than the chart pages, with its page shown, and opens nothin
   const page = chart.getByTestId('chart-legend-page');
   await expect(page).toHaveText(/^1\/\d+$/);
   const pages = Number((await page.textContent())?.split('/')[1]);
+  // two rows a page, as many to a row as fit: twelve names at phone width take three pages
+  expect(pages).toBeLessThanOrEqual(3);
+  const rows = await chart
+    .getByTestId('chart-legend-entry')
+    .evaluateAll(
+      entries => [...new Set(entries.map(e => Math.round(e.getBoundingClientRect().top)))].length,
+    );
+  expect(rows).toBe(2);
   const names = async () => chart.getByTestId('chart-legend-entry').allTextContents();
   const reached = await names();
   for (let shown = 2; shown <= pages; shown += 1) {
