@@ -1,7 +1,7 @@
 import {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {hitSlopFor} from '../../common/a11y';
+import {hitSlopFor, type HitSlop} from '../../common/a11y';
 import {AppText} from '../../common/components/AppText';
 import {Clickable} from '../../common/components/Clickable';
 import {LEGEND, PAGER_WIDTH} from './legend';
@@ -21,6 +21,14 @@ type Props = {
  */
 export const Legend = memo(function Legend({legend, page, colors, onPress, onPage}: Props) {
   const count = legend.pages.length;
+  // as many rows as the first page, the fullest; a paged legend's pager ends its last row
+  const rows = legend.pages[0]?.length ?? 1;
+  // targets reach up and down only where no other row lies
+  const reach = (slop: HitSlop, r: number) => ({
+    ...slop,
+    top: r === 0 ? slop.top : 0,
+    bottom: r === rows - 1 ? slop.bottom : 0,
+  });
   const arrow = (to: number, symbol: string, testID: string) => {
     const enabled = to >= 0 && to < count;
     return (
@@ -28,7 +36,7 @@ export const Legend = memo(function Legend({legend, page, colors, onPress, onPag
         testID={testID}
         accessibilityLabel={`${Math.min(Math.max(to, 0), count - 1) + 1}/${count}`}
         accessibilityState={{disabled: !enabled}}
-        hitSlop={ARROW_HIT_SLOP}
+        hitSlop={reach(ARROW_HIT_SLOP, rows - 1)}
         style={styles.arrow}
         onClick={enabled ? () => onPage(to) : undefined}>
         <AppText style={[styles.arrowText, {color: enabled ? colors.text : colors.muted}]}>
@@ -37,8 +45,6 @@ export const Legend = memo(function Legend({legend, page, colors, onPress, onPag
       </Clickable>
     );
   };
-  // as many rows as the first page, the fullest; a paged legend's pager ends its last row
-  const rows = legend.pages[0]?.length ?? 1;
   return (
     <View
       testID="chart-legend"
@@ -59,7 +65,7 @@ export const Legend = memo(function Legend({legend, page, colors, onPress, onPag
                   accessibilityRole="switch"
                   accessibilityLabel={entry.name}
                   accessibilityState={{checked: !entry.hidden}}
-                  hitSlop={ENTRY_HIT_SLOP}
+                  hitSlop={reach(ENTRY_HIT_SLOP, r)}
                   style={styles.entry}
                   onClick={() => onPress(i)}>
                   <View
