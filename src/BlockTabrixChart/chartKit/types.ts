@@ -44,8 +44,6 @@ export type ChartColors = {
   gridLine: string;
   /** Lines between pie slices and funnel stages. */
   separator: string;
-  /** Text drawn on top of a series colour. */
-  onSeries: string;
   muted: string;
 };
 
