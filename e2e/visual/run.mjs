@@ -43,7 +43,8 @@ const THEMES = ['light', 'dark'];
 const LAYOUTS = ['phone', 'pad'];
 const LANGS = ['en-US', 'zh-CN', 'th-TH', 'ja-JP'];
 /** Scenarios whose answers take longer than a look: checked as they are drawn meanwhile. */
-const WAITING = new Set(['slow', 'never answers']);
+const NO_ANSWER = 'never answers';
+const WAITING = new Set(['slow', NO_ANSWER]);
 
 // The preview's static build: one script per page instead of hundreds of dev-server modules.
 const buildDir = mkdtempSync(path.join(tmpdir(), 'visual-check-'));
@@ -220,6 +221,11 @@ async function look(job, page) {
 async function check(job, page) {
   await page.goto(base + addressOf({...job, theme: job.themes[0]}));
   await settle(page, job.scenario);
+  if (job.scenario === NO_ANSWER) {
+    // past the widgets' 15 s wait for an answer: what stays on screen is the failure view
+    await page.clock.fastForward(16_000);
+    await settle(page, 'normal');
+  }
   for (const [index, theme] of job.themes.entries()) {
     if (index > 0) {
       await page
@@ -266,13 +272,22 @@ try {
   const workers = Math.max(2, Math.min(12, Math.floor(availableParallelism() * 0.75)));
   const context = await browser.newContext({viewport: {width: 1800, height: 1000}});
   await context.addInitScript({content: axeSource});
+  // A page that never gets an answer has a clock of its own, moved on by hand: a context each,
+  // since a context's pages share one clock.
+  const ownClock = async () => {
+    const waiting = await browser.newContext({viewport: {width: 1800, height: 1000}});
+    await waiting.addInitScript({content: axeSource});
+    await waiting.clock.install();
+    return waiting;
+  };
   let next = 0;
   await Promise.all(
     Array.from({length: workers}, async () => {
       while (next < jobs.length) {
         const job = jobs[next++];
         // A fresh tab per load: a tab that crashed or hangs takes no other page with it.
-        const page = await context.newPage();
+        const own = job.scenario === NO_ANSWER ? await ownClock() : undefined;
+        const page = await (own ?? context).newPage();
         let timer;
         try {
           const tooLong = new Promise((_, reject) => {
@@ -291,6 +306,7 @@ try {
         } finally {
           clearTimeout(timer);
           await page.close().catch(() => {});
+          await own?.close().catch(() => {});
         }
         if (++loaded % 100 === 0) console.log(`${loaded} of ${jobs.length} pages loaded`);
       }

@@ -6,7 +6,7 @@ import {FailureView} from '../common/components/FailureView';
 import {LoadingView} from '../common/components/LoadingView';
 import {WidgetCard} from '../common/components/WidgetCard';
 import {readHeight, readText, readTransparency, type BlockProps} from '../common/props';
-import {useThemeData} from '../common/theme';
+import {useThemeData} from '../common/theme/context';
 import {useLangCode, useTexts} from '../common/useLang';
 import type {ChartModel} from './chartKit';
 import {FAILED} from './model';

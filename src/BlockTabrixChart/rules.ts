@@ -1,6 +1,7 @@
 import {joinLabel} from '../common/a11y';
 import type {Texts} from '../common/i18n';
-import {androidScaleMap, EFontScaleLevel} from '../common/theme';
+import {androidScaleMap} from '../common/theme/scale';
+import {EFontScaleLevel} from '../common/theme/tokens';
 import {extentOf, formatValue, type ChartTable, type ChartTexts} from './chartKit';
 import {FAILED, type MessageKey} from './model';
 import type {UnitTexts} from './sheet';

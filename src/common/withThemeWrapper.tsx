@@ -2,7 +2,9 @@ import {useEffect, useState, type ComponentType} from 'react';
 
 import {getStyleSetting, HOST_EVENTS, hostEvents} from './bridge';
 import type {BlockProps} from './props';
-import {applyStyleSetting, EFontScaleLevel, ThemeContext, type ThemeContextValue} from './theme';
+import {ThemeContext, type ThemeContextValue} from './theme/context';
+import {applyStyleSetting} from './theme/styleSetting';
+import {EFontScaleLevel} from './theme/tokens';
 
 const INITIAL: ThemeContextValue = {colorTheme: '', fontScaleLevel: EFontScaleLevel.COMMON};
 

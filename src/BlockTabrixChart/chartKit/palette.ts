@@ -4,7 +4,7 @@ import {
   EColorThemeColor as C,
   LIGHT_COLOR_STYLE,
   type ColorTable,
-} from '../../common/theme';
+} from '../../common/theme/tokens';
 import type {ChartColors} from './types';
 
 // Series colours start with the theme's brand colour; the others are picked to stay apart
