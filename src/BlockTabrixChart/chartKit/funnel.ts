@@ -1,4 +1,4 @@
-import {inkOn} from '../../common/contrast';
+import {inkOn} from '../../common/theme/contrast';
 import {formatCompact, formatPercent, formatValue} from './format';
 import {frameOf, visibleIndexes} from './frame';
 import {estimateWidth, truncate} from './labels';

@@ -1,4 +1,4 @@
-import {inkOn} from '../../common/contrast';
+import {inkOn} from '../../common/theme/contrast';
 import {formatCompact, formatValue, sharePercents} from './format';
 import {frameOf, visibleIndexes} from './frame';
 import {estimateWidth, labelBox, truncate} from './labels';

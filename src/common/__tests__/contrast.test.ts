@@ -1,4 +1,4 @@
-import {contrastRatio, inkOn, rgbOf} from '../contrast';
+import {contrastRatio, inkOn, rgbOf} from '../theme/contrast';
 
 describe('colour contrast', () => {
   it.each([

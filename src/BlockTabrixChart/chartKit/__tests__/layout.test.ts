@@ -1,5 +1,5 @@
 import {ELocaleLang, textsFor} from '../../../common/i18n';
-import {contrastRatio} from '../../../common/contrast';
+import {contrastRatio} from '../../../common/theme/contrast';
 import {chartTexts} from '../../rules';
 import {buildChart} from '../build';
 import {entryWidth, layoutLegend, LEGEND, PAGER_WIDTH} from '../legend';
