@@ -36,6 +36,9 @@ export type WidgetBackend = {
   scenarios?: WidgetScenarios;
 };
 
+/** Text of a body that does not parse as JSON, for the "malformed answer" condition. */
+export const MALFORMED_BODY = '{"code": 0, "data": {"list": [';
+
 /** Every widget has these, whatever its own ones. */
 export const COMMON_SCENARIOS: WidgetScenarios = {
   normal: {},

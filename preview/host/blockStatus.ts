@@ -38,6 +38,6 @@ export function describeFailure(request: Request): string {
   const what = `${request.method} ${request.path.split('?')[0]}`;
   if (request.status === 'malformed') return `answer does not parse: ${what}`;
   return request.code !== undefined
-    ? `failed, code ${JSON.stringify(request.code)}: ${what}`
+    ? `failed, code ${String(request.code)}: ${what}`
     : `failed: ${what}`;
 }
