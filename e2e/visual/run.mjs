@@ -1,8 +1,8 @@
 // The visual check: every widget alone, in every scenario of its sample back end, phone and
 // pad, light and dark, in four interface languages, looked at in Debian's chromium. It fails
-// on text a reader cannot read: contrast below 3:1 (axe-core), text sliced by a box or
-// ellipsised to almost nothing, texts drawn over each other, words broken inside themselves,
-// and anything drawn outside its block. Contrast between 3:1 and 4.5:1 is printed as figures.
+// on text a reader cannot read: contrast below 3:1 (axe-core; text drawn in SVG measured by
+// svgContrast.mjs), text sliced by a box or ellipsised to almost nothing, texts drawn over
+// each other, words broken inside themselves, and anything drawn outside its block. Contrast between 3:1 and 4.5:1 is printed as figures.
 //
 //   npm run test:visual                       everything
 //   npm run test:visual -- BlockTodo          one widget (several names: several widgets)
@@ -20,6 +20,7 @@ import {chromium as playwright} from 'playwright-core';
 import {findChromium} from '../../scripts/lib/browser.mjs';
 import {ALLOWED} from './allowed.mjs';
 import {inspectBlocks} from './inspect.mjs';
+import {svgContrast, svgTally} from './svgContrast.mjs';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const axeSource = readFileSync(
@@ -193,7 +194,7 @@ let loaded = 0;
 async function look(job, page) {
   const address = new URL(page.url()).search;
   const {findings} = await page.evaluate(inspectBlocks);
-  for (const c of await contrast(page)) {
+  for (const c of [...(await contrast(page)), ...(await svgContrast(page))]) {
     const finding = {...c, kind: 'contrast', detail: `${c.ratio}:1 (${c.fg} on ${c.bg})`};
     if (c.ratio < 3) findings.push(finding);
     else if (!allowed(finding)) {
@@ -316,6 +317,9 @@ try {
     `${pages} views (${loaded} page loads) of ${widgets.length} widgets looked at in ${seconds} s`,
   );
 
+  console.log(
+    `SVG texts measured: ${svgTally.measured}, below 4.5:1: ${svgTally.below45}, below 3:1: ${svgTally.below3}`,
+  );
   if (figures.size) {
     console.log('\ncontrast between 3:1 and 4.5:1 (figures, not failures):');
     for (const [key, {count, text, address}] of [...figures].sort()) {

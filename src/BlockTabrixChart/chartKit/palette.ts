@@ -44,7 +44,6 @@ function colorsFrom(table: ColorTable, series: readonly string[]): ChartColors {
     axisLine: table[C.COLOR_LINE_REGULAR],
     gridLine: table[C.COLOR_LINE_LIGHT],
     separator: table[C.COLOR_BACKGROUND_BOTTOM],
-    onSeries: '#FFFFFF',
     muted: table[C.COLOR_GRAY_2],
   };
 }
