@@ -4,6 +4,8 @@
 // that Hermes VM with those answers replayed, and must draw the same texts with no problem.
 // The VM is Hermes 0.12 (bytecode 89, no Intl): not the engine or the bytecode a device runs
 // today, but another engine than V8 under the same bundle. Ends with "N passed, N failed".
+// NATIVE_DEBUG=1 keeps the compiled files (node_modules/.cache/native-host/) and adds each
+// root's commits and tree to the VM's output.
 import {execFile} from 'node:child_process';
 import {existsSync, mkdirSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import os from 'node:os';

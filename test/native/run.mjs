@@ -3,7 +3,7 @@
 // normal answers and under its failing, malformed and never-answering outcomes. Prints a table
 // per outcome and ends with "N passed, N failed"; exits non-zero on a failure.
 // `-- BlockTodo` checks one root; NATIVE_DEBUG=1 prints what the fake native side lacked.
-import {existsSync, mkdirSync, writeFileSync} from 'node:fs';
+import {existsSync} from 'node:fs';
 import path from 'node:path';
 
 import {printTable, repoRoot} from '../../scripts/lib/metroBundle.mjs';
@@ -99,16 +99,6 @@ if (process.env.NATIVE_DEBUG) {
   console.log(`members the fakes lack: ${missing.join(', ') || 'none'}`);
 }
 
-const cache = path.join(repoRoot, 'node_modules', '.cache', 'native-host');
-mkdirSync(cache, {recursive: true});
-writeFileSync(
-  path.join(cache, 'results.json'),
-  JSON.stringify(
-    results.map(r => ({...r, missing: undefined, asked: undefined, texts: r.texts?.slice(0, 5)})),
-    null,
-    2,
-  ),
-);
 const passed = results.filter(r => r.passed).length;
 console.log(`\n${passed} passed, ${failures.length} failed`);
 process.exitCode = failures.length ? 1 : 0;
