@@ -2,7 +2,8 @@
 // pad, light and dark, in four interface languages, looked at in Debian's chromium. It fails
 // on text a reader cannot read: contrast below 3:1 (axe-core), text sliced by a box or
 // ellipsised to almost nothing, texts drawn over each other, words broken inside themselves,
-// and anything drawn outside its block. Contrast between 3:1 and 4.5:1 is printed as figures.
+// anything drawn outside its block, and a date or time cut off in a row that cuts a line.
+// Contrast between 3:1 and 4.5:1 is printed as figures.
 //
 //   npm run test:visual                       everything
 //   npm run test:visual -- BlockTodo          one widget (several names: several widgets)
@@ -20,6 +21,7 @@ import {chromium as playwright} from 'playwright-core';
 import {findChromium} from '../../scripts/lib/browser.mjs';
 import {ALLOWED} from './allowed.mjs';
 import {inspectBlocks} from './inspect.mjs';
+import {inspectCutDates} from './cutDates.mjs';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const axeSource = readFileSync(
@@ -114,7 +116,19 @@ async function settle(page, scenario) {
         const started = performance.now();
         const limit = waitForAnswers ? 4000 : 700;
         let last = performance.now();
-        const observer = new MutationObserver(() => (last = performance.now()));
+        // Layout reports reach the widgets a frame after they are drawn (ResizeObserver): on a
+        // busy machine frames come late, so quiet also means a few frames drawn since.
+        let frames = 0;
+        const frame = () => {
+          frames += 1;
+          if (!done) requestAnimationFrame(frame);
+        };
+        let done = false;
+        requestAnimationFrame(frame);
+        const observer = new MutationObserver(() => {
+          last = performance.now();
+          frames = 0;
+        });
         observer.observe(document.querySelector('[data-testid="workspace"]'), {
           childList: true,
           subtree: true,
@@ -125,9 +139,10 @@ async function settle(page, scenario) {
           const loading = document.querySelector(
             '[data-testid="workspace"] [data-testid="loading-view"]',
           );
-          const quiet = now - last > 250;
+          const quiet = now - last > 250 && frames >= 3;
           if ((quiet && !(waitForAnswers && loading)) || now - started > limit) {
             observer.disconnect();
+            done = true;
             document.fonts.ready.then(() => resolve());
           } else {
             setTimeout(tick, 50);
@@ -192,6 +207,7 @@ let loaded = 0;
 async function look(job, page) {
   const address = new URL(page.url()).search;
   const {findings} = await page.evaluate(inspectBlocks);
+  findings.push(...(await page.evaluate(inspectCutDates)));
   for (const c of await contrast(page)) {
     const finding = {...c, kind: 'contrast', detail: `${c.ratio}:1 (${c.fg} on ${c.bg})`};
     if (c.ratio < 3) findings.push(finding);
