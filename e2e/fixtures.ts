@@ -23,7 +23,7 @@ export type OpenOptions = {
   probe?: boolean;
   theme?: 'light' | 'dark';
   lang?: string;
-  layout?: 'phone' | 'pad';
+  layout?: 'phone' | 'pad' | 'pad-wide';
   /** The sample back end's scenario per widget, e.g. {BlockTodo: 'empty'}. */
   scenario?: Record<string, string>;
 };
@@ -104,7 +104,7 @@ export class Preview {
   async setTheme(theme: 'light' | 'dark'): Promise<void> {
     await this.controls
       .getByRole('group', {name: 'Theme'})
-      .getByRole('button', {name: theme})
+      .getByRole('button', {name: theme, exact: true})
       .click();
   }
 
@@ -112,10 +112,10 @@ export class Preview {
     await this.controls.getByLabel('Font level').selectOption(String(level));
   }
 
-  async setLayout(layout: 'phone' | 'pad'): Promise<void> {
+  async setLayout(layout: 'phone' | 'pad' | 'pad-wide'): Promise<void> {
     await this.controls
       .getByRole('group', {name: 'Layout'})
-      .getByRole('button', {name: layout})
+      .getByRole('button', {name: layout, exact: true})
       .click();
   }
 

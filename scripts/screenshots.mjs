@@ -1,10 +1,10 @@
 // Pictures of the preview with Debian's chromium, with the page's clock pinned so they do not
 // change with the date:
-//   npm run screenshots                  every widget in every scenario, light and dark, phone
-//                                        and pad, into preview/screenshots/ (not committed)
+//   npm run screenshots                  every widget in every scenario, light and dark, phone,
+//                                        pad and wide pad, into preview/screenshots/ (not committed)
 //   npm run screenshots -- BlockTodo     that widget only
 //   npm run screenshots -- --gallery     the committed gallery: every block of the sample
-//                                        workspace, phone and pad, light and dark, in
+//                                        workspace, phone, pad and wide pad, light and dark, in
 //                                        docs/gallery/ and docs/gallery.md
 import {execFileSync, spawn} from 'node:child_process';
 import {mkdirSync, rmSync, writeFileSync} from 'node:fs';
@@ -26,8 +26,10 @@ const onlyWidgets = args.filter(arg => !arg.startsWith('--'));
 const PINNED_CLOCK_TEXT = '2027-03-10 09:30 (UTC+08:00)';
 const PINNED_TIME = new Date('2027-03-10T09:30:00+08:00');
 const THEMES = ['light', 'dark'];
-const LAYOUTS = ['phone', 'pad'];
+const LAYOUTS = ['phone', 'pad', 'pad-wide'];
 const PARALLEL = 4;
+/** How wide the gallery page draws each picture, by layout. */
+const WIDTHS = {phone: 200, pad: 220, 'pad-wide': 360};
 
 /** The find bar sticks over the workspace; pictures show the widgets alone. */
 const HIDE_SHELL_BARS = '.find { display: none !important; }';
@@ -194,12 +196,14 @@ async function galleryShots(context, blocks) {
   });
 
   const picture = (name, layout, theme) =>
-    `<img src="gallery/${name}-${layout}-${theme}.webp" width="${layout === 'phone' ? 200 : 220}" alt="${name} ${layout} ${theme}">`;
+    `<img src="gallery/${name}-${layout}-${theme}.webp" width="${WIDTHS[layout]}" alt="${name} ${layout} ${theme}">`;
   const lines = [
     '# Gallery',
     '',
     'Every block of the sample workspace in its normal state, in the box the host gives it, on',
-    'the phone (a 375 wide screen) and the pad, light and dark, with the page clock pinned at',
+    'the phone (a 375 wide screen: blocks 351 wide), the pad (820 wide, two columns: blocks 392',
+    'wide) and the wide pad (1024 wide, one block a row: blocks 990 wide), light and dark, with',
+    'the page clock pinned at',
     `${PINNED_CLOCK_TEXT}. Made by \`npm run screenshots -- --gallery\`; \`npm run screenshots\``,
     'renders every scenario into `preview/screenshots/` (not committed).',
   ];
@@ -211,8 +215,8 @@ async function galleryShots(context, blocks) {
         '',
         `## ${name}`,
         '',
-        '| block | phone, light | phone, dark | pad, light | pad, dark |',
-        '| --- | --- | --- | --- | --- |',
+        '| block | phone, light | phone, dark | pad, light | pad, dark | wide pad, light | wide pad, dark |',
+        '| --- | --- | --- | --- | --- | --- | --- |',
       );
     }
     const cells = LAYOUTS.flatMap(layout => THEMES.map(theme => picture(names[i], layout, theme)));

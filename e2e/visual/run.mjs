@@ -41,7 +41,7 @@ const filters = {
 const shotsDir = option('shots');
 
 const THEMES = ['light', 'dark'];
-const LAYOUTS = ['phone', 'pad'];
+const LAYOUTS = ['phone', 'pad', 'pad-wide'];
 const LANGS = ['en-US', 'zh-CN', 'th-TH', 'ja-JP'];
 /** Scenarios whose answers take longer than a look: checked as they are drawn meanwhile. */
 const WAITING = new Set(['slow', 'never answers']);

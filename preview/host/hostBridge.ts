@@ -2,13 +2,18 @@
 // the network conditions chosen in the shell, and every call lands in the bridge log.
 import {DeviceEventEmitter} from 'react-native';
 
-import type {HostBridgeModule, HostEventName, RequestOptions} from '../../src/common/bridge';
+import {
+  HOST_EVENTS,
+  type HostBridgeModule,
+  type HostEventName,
+  type RequestOptions,
+} from '../../src/common/bridge';
 import {settings as deployment} from '../../src/common/settings';
-import {dispatch, toRequest, UnknownPathError} from '../backend/dispatch';
+import {BackendError, dispatch, toRequest, UnknownPathError} from '../backend/dispatch';
 import type {Endpoint} from '../backend/types';
 import {noteApps} from './apps';
 import {ownerOf, scenarioForRequest} from './scenarios';
-import {conditionFor, type Store} from './store';
+import {conditionFor, type HostSettings, type Store} from './store';
 
 /** Text of a body that does not parse as JSON, for the "malformed body" condition. */
 export const MALFORMED_BODY = '{"code": 0, "data": {"list": [';
@@ -101,10 +106,12 @@ export function createHostBridge(store: Store, endpoints: readonly Endpoint[]): 
           const unknownPath = error instanceof UnknownPathError;
           const message = error instanceof Error ? error.message : String(error);
           const code = (error as BridgeFailure | undefined)?.code;
+          const deliberate = error instanceof BackendError ? error.deliberate : undefined;
           store.updateLog(id, {
             status: 'rejected',
             reason: code !== undefined ? `code ${JSON.stringify(code)}: ${message}` : message,
             ...(code !== undefined ? {code} : {}),
+            ...(deliberate ? {deliberate} : {}),
             unknownPath,
           });
           if (unknownPath) {
@@ -147,9 +154,42 @@ export function createHostBridge(store: Store, endpoints: readonly Endpoint[]): 
   };
 }
 
+/**
+ * The theme and font level a style event carries, as far as the preview offers them: what a
+ * host's own settings would then say, so the Theme control and getStyleSetting follow an event
+ * sent by hand from the console.
+ */
+export function styleOfEvent(
+  text: string,
+): Partial<Pick<HostSettings, 'colorTheme' | 'fontScaleLevel'>> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (typeof parsed !== 'object' || parsed === null) return {};
+  const {colorTheme, fontScaleLevel} = parsed as Record<string, unknown>;
+  return {
+    ...(colorTheme === 'light' || colorTheme === 'dark' ? {colorTheme} : {}),
+    ...(Number.isInteger(fontScaleLevel) &&
+    (fontScaleLevel as number) >= 0 &&
+    (fontScaleLevel as number) <= 5
+      ? {fontScaleLevel: fontScaleLevel as number}
+      : {}),
+  };
+}
+
 /** Sends a host event to the widgets (payloads are JSON text, as on the phone). */
 export function emitHostEvent(store: Store, name: HostEventName, payload: unknown): void {
   const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
   store.log({kind: 'event', name, payload: text});
+  if (name === HOST_EVENTS.STYLE_SETTING_CHANGE) {
+    const style = styleOfEvent(text);
+    const held = store.get().settings;
+    if (Object.entries(style).some(([key, value]) => held[key as keyof HostSettings] !== value)) {
+      store.set(s => ({...s, settings: {...s.settings, ...style}}));
+    }
+  }
   DeviceEventEmitter.emit(name, text);
 }

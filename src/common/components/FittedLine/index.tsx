@@ -36,30 +36,41 @@ const ROUNDING = 1;
 
 /**
  * Texts on one line that give way by rank when they do not all fit: the lowest is cut first
- * and left out when too little of it would show. The texts are measured once more, unseen,
- * beside the line; until the line has been laid out they simply shrink together.
+ * and left out when too little of it would show. Each text is measured once, unseen, beside
+ * the line; until then they simply shrink together.
  */
 export function FittedLine({parts, gap, textStyle, style, testID}: Props) {
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState<Readonly<Record<string, number>>>({});
   const onLine = useCallback((e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width), []);
-  const measure = (key: string) => (e: LayoutChangeEvent) => {
+  // A text is measured once for its font: the unseen copy goes once its width is known.
+  const ids = parts.map(part => {
+    const size = StyleSheet.flatten([textStyle, part.style])?.fontSize ?? '';
+    return `${part.key}\u0000${size}\u0000${part.text}`;
+  });
+  const measure = (id: string) => (e: LayoutChangeEvent) => {
     const width = e.nativeEvent.layout.width;
-    setNatural(held => (held[key] === width ? held : {...held, [key]: width}));
+    setNatural(held =>
+      held[id] === width
+        ? held
+        : // only the texts shown now: a list's rows change their texts as they scroll
+          {...Object.fromEntries(ids.flatMap(k => (k in held ? [[k, held[k]]] : []))), [id]: width},
+    );
   };
 
-  const measured = room > 0 && parts.every(part => natural[part.key] !== undefined);
-  const widths = measured
-    ? fitParts(
-        room - ROUNDING,
-        parts.map(part => ({
-          width: natural[part.key] + ROUNDING,
-          rank: part.rank,
-          least: part.least ?? Infinity,
-        })),
-        gap,
-      )
-    : undefined;
+  const unmeasured = parts.filter((_, index) => natural[ids[index]] === undefined);
+  const widths =
+    room > 0 && unmeasured.length === 0
+      ? fitParts(
+          room - ROUNDING,
+          parts.map((part, index) => ({
+            width: natural[ids[index]] + ROUNDING,
+            rank: part.rank,
+            least: part.least ?? Infinity,
+          })),
+          gap,
+        )
+      : undefined;
   let lastShown = parts.length - 1;
   while (widths && lastShown > 0 && widths[lastShown] === null) lastShown -= 1;
 
@@ -84,18 +95,18 @@ export function FittedLine({parts, gap, textStyle, style, testID}: Props) {
           </AppText>
         );
       })}
-      {room > 0 ? (
+      {room > 0 && unmeasured.length > 0 ? (
         <View
           style={styles.measure}
           pointerEvents="none"
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants">
-          {parts.map(part => (
+          {unmeasured.map(part => (
             <AppText
               key={part.key}
               numberOfLines={1}
-              onLayout={measure(part.key)}
+              onLayout={measure(ids[parts.indexOf(part)])}
               style={[textStyle, part.style]}>
               {part.text}
             </AppText>
