@@ -203,9 +203,8 @@ async function galleryShots(context, blocks) {
     'Every block of the sample workspace in its normal state, in the box the host gives it, on',
     'the phone (a 375 wide screen: blocks 351 wide), the pad (820 wide, two columns: blocks 392',
     'wide) and the wide pad (1024 wide, one block a row: blocks 990 wide), light and dark, with',
-    'the page clock pinned at',
-    `${PINNED_CLOCK_TEXT}. Made by \`npm run screenshots -- --gallery\`; \`npm run screenshots\``,
-    'renders every scenario into `preview/screenshots/` (not committed).',
+    `the page clock pinned at ${PINNED_CLOCK_TEXT}. Made by \`npm run screenshots -- --gallery\`;`,
+    '`npm run screenshots` renders every scenario into `preview/screenshots/` (not committed).',
   ];
   let widget = '';
   blocks.forEach(({name, variant}, i) => {
