@@ -57,13 +57,16 @@ test('values of the address the preview does not know are said in the notice', a
   preview,
   page,
 }) => {
-  await page.goto('./?only=BlockTodo&lang=xx-YY&theme=purple&font=9&outcome=tob:explode');
+  await page.goto(
+    './?only=BlockTodo,BlockNoSuch&lang=xx-YY&theme=purple&font=9&outcome=tob:explode',
+  );
   const notice = page.getByRole('alert');
   await expect(notice).toContainText('lang=xx-YY is not offered');
   await expect(notice).toContainText('the page uses en-US');
   await expect(notice).toContainText('theme=purple is not offered (light, dark)');
   await expect(notice).toContainText('font=9 is not a whole number 0…5');
   await expect(notice).toContainText('outcome tob:explode');
+  await expect(notice).toContainText('the workspace has no block of BlockNoSuch');
   // The controls say what the widgets are given.
   await expect(preview.controls.getByLabel('Language')).toHaveValue('en-US');
   await preview.waitLoaded(preview.block('BlockTodo'));

@@ -138,7 +138,12 @@ export function createActions(store: Store) {
     setView(patch: Partial<WorkspaceView>): void {
       store.set(s => {
         const view = {...s.view, ...patch};
-        return {...s, view, blocks: blocksFor(view)};
+        return {
+          ...s,
+          view,
+          blocks: blocksFor(view),
+          notices: answered(s.notices, ['set', 'only', 'blocks']),
+        };
       });
     },
   };

@@ -19,7 +19,7 @@ import {
   type PreviewState,
   type WorkspaceView,
 } from './store';
-import type {WorkspaceBlock} from '../workspace';
+import {workspace, type WorkspaceBlock} from '../workspace';
 
 export const DEFAULT_SETTINGS: Omit<HostSettings, 'activeTimestr'> = {
   colorTheme: 'light',
@@ -101,6 +101,11 @@ export function readAddress(query: URLSearchParams): Address {
     // `only=` with no name shows no block of the workspace (the probe alone, say).
     only: query.has('only') ? (query.get('only') ?? '').split(',').filter(Boolean) : null,
   };
+  for (const name of view.only ?? []) {
+    if (!workspace.some(block => block.name === name)) {
+      unknown('only', `only: the workspace has no block of ${name}.`);
+    }
+  }
   const settings = {
     colorTheme: oneOf('theme', ['light', 'dark'] as const, d.colorTheme),
     fontScaleLevel: integer('font', 0, 5, d.fontScaleLevel),
