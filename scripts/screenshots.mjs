@@ -172,7 +172,7 @@ async function scenarioShots(context, scenarios) {
 
 /**
  * The gallery: every block of the sample workspace in its normal state, each as the host gives
- * it (its own box), in the four combinations of theme and layout; small WebP pictures.
+ * it (its own box), in the six combinations of theme and layout; small WebP pictures.
  */
 async function galleryShots(context, blocks) {
   rmSync(galleryDir, {recursive: true, force: true});
@@ -183,16 +183,22 @@ async function galleryShots(context, blocks) {
     throw new Error(`blocks need a variant of their own in preview/workspace.ts: ${twice}`);
   }
   const jobs = THEMES.flatMap(theme => LAYOUTS.map(layout => ({theme, layout})));
-  await runAll(context, jobs, async ({theme, layout}, page) => {
-    await open(page, {set: 'all', theme, layout});
+  // and the first block of every widget with its first load failing, on the phone
+  const failingJobs = THEMES.map(theme => ({theme, layout: 'phone', failing: true}));
+  const widgets = [...new Set(blocks.map(block => block.name))];
+  const firsts = widgets.map(widget => blocks.findIndex(block => block.name === widget));
+  await runAll(context, [...jobs, ...failingJobs], async ({theme, layout, failing}, page) => {
+    const scenario = failing ? widgets.map(widget => `${widget}:failing`).join(',') : '';
+    await open(page, {set: 'all', theme, layout, ...(failing ? {scenario} : {})});
     const roots = page.locator('section[data-block] .block-root');
-    for (let i = 0; i < blocks.length; i += 1) {
+    for (const i of failing ? firsts : blocks.map((_, i) => i)) {
       const shot = await roots.nth(i).screenshot({animations: 'disabled'});
+      const name = failing ? `${blocks[i].name}-failing` : names[i];
       await sharp(shot)
         .webp({quality: 80, effort: 6})
-        .toFile(path.join(galleryDir, `${names[i]}-${layout}-${theme}.webp`));
+        .toFile(path.join(galleryDir, `${name}-${layout}-${theme}.webp`));
     }
-    return `${blocks.length} blocks, ${layout}, ${theme}`;
+    return `${failing ? `${widgets.length} failing` : blocks.length} blocks, ${layout}, ${theme}`;
   });
 
   const picture = (name, layout, theme) =>
@@ -202,8 +208,9 @@ async function galleryShots(context, blocks) {
     '',
     'Every block of the sample workspace in its normal state, in the box the host gives it, on',
     'the phone (a 375 wide screen: blocks 351 wide), the pad (820 wide, two columns: blocks 392',
-    'wide) and the wide pad (1024 wide, one block a row: blocks 990 wide), light and dark, with',
-    `the page clock pinned at ${PINNED_CLOCK_TEXT}. Made by \`npm run screenshots -- --gallery\`;`,
+    'wide) and the wide pad (1024 wide, one block a row: blocks 990 wide), light and dark, and',
+    'each widget once more with its first load failing (on the phone), with the page clock',
+    `pinned at ${PINNED_CLOCK_TEXT}. Made by \`npm run screenshots -- --gallery\`;`,
     '`npm run screenshots` renders every scenario into `preview/screenshots/` (not committed).',
   ];
   let widget = '';
@@ -220,6 +227,10 @@ async function galleryShots(context, blocks) {
     }
     const cells = LAYOUTS.flatMap(layout => THEMES.map(theme => picture(names[i], layout, theme)));
     lines.push(`| ${variant || name} | ${cells.join(' | ')} |`);
+    if (blocks[i + 1]?.name !== name) {
+      const failed = THEMES.map(theme => picture(`${name}-failing`, 'phone', theme));
+      lines.push(`| first load failing | ${failed.join(' | ')} | | | | |`);
+    }
   });
   const page = path.join(root, 'docs', 'gallery.md');
   writeFileSync(page, `${lines.join('\n')}\n`);
@@ -229,7 +240,8 @@ async function galleryShots(context, blocks) {
     '--write',
     page,
   ]);
-  console.log(`docs/gallery.md and ${blocks.length * jobs.length} pictures in docs/gallery/`);
+  const count = blocks.length * jobs.length + widgets.length * failingJobs.length;
+  console.log(`docs/gallery.md and ${count} pictures in docs/gallery/`);
 }
 
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;

@@ -1,8 +1,9 @@
-// The visual check: every widget alone, in every scenario of its sample back end, phone and
-// pad, light and dark, in four interface languages, looked at in Debian's chromium. It fails
-// on text a reader cannot read: contrast below 3:1 (axe-core), text sliced by a box or
-// ellipsised to almost nothing, texts drawn over each other, words broken inside themselves,
-// anything drawn outside its block, and a date or time cut off in a row that cuts a line.
+// The visual check: every widget alone, in every scenario of its sample back end, phone, pad
+// and wide pad, light and dark, in four interface languages (two on the wide pad), looked at
+// in Debian's chromium. It fails on text a reader cannot read: contrast below 3:1 (axe-core),
+// text sliced by a box or ellipsised to almost nothing, texts drawn over each other, words
+// broken inside themselves, anything drawn outside its block, and a date or time cut off in a
+// row that cuts a line.
 // Contrast between 3:1 and 4.5:1 is printed as figures.
 //
 //   npm run test:visual                       everything
@@ -43,8 +44,15 @@ const shotsDir = option('shots');
 const THEMES = ['light', 'dark'];
 const LAYOUTS = ['phone', 'pad', 'pad-wide'];
 const LANGS = ['en-US', 'zh-CN', 'th-TH', 'ja-JP'];
+/**
+ * The languages looked at per layout. At 990 wide a text has the most room of all: the wide pad
+ * is looked at for what a stretched block draws, in English and in Thai (the longest words),
+ * which keeps the run short.
+ */
+const LANGS_OF = {phone: LANGS, pad: LANGS, 'pad-wide': ['en-US', 'th-TH']};
 /** Scenarios whose answers take longer than a look: checked as they are drawn meanwhile. */
-const WAITING = new Set(['slow', 'never answers']);
+const NO_ANSWER = 'never answers';
+const WAITING = new Set(['slow', NO_ANSWER]);
 
 // The preview's static build: one script per page instead of hundreds of dev-server modules.
 const buildDir = mkdtempSync(path.join(tmpdir(), 'visual-check-'));
@@ -235,6 +243,11 @@ async function look(job, page) {
 async function check(job, page) {
   await page.goto(base + addressOf({...job, theme: job.themes[0]}));
   await settle(page, job.scenario);
+  if (job.scenario === NO_ANSWER) {
+    // past the widgets' 15 s wait for an answer: what stays on screen is the failure view
+    await page.clock.fastForward(16_000);
+    await settle(page, 'normal');
+  }
   for (const [index, theme] of job.themes.entries()) {
     if (index > 0) {
       await page
@@ -264,7 +277,7 @@ try {
   for (const widget of widgets) {
     for (const scenario of scenarios[widget]) {
       for (const layout of LAYOUTS) {
-        for (const lang of LANGS) {
+        for (const lang of LANGS_OF[layout]) {
           const job = {widget, scenario, layout, lang};
           const themes = THEMES.filter(theme => !filters.theme || theme === filters.theme);
           const others = {...filters, theme: undefined};
@@ -281,13 +294,17 @@ try {
   const workers = Math.max(2, Math.min(12, Math.floor(availableParallelism() * 0.75)));
   const context = await browser.newContext({viewport: {width: 1800, height: 1000}});
   await context.addInitScript({content: axeSource});
+  // Pages that never get an answer have a clock of their own, moved on by hand.
+  const waiting = await browser.newContext({viewport: {width: 1800, height: 1000}});
+  await waiting.addInitScript({content: axeSource});
+  await waiting.clock.install();
   let next = 0;
   await Promise.all(
     Array.from({length: workers}, async () => {
       while (next < jobs.length) {
         const job = jobs[next++];
         // A fresh tab per load: a tab that crashed or hangs takes no other page with it.
-        const page = await context.newPage();
+        const page = await (job.scenario === NO_ANSWER ? waiting : context).newPage();
         let timer;
         try {
           const tooLong = new Promise((_, reject) => {

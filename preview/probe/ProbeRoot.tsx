@@ -1,19 +1,20 @@
 // A small themed root that exists only in the preview: it exercises the bridge (one request,
 // one link), shows its live props and keeps a counter, so the shell and its browser tests
 // work before any widget has landed.
-import React, {useCallback, useState} from 'react';
+import React, {useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {openDeeplink, request} from '../../src/common/bridge';
 import {AppText} from '../../src/common/components/AppText';
-import {EmptyView} from '../../src/common/components/EmptyView';
+import {FailureView} from '../../src/common/components/FailureView';
 import {LoadingView} from '../../src/common/components/LoadingView';
 import {num, parseJson, record, text} from '../../src/common/decode';
 import {readTransparency, type BlockProps} from '../../src/common/props';
 import type {RootEntry} from '../../src/common/roots';
 import {settings} from '../../src/common/settings';
 import {cardBackground, color, EColorThemeColor, useThemeData} from '../../src/common/theme';
-import {useRefreshRule} from '../../src/common/timing';
+import {useRefreshEpoch} from '../../src/common/timing';
+import {useKeyedLoad} from '../../src/common/useKeyedLoad';
 import {PROBE_PATH} from './endpoints';
 
 export const PROBE_NAME = 'BlockPreviewProbe';
@@ -26,32 +27,27 @@ const decodeAnswer = record({title: text(), served: num()});
 // `config` may name another path, to see how the back end answers one it does not know.
 const decodeConfig = record({path: text(PROBE_PATH)});
 
-type Loaded = ReturnType<typeof decodeAnswer> | null;
-
 function ProbeRoot({activeTimestr, config, height, lang, transparency}: BlockProps) {
   const {themeColorData} = useThemeData();
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<Loaded>(null);
   const [count, setCount] = useState(0);
   const opacity = readTransparency(transparency);
   const {path} = decodeConfig(parseJson(config));
-
-  const load = useCallback(() => {
+  const epoch = useRefreshEpoch({rule: 'stamp', stamp: activeTimestr, inputs: [path, lang]});
+  const {status, data, retry} = useKeyedLoad({epoch}, () =>
     request(`${path}?lang=${encodeURIComponent(lang ?? '')}`, {
       method: 'GET',
       serviceName: 'tob',
-    })
-      .then(body => setData(decodeAnswer(parseJson(body))))
-      .catch(() => setData(null))
-      .finally(() => setLoading(false));
-  }, [lang, path]);
-  useRefreshRule(activeTimestr, load, [path, lang]);
+    }).then(body => {
+      const parsed = parseJson(body);
+      return parsed === undefined ? undefined : decodeAnswer(parsed);
+    }),
+  );
 
-  if (loading) {
+  if (status === 'loading') {
     return <LoadingView transparency={opacity} />;
   }
-  if (!data) {
-    return <EmptyView transparency={opacity} />;
+  if (status === 'failed' || !data) {
+    return <FailureView onRetry={retry} transparency={opacity} />;
   }
   const primary = color(themeColorData[EColorThemeColor.COLOR_TEXT_PRIMARY]);
   const tertiary = color(themeColorData[EColorThemeColor.COLOR_TEXT_TERTIARY]);

@@ -2,6 +2,7 @@ import React, {memo, useMemo} from 'react';
 import {Animated, Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
+import {FailureView} from '../common/components/FailureView';
 import {WidgetCard} from '../common/components/WidgetCard';
 import {hitSlopFor} from '../common/a11y';
 import {uniqueKeys} from '../common/keys';
@@ -28,6 +29,7 @@ type Props = {
   appName: string;
   transparency: number | undefined;
   onOpen: (id: Announcement['id']) => void;
+  onRetry: () => void;
 };
 
 type LineProps = {
@@ -72,7 +74,7 @@ function TickerColumn({
   appName,
   onOpen,
   icon,
-}: Omit<Props, 'status' | 'transparency'> & {icon: Omit<IconProps, 'onNext'>}) {
+}: Omit<Props, 'status' | 'transparency' | 'onRetry'> & {icon: Omit<IconProps, 'onNext'>}) {
   const still = useReducedMotion();
   const {position, next} = useTicker(list.length, still);
   const lines = useMemo(() => (list.length > 0 ? [...list, list[0]] : []), [list]);
@@ -122,7 +124,7 @@ function BroadcastIcon({iconSize, dark, onNext}: IconProps) {
   );
 }
 
-function BroadcastPanelView({status, list, appName, transparency, onOpen}: Props) {
+function BroadcastPanelView({status, list, appName, transparency, onOpen, onRetry}: Props) {
   const {themeColorData, fontSizeData, currentColorTheme} = useThemeData();
   const tt = useTexts();
   const icon = {
@@ -142,6 +144,8 @@ function BroadcastPanelView({status, list, appName, transparency, onOpen}: Props
         {tt('announcement_rnwidget_empty')}
       </AppText>
     );
+  } else if (status === 'failed') {
+    content = <FailureView inline onRetry={onRetry} />;
   } else if (status === 'ready') {
     return (
       <WidgetCard testID="announcement-broadcast" transparency={transparency} style={styles.panel}>

@@ -24,13 +24,18 @@ export function decodeAnnouncements(parsed: unknown): Announcement[] {
 }
 
 /**
- * One announcement query (the text after "?"). Never rejects: a failed request, a body that
- * is not JSON or one that is not a list all count as no announcements.
+ * One announcement query (the text after "?"). Never rejects: a failed request or a body that
+ * is not JSON give undefined (the caller counts it as no announcements); one that is not a
+ * list holds none.
  */
-export function fetchAnnouncements(query: string): Promise<Announcement[]> {
-  return request(ANNOUNCES_PATH + query, {method: 'GET', serviceName: SERVICE})
-    .then(body => decodeAnnouncements(parseJson(body)))
-    .catch(() => []);
+export function fetchAnnouncements(query: string): Promise<Announcement[] | undefined> {
+  return request(ANNOUNCES_PATH + query, {method: 'GET', serviceName: SERVICE}).then(
+    body => {
+      const parsed = parseJson(body);
+      return parsed === undefined ? undefined : decodeAnnouncements(parsed);
+    },
+    () => undefined,
+  );
 }
 
 /** The download address of a cover picture; undefined when it cannot be had. */

@@ -2,6 +2,7 @@ import React, {useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
+import {FailureView} from '../common/components/FailureView';
 import {LoadingView} from '../common/components/LoadingView';
 import {ScrollContainer} from '../common/components/ScrollContainer';
 import {ViewMoreFooter} from '../common/components/ViewMoreFooter';
@@ -22,7 +23,7 @@ export function BlockAnnouncement(props: BlockProps) {
   const tt = useTexts();
   const transparency = readTransparency(props.transparency);
   const appId = appIdFor(readFlag(props.isPrivatization), settings.announcementAppId);
-  const {status, settledHeight, mode, list, appName, open, openHome} = useAnnouncementData({
+  const {status, settledHeight, mode, list, appName, open, openHome, retry} = useAnnouncementData({
     activeTimestr: props.activeTimestr,
     config: props.config,
     height: readHeight(props.height),
@@ -38,6 +39,7 @@ export function BlockAnnouncement(props: BlockProps) {
         appName={appName}
         transparency={transparency}
         onOpen={open}
+        onRetry={retry}
       />
     );
   }
@@ -47,6 +49,8 @@ export function BlockAnnouncement(props: BlockProps) {
   let content: React.ReactNode;
   if (status === 'loading') {
     content = <LoadingView isMobile transparency={transparency} />;
+  } else if (status === 'failed') {
+    content = <FailureView onRetry={retry} transparency={transparency} />;
   } else if (status === 'empty') {
     content = (
       <EmptyView

@@ -1,7 +1,8 @@
 import {useCallback, useRef, useState} from 'react';
 
 import {errorReason} from '../common/decode';
-import {useWidgetLoad} from '../common/useWidgetLoad';
+import {useRefreshEpoch, useSettledHeight} from '../common/timing';
+import {useKeyedLoad, type LoadStatus} from '../common/useKeyedLoad';
 import {useWorkbenchApp} from '../common/useWorkbenchApp';
 import {fetchAnnouncements, readDisplayMode} from './api';
 import {openAnnouncement, openAppHome} from './actions';
@@ -17,7 +18,7 @@ import {
 } from './rules';
 import {EListType, type Announcement} from './model';
 
-export type AnnouncementStatus = 'loading' | 'empty' | 'ready';
+export type AnnouncementStatus = LoadStatus;
 
 type Inputs = {
   activeTimestr: string | undefined;
@@ -35,9 +36,11 @@ export type AnnouncementData = {
   appName: string;
   open: (id: Announcement['id']) => void;
   openHome: () => void;
+  retry: () => void;
 };
 
 const NONE: Announcement[] = [];
+const isEmpty = (list: Announcement[]) => list.length === 0;
 
 /**
  * The block's announcements: pinned ones first, then the rest, then one more when the rows
@@ -56,36 +59,48 @@ export function useAnnouncementData({
     console.warn('error: announcement app information failed', errorReason(error)),
   );
 
-  const {status, data, settledHeight} = useWidgetLoad<Announcement[]>({
-    refresh: {rule: 'stamp', stamp: activeTimestr, inputs: [config]},
-    followHeight: height,
-    initial: NONE,
-    isEmpty: list => list.length === 0,
-    load: async (_key, {current}): Promise<Announcement[] | undefined> => {
+  const settledHeight = useSettledHeight(height);
+  const epoch = useRefreshEpoch({
+    rule: 'stamp',
+    stamp: activeTimestr,
+    inputs: [config, settledHeight],
+  });
+  const {status, data, retry} = useKeyedLoad(
+    {epoch},
+    async current => {
       const nextMode = nextDisplayMode(modeRef.current, readDisplayMode(config));
       modeRef.current = nextMode;
       setMode(nextMode);
       const count = announceCount(nextMode, settledHeight);
       // A height with no room for a row asks for nothing: the block shows its empty state.
       if (count <= 0) {
-        return [];
+        return NONE;
       }
-      const pinned = await fetchAnnouncements(pinnedQuery(count));
+      // A query that fails counts as one without announcements; the load as a whole has
+      // failed only when none of its queries could be had.
+      let had = false;
+      const piece = async (query: string) => {
+        const got = await fetchAnnouncements(query);
+        had ||= got !== undefined;
+        return got ?? NONE;
+      };
+      const pinned = await piece(pinnedQuery(count));
       if (!current()) return undefined;
-      let rest: Announcement[] = [];
+      let rest = NONE;
       if (pinned.length < count) {
-        rest = await fetchAnnouncements(remainderQuery(count, pinned.length));
+        rest = await piece(remainderQuery(count, pinned.length));
         if (!current()) return undefined;
       }
       let next = pinnedThenRest(pinned, rest, count);
       if (hasRoomForOneMore(settledHeight, next)) {
-        const more = await fetchAnnouncements(oneMoreQuery(count));
+        const more = await piece(oneMoreQuery(count));
         if (!current()) return undefined;
         next = withOneMore(next, more);
       }
-      return next;
+      return had ? next : undefined;
     },
-  });
+    {isEmpty},
+  );
 
   const open = useCallback(
     (id: Announcement['id']) => openAnnouncement(appId, serviceBase, id),
@@ -94,12 +109,13 @@ export function useAnnouncementData({
   const openHome = useCallback(() => openAppHome(appId, serviceBase), [appId, serviceBase]);
 
   return {
-    status: status === 'failed' ? 'loading' : status,
+    status,
     settledHeight,
     mode,
-    list: data,
+    list: data ?? NONE,
     appName,
     open,
     openHome,
+    retry,
   };
 }

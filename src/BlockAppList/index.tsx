@@ -1,6 +1,7 @@
 import {StyleSheet} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
+import {FailureView} from '../common/components/FailureView';
 import {LoadingView} from '../common/components/LoadingView';
 import {WidgetCard} from '../common/components/WidgetCard';
 import {readFlag, readHeight, readText, readTransparency, type BlockProps} from '../common/props';
@@ -11,17 +12,24 @@ import {useAppListData} from './useAppListData';
 export function BlockAppList(props: BlockProps) {
   const showBadge = readFlag(props.showBadge);
   const transparency = readTransparency(props.transparency);
-  const {status, settledHeight, apps, groups, selectedId, badges, selectGroup} = useAppListData({
-    blockId: readText(props.blockId),
-    activeTimestr: props.activeTimestr,
-    height: readHeight(props.height),
-    showBadge,
-    receiveBadge: readText(props.receiveBadge),
-  });
+  const {status, settledHeight, apps, groups, selectedId, badges, selectGroup, retry} =
+    useAppListData({
+      blockId: readText(props.blockId),
+      activeTimestr: props.activeTimestr,
+      height: readHeight(props.height),
+      showBadge,
+      receiveBadge: readText(props.receiveBadge),
+    });
 
   let body;
   if (status === 'loading') {
     body = <LoadingView isMobile />;
+  } else if (status === 'failed') {
+    body = (
+      <WidgetCard transparency={transparency} style={styles.emptyBox}>
+        <FailureView onRetry={retry} />
+      </WidgetCard>
+    );
   } else if (status === 'empty') {
     body = (
       <WidgetCard transparency={transparency} style={styles.emptyBox}>

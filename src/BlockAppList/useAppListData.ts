@@ -1,14 +1,14 @@
-import {useCallback, useState} from 'react';
+import {useState} from 'react';
 
 import {reuseRecords, type AppRecord} from '../common/apps/appRecord';
 import type {BadgeCounts} from '../common/apps/badges';
 import {useBadgeList} from '../common/apps/useBadgeList';
 import {keepIfSame} from '../common/keys';
-import {useAnswerGate} from '../common/useAnswerGate';
-import {useWidgetLoad, type Answered} from '../common/useWidgetLoad';
+import {useRefreshEpoch, useSettledHeight} from '../common/timing';
+import {useKeyedLoad, type LoadStatus} from '../common/useKeyedLoad';
 import {fetchAppList, fetchGroupApps} from './api';
 import {groupToSelect} from './rules';
-import {EAppListDisplayType, type GroupId, type AppGroup} from './model';
+import {EAppListDisplayType, type AppGroup, type AppListResponse, type GroupId} from './model';
 
 const NO_APPS: AppRecord[] = [];
 const NO_GROUPS: AppGroup[] = [];
@@ -16,8 +16,7 @@ const NO_GROUPS: AppGroup[] = [];
 /** No group is selected. */
 export const NO_GROUP_ID: GroupId = 0;
 
-/** `loading` until the first list request settles; `empty` with neither apps nor groups. */
-export type AppListStatus = 'loading' | 'empty' | 'ready';
+export type AppListStatus = LoadStatus;
 
 export type AppListData = {
   status: AppListStatus;
@@ -27,6 +26,7 @@ export type AppListData = {
   selectedId: GroupId;
   badges: BadgeCounts;
   selectGroup: (id: GroupId) => void;
+  retry: () => void;
 };
 
 type Inputs = {
@@ -38,14 +38,26 @@ type Inputs = {
   receiveBadge: string;
 };
 
-type Shown = {apps: AppRecord[]; groups: AppGroup[]};
+/**
+ * Unchanged apps keep their records and an unchanged group list its array, so neither redraws;
+ * the list itself is new with every answer, and its badges are asked for again.
+ */
+function keepList(held: AppListResponse | undefined, next: AppListResponse): AppListResponse {
+  if (held === undefined) return next;
+  return {
+    display_type: next.display_type,
+    app_groups: keepIfSame(next.app_groups)(held.app_groups),
+    apps: reuseRecords(held.apps, next.apps),
+  };
+}
 
-const NOTHING: Shown = {apps: NO_APPS, groups: NO_GROUPS};
+const keepApps = (held: AppRecord[] | undefined, next: AppRecord[]) =>
+  reuseRecords(held ?? NO_APPS, next);
 
 /**
  * The list, its groups and the selected group's apps, reloaded by the refresh rule with the
- * settled height as a further input; and the unread counts of the apps shown. A new answer
- * keeps the records of unchanged apps and an unchanged group list, so neither is redrawn.
+ * settled height as a further input; and the unread counts of the apps shown. A grouped list
+ * brings the selected group's apps after it; choosing a group asks for that group's apps only.
  */
 export function useAppListData({
   blockId,
@@ -54,69 +66,44 @@ export function useAppListData({
   showBadge,
   receiveBadge,
 }: Inputs): AppListData {
-  const [selectedId, setSelectedId] = useState<GroupId>(NO_GROUP_ID);
-  // Holds the selected group, so a group's apps are applied only while it is still selected.
-  const gate = useAnswerGate<GroupId>(NO_GROUP_ID);
+  const settledHeight = useSettledHeight(height);
+  const epoch = useRefreshEpoch({rule: 'stamp', stamp: activeTimestr, inputs: [settledHeight]});
+  const list = useKeyedLoad({epoch}, () => fetchAppList(blockId), {keep: keepList});
+  const [chosenId, setChosenId] = useState<GroupId>(NO_GROUP_ID);
 
-  const {status, data, settledHeight, load} = useWidgetLoad<Shown, GroupId>({
-    refresh: {rule: 'stamp', stamp: activeTimestr},
-    followHeight: height,
-    gate,
-    initial: NOTHING,
-    isEmpty: shown => shown.apps.length === 0 && shown.groups.length === 0,
-    load: (_group, {select}) =>
-      fetchAppList(blockId).then((list): Answered<Shown> => {
-        if (!list || !gate.isOpen()) {
-          return undefined;
-        }
-        const listed = list.app_groups ?? NO_GROUPS;
-        if (list.display_type !== EAppListDisplayType.NO_GROUP && listed.length > 0) {
-          // The list is applied for whichever group is selected now; that group's apps follow.
-          const id = groupToSelect(listed, gate.selected());
-          select(id);
-          setSelectedId(id);
-          load(id);
-          return held => ({...held, groups: keepIfSame(listed)(held.groups)});
-        }
-        select(NO_GROUP_ID);
-        setSelectedId(NO_GROUP_ID);
-        const grouped = list.display_type !== EAppListDisplayType.NO_GROUP;
-        return held => ({
-          apps: reuseRecords(held.apps, list.apps),
-          groups: grouped
-            ? keepIfSame(listed)(held.groups)
-            : held.groups.length === 0
-              ? held.groups
-              : NO_GROUPS,
-        });
-      }),
-    // An answer for a group the user has already left would show its apps under another tab.
-    loadSelection: group =>
-      fetchGroupApps(blockId, group).then(
-        (apps): Answered<Shown> =>
-          apps && (held => ({...held, apps: reuseRecords(held.apps, apps)})),
-      ),
-  });
-
-  const selectGroup = useCallback(
-    (id: GroupId) => {
-      gate.select(id);
-      setSelectedId(id);
-      load(id);
-    },
-    [gate, load],
+  const listed = list.data?.app_groups ?? NO_GROUPS;
+  const grouped =
+    list.data !== undefined &&
+    list.data.display_type !== EAppListDisplayType.NO_GROUP &&
+    listed.length > 0;
+  // The group chosen last while the list still holds it, else the list's first.
+  const selectedId = grouped ? groupToSelect(listed, chosenId) : NO_GROUP_ID;
+  const groupApps = useKeyedLoad(
+    {selection: selectedId, epoch: grouped ? list.at : undefined},
+    () => fetchGroupApps(blockId, selectedId),
+    {keep: keepApps},
   );
+  const groups =
+    list.data !== undefined && list.data.display_type !== EAppListDisplayType.NO_GROUP
+      ? listed
+      : NO_GROUPS;
+  // While another group's apps are on their way, the apps shown stay.
+  const apps = (grouped ? groupApps.data : list.data?.apps) ?? NO_APPS;
 
-  const badges = useBadgeList(data.apps, showBadge, receiveBadge);
+  let status: LoadStatus = list.status;
+  if (grouped && groupApps.data === undefined) status = groupApps.status;
+  else if (list.data !== undefined)
+    status = apps.length === 0 && groups.length === 0 ? 'empty' : 'ready';
 
+  const badges = useBadgeList(apps, showBadge, receiveBadge);
   return {
-    // A first list that failed leaves nothing to show: the empty view.
-    status: status === 'failed' ? 'empty' : status,
+    status,
     settledHeight,
-    apps: data.apps,
-    groups: data.groups,
+    apps,
+    groups,
     selectedId,
     badges,
-    selectGroup,
+    selectGroup: setChosenId,
+    retry: list.lastFailed ? list.retry : groupApps.retry,
   };
 }

@@ -1,6 +1,7 @@
 import {StyleSheet, View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
+import {FailureView} from '../common/components/FailureView';
 import {LoadingView} from '../common/components/LoadingView';
 import {WidgetCard} from '../common/components/WidgetCard';
 import {readHeight, readText, readTransparency, type BlockProps} from '../common/props';
@@ -23,6 +24,12 @@ export function BlockArticleList(props: BlockProps) {
   let body;
   if (data.status === 'loading') {
     body = <LoadingView isMobile />;
+  } else if (data.status === 'failed') {
+    body = (
+      <WidgetCard transparency={undefined} style={styles.empty}>
+        <FailureView onRetry={data.retry} />
+      </WidgetCard>
+    );
   } else if (data.status === 'empty') {
     body = (
       <WidgetCard transparency={undefined} style={styles.empty}>

@@ -1,13 +1,14 @@
 import {useCallback, useEffect, useMemo, useState} from 'react';
 
 import {keepIfSame} from '../common/keys';
-import {useWidgetLoad} from '../common/useWidgetLoad';
+import {useRefreshEpoch, useSettledHeight} from '../common/timing';
+import {useKeyedLoad, type LoadStatus} from '../common/useKeyedLoad';
 import {decodeDisplayConfig, fetchArticleList} from './api';
 import {type Article, type ArticleGroup, type GroupId} from './model';
 import {articlesOfGroup, loadedView, rowsThatFit, type LoadedView} from './rules';
 import {DEFAULT_DISPLAY_CONFIG, NO_GROUP_ID, type DisplayConfig} from './model';
 
-export type ArticleListStatus = 'loading' | 'empty' | 'ready';
+export type ArticleListStatus = LoadStatus;
 
 export type ArticleListData = {
   status: ArticleListStatus;
@@ -19,6 +20,7 @@ export type ArticleListData = {
   viewMoreUrl: string;
   display: DisplayConfig;
   selectGroup: (id: GroupId) => void;
+  retry: () => void;
 };
 
 const NOTHING_LOADED: LoadedView = {
@@ -49,17 +51,16 @@ export function useArticleListData({
   // The configuration last read from a `config` that parsed; one that does not parse (or an
   // empty one) leaves it as it was.
   const [lastConfig, setLastConfig] = useState({text: '', display: DEFAULT_DISPLAY_CONFIG});
-  const {
-    status,
-    data: view,
-    settledHeight,
-    update,
-  } = useWidgetLoad<LoadedView>({
-    refresh: {rule: 'stamp', stamp: activeTimestr},
-    followHeight: height,
-    initial: NOTHING_LOADED,
-    load: () => fetchArticleList(blockId).then(response => response && loadedView(response)),
-  });
+  const settledHeight = useSettledHeight(height);
+  const epoch = useRefreshEpoch({rule: 'stamp', stamp: activeTimestr, inputs: [settledHeight]});
+  const {status, data, at, retry} = useKeyedLoad({epoch}, () =>
+    fetchArticleList(blockId).then(response => response && loadedView(response)),
+  );
+  const loaded = data ?? NOTHING_LOADED;
+  // The tab chosen here, for the answer it was chosen on; the next answer starts afresh.
+  const [choice, setChoice] = useState<{at: number; id: GroupId; articles: Article[]}>();
+  const chosen = choice?.at === at ? choice : undefined;
+  const view = chosen ? {...loaded, selectedId: chosen.id, articles: chosen.articles} : loaded;
 
   if (config !== '' && config !== lastConfig.text) {
     const next = decodeDisplayConfig(config);
@@ -73,27 +74,25 @@ export function useArticleListData({
     }
   }, [config]);
 
+  const shownArticles = view.articles;
   const selectGroup = useCallback(
     (id: GroupId) =>
-      update(held => ({
-        ...held,
-        selectedId: id,
+      setChoice({
+        at,
+        id,
         // Id 0 stands for no group: it marks the tab and leaves the rows as they are.
-        articles: id === NO_GROUP_ID ? held.articles : articlesOfGroup(held.groups, id),
-      })),
-    [update],
+        articles: id === NO_GROUP_ID ? shownArticles : articlesOfGroup(loaded.groups, id),
+      }),
+    [at, shownArticles, loaded.groups],
   );
 
   const count = rowsThatFit(settledHeight, view.viewMoreUrl !== '');
   const articles = useMemo(() => view.articles.slice(0, count), [view.articles, count]);
 
   return {
+    // groups with no rows still draw their tabs
     status:
-      status === 'loading'
-        ? 'loading'
-        : articles.length === 0 && view.groups.length === 0
-          ? 'empty'
-          : 'ready',
+      status === 'ready' && articles.length === 0 && view.groups.length === 0 ? 'empty' : status,
     settledHeight,
     articles,
     groups: view.groups,
@@ -101,5 +100,6 @@ export function useArticleListData({
     viewMoreUrl: view.viewMoreUrl,
     display: lastConfig.display,
     selectGroup,
+    retry,
   };
 }

@@ -2,6 +2,7 @@ import React, {useCallback, useState} from 'react';
 import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
 import {Carousel} from '../common/components/Carousel';
+import {FailureView} from '../common/components/FailureView';
 import {LoadingView} from '../common/components/LoadingView';
 import {readFlag, readHeight, readText, readTransparency, type BlockProps} from '../common/props';
 import {useTexts} from '../common/useLang';
@@ -20,7 +21,7 @@ export function BlockBanner(props: BlockProps) {
   const isMobile = readFlag(props.isMobile);
   const isPadStyle = readFlag(props.isPadStyle);
   const transparency = readTransparency(props.transparency);
-  const {status, pictures} = useBannerData(readText(props.blockId), props.activeTimestr);
+  const {status, pictures, retry} = useBannerData(readText(props.blockId), props.activeTimestr);
   // Under reduced motion the pictures turn only when swiped.
   const still = useReducedMotion();
   const tt = useTexts();
@@ -46,6 +47,8 @@ export function BlockBanner(props: BlockProps) {
   let content: React.ReactNode;
   if (status === 'loading') {
     content = <LoadingView isMobile transparency={transparency} />;
+  } else if (status === 'failed') {
+    content = <FailureView onRetry={retry} transparency={transparency} />;
   } else if (status === 'empty') {
     content = <BannerEmptyCard transparency={transparency} />;
   } else {

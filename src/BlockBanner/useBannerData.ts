@@ -1,25 +1,21 @@
-import {useWidgetLoad} from '../common/useWidgetLoad';
+import {useRefreshEpoch} from '../common/timing';
+import {replaceHeld, useKeyedLoad, type LoadStatus} from '../common/useKeyedLoad';
 import {loadBanner} from './api';
 import type {BannerPicture} from './model';
 
-/** `loading` until a list has been had; `empty` when it holds no picture to show. */
-export type BannerStatus = 'loading' | 'empty' | 'ready';
-
-export type BannerData = {status: BannerStatus; pictures: BannerPicture[]};
+export type BannerData = {status: LoadStatus; pictures: BannerPicture[]; retry: () => void};
 
 const NO_PICTURES: BannerPicture[] = [];
 
+const isEmpty = (pictures: BannerPicture[]) => pictures.length === 0;
+
 /** The block's pictures, reloaded by the refresh rule. */
 export function useBannerData(blockId: string, activeTimestr: string | undefined): BannerData {
-  const {status, data} = useWidgetLoad({
-    refresh: {rule: 'stamp', stamp: activeTimestr},
-    initial: NO_PICTURES,
-    load: (_key, {current}) => loadBanner(blockId, current),
-    // A list that could not be had keeps what is shown: the loading view, on the first load.
-    firstLoadEnds: 'answered',
-    // Every list had is drawn anew, the same one too.
-    keep: (_held, next) => next,
-    isEmpty: pictures => pictures.length === 0,
+  const epoch = useRefreshEpoch({rule: 'stamp', stamp: activeTimestr});
+  const {status, data, retry} = useKeyedLoad({epoch}, current => loadBanner(blockId, current), {
+    // every list had is drawn anew, the same one too
+    keep: replaceHeld,
+    isEmpty,
   });
-  return {status: status === 'failed' ? 'loading' : status, pictures: data};
+  return {status, pictures: data ?? NO_PICTURES, retry};
 }

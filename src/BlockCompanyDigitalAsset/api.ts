@@ -1,7 +1,7 @@
 import {request} from '../common/bridge';
 import {isRecord, num, parseJson} from '../common/decode';
 import {encodeComponent} from '../common/links';
-import type {PanelAnswer} from '../common/useWidgetLoad';
+import type {PanelAnswer} from '../common/usePanelLoad';
 import {STORAGE_OBJECTS, type StorageObject, type StorageAnswer} from './model';
 
 /**

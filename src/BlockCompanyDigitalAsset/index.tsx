@@ -18,7 +18,11 @@ export function BlockCompanyDigitalAsset(props: BlockProps) {
   });
   if (panel.status !== 'ready') {
     return (
-      <PanelPlaceholder loading={panel.status === 'loading'} testID="digitalAsset-placeholder" />
+      <PanelPlaceholder
+        status={panel.status}
+        onRetry={panel.retry}
+        testID="digitalAsset-placeholder"
+      />
     );
   }
   const model = panel.data;

@@ -1,7 +1,7 @@
 import {request} from '../common/bridge';
 import {flag, isRecord, num, parseJson, record, records, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
-import type {PanelAnswer} from '../common/useWidgetLoad';
+import type {PanelAnswer} from '../common/usePanelLoad';
 import type {PlanList} from './model';
 
 const decodeMulti = record({

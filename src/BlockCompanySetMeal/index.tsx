@@ -2,10 +2,8 @@ import {useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {EmptyView} from '../common/components/EmptyView';
 import {FixedCard} from '../common/components/FixedCard';
-import {LoadingView} from '../common/components/LoadingView';
-import {NO_VIEW_PERMISSION} from '../common/components/PanelPlaceholder';
+import {PanelPlaceholder} from '../common/components/PanelPlaceholder';
 import {WindowedList} from '../common/components/WindowedList';
 import {uniqueKeys} from '../common/keys';
 import {readText, type BlockProps} from '../common/props';
@@ -21,19 +19,8 @@ export function BlockCompanySetMeal(props: BlockProps) {
     activeTimestr: props.activeTimestr,
     blockId: readText(props.blockId),
   });
-  if (panel.status === 'loading') {
-    return (
-      <FixedCard style={styles.panel}>
-        <LoadingView />
-      </FixedCard>
-    );
-  }
-  if (panel.status === 'empty') {
-    return (
-      <FixedCard style={styles.panel}>
-        <EmptyView info={{prefix: NO_VIEW_PERMISSION}} />
-      </FixedCard>
-    );
+  if (panel.status !== 'ready') {
+    return <PanelPlaceholder status={panel.status} onRetry={panel.retry} style={styles.panel} />;
   }
   return <Plans list={panel.data} />;
 }

@@ -1,16 +1,9 @@
-import {isNothing, panelState, useWidgetLoad} from '../common/useWidgetLoad';
+import {usePanelLoad} from '../common/usePanelLoad';
 import {fetchPlans} from './api';
 
 type Inputs = {activeTimestr: unknown; blockId: string};
 
 /** The company's plans, reloaded on every new refresh stamp. */
 export function useCompanySetMealData({activeTimestr, blockId}: Inputs) {
-  return panelState(
-    useWidgetLoad({
-      refresh: {rule: 'everyStamp', stamp: activeTimestr},
-      initial: null,
-      load: () => fetchPlans(blockId),
-      isEmpty: isNothing,
-    }),
-  );
+  return usePanelLoad(activeTimestr, () => fetchPlans(blockId));
 }

@@ -1,7 +1,7 @@
 import {request} from '../common/bridge';
 import {isRecord, num, parseJson, record} from '../common/decode';
 import {encodeComponent} from '../common/links';
-import type {PanelAnswer} from '../common/useWidgetLoad';
+import type {PanelAnswer} from '../common/usePanelLoad';
 import type {SurveyProfile} from './model';
 
 const count = () => num(undefined);

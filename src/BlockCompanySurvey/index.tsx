@@ -13,7 +13,9 @@ export function BlockCompanySurvey(props: BlockProps) {
     blockId: readText(props.blockId),
   });
   if (panel.status !== 'ready') {
-    return <PanelPlaceholder loading={panel.status === 'loading'} testID="survey-placeholder" />;
+    return (
+      <PanelPlaceholder status={panel.status} onRetry={panel.retry} testID="survey-placeholder" />
+    );
   }
   return (
     <View style={styles.root}>

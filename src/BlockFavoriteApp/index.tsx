@@ -1,4 +1,5 @@
 import {AppsCard} from '../common/apps/AppsCard';
+import {FailureView} from '../common/components/FailureView';
 import {LoadingView} from '../common/components/LoadingView';
 import {readFlag, readTransparency, type BlockProps} from '../common/props';
 import {useThemeData} from '../common/theme';
@@ -11,12 +12,20 @@ import {useFavoriteAppData} from './useFavoriteAppData';
 export function BlockFavoriteApp(props: BlockProps) {
   const tt = useTexts();
   const {currentColorTheme} = useThemeData();
-  const {status, apps, replaceApps, badges, showBadge} = useFavoriteAppData(props);
+  const {status, apps, replaceApps, badges, showBadge, retry} = useFavoriteAppData(props);
   const addName = tt('favorite_rnwidget_add_app');
 
   let body;
   if (status === 'loading') {
     body = <LoadingView />;
+  } else if (status === 'failed') {
+    // what failed is the user's own list: the add tile stays within reach
+    body = (
+      <>
+        <AddAppPreview colorTheme={currentColorTheme} addName={addName} />
+        <FailureView onRetry={retry} />
+      </>
+    );
   } else if (readFlag(props.isMobile)) {
     body = <AddAppPreview colorTheme={currentColorTheme} addName={addName} />;
   } else {

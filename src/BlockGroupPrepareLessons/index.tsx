@@ -3,6 +3,7 @@ import {StyleSheet} from 'react-native';
 
 import {Dropdown} from '../common/components/Dropdown';
 import {FixedCard} from '../common/components/FixedCard';
+import {FailureView, LOAD_FAILED_ZH} from '../common/components/FailureView';
 import {LoadingView} from '../common/components/LoadingView';
 import {LessonEmptyState} from '../common/lessons/LessonEmptyState';
 import {LessonPanel, SELECTOR_HIT_SLOP} from '../common/lessons/LessonPanel';
@@ -27,10 +28,14 @@ export function BlockGroupPrepareLessons(props: BlockProps) {
   );
   const openOne = useCallback((task: GroupTask) => openTask(task.taskId, companyId), [companyId]);
 
-  if (state.status === 'loading') {
+  if (state.status === 'loading' || state.status === 'failed') {
     return (
       <FixedCard style={styles.root}>
-        <LoadingView />
+        {state.status === 'loading' ? (
+          <LoadingView />
+        ) : (
+          <FailureView text={LOAD_FAILED_ZH} onRetry={state.retry} />
+        )}
       </FixedCard>
     );
   }

@@ -7,7 +7,7 @@ import {companyIdOf, groupEntries} from './rules';
 import type {Group, GroupTask, GroupLessons} from './model';
 
 export type GroupLessonsState = {
-  status: 'loading' | 'no-group' | 'ready';
+  status: 'loading' | 'failed' | 'no-group' | 'ready';
   /** A newly chosen group's tasks are on their way. */
   switching: boolean;
   groups: Group[];
@@ -19,6 +19,7 @@ export type GroupLessonsState = {
   /** The chosen group; undefined until the dropdown has chosen one. */
   chosenGroupId: number | string | undefined;
   chooseGroup(option: DropdownOption<number | string>): void;
+  retry(): void;
 };
 
 const NO_GROUPS: Group[] = [];
@@ -37,7 +38,14 @@ export function useGroupPrepareLessonsData({
     (groupId: LessonKey) => getGroupPrepareLessons(blockId, groupId),
     [blockId],
   );
-  const {data, firstLoad, switching, selection, choose} = useLessonSwitch<LessonKey, GroupLessons>({
+  const {
+    data,
+    status: loaded,
+    switching,
+    selection,
+    choose,
+    retry,
+  } = useLessonSwitch<LessonKey, GroupLessons>({
     activeTimestr,
     initial: '',
     keyOf,
@@ -57,8 +65,8 @@ export function useGroupPrepareLessonsData({
   );
 
   let status: GroupLessonsState['status'] = 'ready';
-  if (firstLoad) {
-    status = 'loading';
+  if (loaded !== 'ready') {
+    status = loaded;
   } else if (groups.length === 0) {
     status = 'no-group';
   }
@@ -72,5 +80,6 @@ export function useGroupPrepareLessonsData({
     selectedGroupId: data?.selectedGroupId ?? '',
     chosenGroupId: selection === '' ? undefined : selection,
     chooseGroup,
+    retry,
   };
 }

@@ -3,6 +3,7 @@ import {StyleSheet} from 'react-native';
 
 import {Dropdown} from '../common/components/Dropdown';
 import {FixedCard} from '../common/components/FixedCard';
+import {FailureView, LOAD_FAILED_ZH} from '../common/components/FailureView';
 import {LoadingView} from '../common/components/LoadingView';
 import {uniqueKeys} from '../common/keys';
 import {LessonEmptyState} from '../common/lessons/LessonEmptyState';
@@ -21,10 +22,14 @@ export function BlockPersonalPrepareLessons(props: BlockProps) {
   const {notebook} = state;
   const openCurrent = useCallback(() => openNotebook(notebook), [notebook]);
 
-  if (state.status === 'loading') {
+  if (state.status === 'loading' || state.status === 'failed') {
     return (
       <FixedCard style={styles.root}>
-        <LoadingView />
+        {state.status === 'loading' ? (
+          <LoadingView />
+        ) : (
+          <FailureView text={LOAD_FAILED_ZH} onRetry={state.retry} />
+        )}
       </FixedCard>
     );
   }

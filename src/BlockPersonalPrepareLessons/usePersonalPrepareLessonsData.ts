@@ -7,7 +7,7 @@ import {notebookOptions} from './rules';
 import type {Notebook, RecentFile, PersonalLessons} from './model';
 
 export type PersonalLessonsState = {
-  status: 'loading' | 'no-notebook' | 'ready';
+  status: 'loading' | 'failed' | 'no-notebook' | 'ready';
   /** A newly chosen notebook's files are on their way. */
   switching: boolean;
   options: DropdownOption<number | string>[];
@@ -15,6 +15,7 @@ export type PersonalLessonsState = {
   /** The current notebook; undefined until the dropdown has chosen one. */
   notebook: Notebook | undefined;
   chooseNotebook(option: DropdownOption<number | string>): void;
+  retry(): void;
 };
 
 const NO_NOTEBOOKS: Notebook[] = [];
@@ -33,10 +34,19 @@ export function usePersonalPrepareLessonsData({
     (notebookId: LessonKey) => getPersonalPrepareLessons(blockId, notebookId),
     [blockId],
   );
-  const {data, firstLoad, switching, selection, choose} = useLessonSwitch<
-    Notebook | undefined,
-    PersonalLessons
-  >({activeTimestr, initial: undefined, keyOf, fetch});
+  const {
+    data,
+    status: loaded,
+    switching,
+    selection,
+    choose,
+    retry,
+  } = useLessonSwitch<Notebook | undefined, PersonalLessons>({
+    activeTimestr,
+    initial: undefined,
+    keyOf,
+    fetch,
+  });
   const notebooks = data?.dicList ?? NO_NOTEBOOKS;
   const options = useMemo(() => notebookOptions(notebooks), [notebooks]);
 
@@ -54,8 +64,8 @@ export function usePersonalPrepareLessonsData({
   );
 
   let status: PersonalLessonsState['status'] = 'ready';
-  if (firstLoad) {
-    status = 'loading';
+  if (loaded !== 'ready') {
+    status = loaded;
   } else if (notebooks.length === 0) {
     status = 'no-notebook';
   }
@@ -66,5 +76,6 @@ export function usePersonalPrepareLessonsData({
     files: data?.recentFileList ?? NO_FILES,
     notebook: selection,
     chooseNotebook,
+    retry,
   };
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
+import {FailureView, LOAD_FAILED_ZH} from '../common/components/FailureView';
 import type {BlockProps} from '../common/props';
 import {readFlag, readHeight, readStampText} from '../common/props';
 import {DaySchedule} from './DaySchedule';
@@ -12,8 +13,16 @@ import {useCalendarData} from './useCalendarData';
 export function Schedule({activeTimestr, height, isPadStyle, isMobile}: BlockProps) {
   const padStyle = readFlag(isPadStyle);
   const blockHeight = readHeight(height);
-  const {status, selectDate, userSetting, eventList, isMiniSize, changeSelectDate, onLayout} =
-    useCalendarData(readStampText(activeTimestr));
+  const {
+    status,
+    selectDate,
+    userSetting,
+    eventList,
+    isMiniSize,
+    changeSelectDate,
+    onLayout,
+    retry,
+  } = useCalendarData(readStampText(activeTimestr));
 
   let content: React.ReactNode = null;
   if (status === 'loading') {
@@ -22,6 +31,8 @@ export function Schedule({activeTimestr, height, isPadStyle, isMobile}: BlockPro
         <ScheduleSpinner />
       </View>
     );
+  } else if (status === 'failed') {
+    content = <FailureView text={LOAD_FAILED_ZH} onRetry={retry} />;
   } else if (status === 'ready') {
     content = (
       <View style={styles.row}>

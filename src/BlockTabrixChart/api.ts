@@ -29,21 +29,21 @@ function storedChart(answer: Record<string, unknown>, chart: Record<string, unkn
 
 /**
  * Reads an answer body. A null answer is an answer without fields (no sheet bound); one that
- * does not parse, or parses to something other than an object, is a failed load, as is a
- * bound sheet without a chart.
+ * does not parse, or parses to something other than an object, is unusable (undefined), as is
+ * a bound sheet without a chart.
  */
-export function readAnswer(body: unknown): ChartAnswer {
+export function readAnswer(body: unknown): ChartAnswer | undefined {
   const parsed = parseJson(body);
   const answer = parsed === null ? {} : recordOrNothing(parsed);
   if (!answer) {
-    return {kind: 'message', key: FAILED};
+    return undefined;
   }
   if (text()(answer.share_link) === '') {
     return {kind: 'message', key: 'tabrix_rnwidget_no_binding_sheet'};
   }
   const chart = recordOrNothing(answer.chart);
   if (!chart) {
-    return {kind: 'message', key: FAILED};
+    return undefined;
   }
   if (chart.valid === true) {
     return {kind: 'chart', text: body as string, stored: storedChart(answer, chart)};
@@ -51,14 +51,18 @@ export function readAnswer(body: unknown): ChartAnswer {
   return {kind: 'message', key: 'tabrix_rnwidget_sheet_deleted'};
 }
 
-/** Asks for the block's chart; never rejects: a refusal becomes the message for its code. */
-export function fetchChart(blockId: string): Promise<ChartAnswer> {
+/**
+ * Asks for the block's chart. A refusal with a code of the error table becomes that code's
+ * message, an answer like any other; any other refusal is a failed load (undefined).
+ */
+export function fetchChart(blockId: string): Promise<ChartAnswer | undefined> {
   return request(chartPath(blockId), {method: 'get', serviceName: 'tob'}).then(
     readAnswer,
-    (error: unknown): ChartAnswer => {
+    (error: unknown): ChartAnswer | undefined => {
       const code =
         typeof error === 'object' && error !== null ? (error as {code?: unknown}).code : undefined;
-      return {kind: 'message', key: messageForCode(code)};
+      const key = messageForCode(code);
+      return key === FAILED ? undefined : {kind: 'message', key};
     },
   );
 }

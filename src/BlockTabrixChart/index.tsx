@@ -2,12 +2,14 @@ import {useCallback, useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
+import {FailureView} from '../common/components/FailureView';
 import {LoadingView} from '../common/components/LoadingView';
 import {WidgetCard} from '../common/components/WidgetCard';
 import {readHeight, readText, readTransparency, type BlockProps} from '../common/props';
 import {useThemeData} from '../common/theme';
 import {useLangCode, useTexts} from '../common/useLang';
 import {ChartView, type ChartModel} from './chartKit';
+import {FAILED} from './model';
 import {chartLabel, chartTexts, DEFAULT_HEIGHT} from './rules';
 import {useTabrixChartData} from './useTabrixChartData';
 
@@ -20,15 +22,20 @@ export function BlockTabrixChart(props: BlockProps) {
   const transparency = readTransparency(props.transparency);
   const height = readHeight(props.height) || DEFAULT_HEIGHT;
   const {currentColorTheme, currentFontLevel} = useThemeData();
-  const {status, message, chart, size, onChartLayout, onTap, onLegendUse} = useTabrixChartData({
-    blockId: readText(props.blockId),
-    activeTimestr: props.activeTimestr,
-    fontLevel: currentFontLevel,
-  });
+  const {status, message, chart, size, onChartLayout, onTap, onLegendUse, retry} =
+    useTabrixChartData({
+      blockId: readText(props.blockId),
+      activeTimestr: props.activeTimestr,
+      fontLevel: currentFontLevel,
+    });
 
   return (
     <View testID="tabrixchart-root" style={{height}}>
-      {message !== '' ? (
+      {status === 'failed' ? (
+        <WidgetCard testID="tabrixchart-message" transparency={transparency} style={styles.fill}>
+          <FailureView text={tt(FAILED)} onRetry={retry} />
+        </WidgetCard>
+      ) : message !== '' ? (
         <WidgetCard testID="tabrixchart-message" transparency={transparency} style={styles.fill}>
           <EmptyView info={{prefix: tt(message)}} />
         </WidgetCard>

@@ -2,11 +2,12 @@ import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import type {LayoutChangeEvent} from 'react-native';
 
 import {keepFieldsIfSame, keepIfSame} from '../common/keys';
-import {useWidgetLoad} from '../common/useWidgetLoad';
+import {useRefreshEpoch} from '../common/timing';
+import {useKeyedLoad} from '../common/useKeyedLoad';
 import {openSheet} from './actions';
 import {fetchChart} from './api';
 import {ChartDataError, readChart, type SheetChart} from './chartKit';
-import {FAILED, type MessageKey} from './model';
+import type {ChartAnswer, MessageKey} from './model';
 import {drawingSize, LEGEND_BUSY_TIME, type Size} from './rules';
 
 type Inputs = {
@@ -16,8 +17,11 @@ type Inputs = {
 };
 
 export type TabrixChartData = {
-  /** `loading` until the first answer; then the chart, or a message in its place. */
-  status: 'loading' | 'message' | 'chart';
+  /**
+   * `loading` until the first answer; then the chart, or a message in its place; `failed` when
+   * the first load failed or brought nothing the kit can draw.
+   */
+  status: 'loading' | 'message' | 'chart' | 'failed';
   message: MessageKey | '';
   /** The kept answer's chart, for the kit to draw. */
   chart: SheetChart | undefined;
@@ -28,6 +32,7 @@ export type TabrixChartData = {
   onTap: () => void;
   /** The legend changed or paged: it holds taps for a moment. */
   onLegendUse: () => void;
+  retry: () => void;
 };
 
 /**
@@ -41,7 +46,30 @@ type Shown = {
   message: MessageKey | '';
 };
 
-const NOTHING: Shown = {stored: '', chart: undefined, shareLink: '', message: ''};
+const NO_CHART = {stored: '', chart: undefined, shareLink: ''};
+
+/** The answer's chart, or its message; undefined for a chart the kit cannot read. */
+function shownOf(answer: ChartAnswer | undefined): Shown | undefined {
+  if (answer === undefined) return undefined;
+  if (answer.kind !== 'chart') return {...NO_CHART, message: answer.key};
+  const {chart, share_link: shareLink} = answer.stored;
+  const read = readChart(chart);
+  if (read instanceof ChartDataError) {
+    console.warn('parseSchema error', read);
+    return undefined;
+  }
+  return {stored: answer.text, chart, shareLink, message: ''};
+}
+
+/**
+ * A message keeps the kept answer, only the message changes; the same text brought back keeps
+ * the chart read from it.
+ */
+function keepShown(held: Shown | undefined, next: Shown): Shown {
+  if (held === undefined) return next;
+  if (next.message !== '') return keepFieldsIfSame(held, {...held, message: next.message});
+  return next.stored === held.stored ? keepFieldsIfSame(held, {...held, message: ''}) : next;
+}
 
 /**
  * The chart widget's state: the kept answer and its chart, the message, and the drawing size;
@@ -52,28 +80,13 @@ export function useTabrixChartData({blockId, activeTimestr, fontLevel}: Inputs):
   const legendBusy = useRef(false);
   const legendTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const {status, data} = useWidgetLoad<Shown>({
-    refresh: {rule: 'stamp', stamp: activeTimestr},
-    initial: NOTHING,
-    load: () =>
-      fetchChart(blockId).then(answer => {
-        if (answer.kind !== 'chart') {
-          // A failed refresh keeps the kept answer; only the message changes.
-          return held => keepFieldsIfSame(held, {...held, message: answer.key});
-        }
-        const {chart, share_link: shareLink} = answer.stored;
-        const read = readChart(chart);
-        if (read instanceof ChartDataError) console.warn('parseSchema error', read);
-        const message = read instanceof ChartDataError ? FAILED : '';
-        return held =>
-          // the same text brought back keeps the chart read from it
-          answer.text === held.stored
-            ? keepFieldsIfSame(held, {...held, message})
-            : {stored: answer.text, chart, shareLink, message};
-      }),
+  const epoch = useRefreshEpoch({rule: 'stamp', stamp: activeTimestr});
+  const {status, data, retry} = useKeyedLoad({epoch}, () => fetchChart(blockId).then(shownOf), {
+    keep: keepShown,
   });
-  const {chart, shareLink, message} = data;
-  const loading = status === 'loading';
+  const chart = data?.chart;
+  const shareLink = data?.shareLink ?? '';
+  const message = data?.message ?? '';
 
   const size = useMemo(() => drawingSize(layout, fontLevel), [layout, fontLevel]);
 
@@ -102,12 +115,14 @@ export function useTabrixChartData({blockId, activeTimestr, fontLevel}: Inputs):
   }, []);
 
   return {
-    status: loading ? 'loading' : message !== '' ? 'message' : 'chart',
+    status:
+      status === 'loading' || status === 'failed' ? status : message !== '' ? 'message' : 'chart',
     message,
     chart,
     size,
     onChartLayout,
     onTap,
     onLegendUse,
+    retry,
   };
 }

@@ -2,6 +2,7 @@ import {useCallback, useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
+import {FailureView} from '../common/components/FailureView';
 import {LoadingView} from '../common/components/LoadingView';
 import {TabStrip} from '../common/components/TabStrip';
 import {ViewMoreFooter} from '../common/components/ViewMoreFooter';
@@ -12,12 +13,10 @@ import {readHeight, readTransparency, type BlockProps} from '../common/props';
 import {detailTextToken} from '../common/theme';
 import {useTexts} from '../common/useLang';
 import {openTask} from './actions';
-import type {Task, TaskLink} from './model';
+import type {TaskLink} from './model';
 import {flagMark, rowCount, rowHeight} from './rules';
 import {TodoRow} from './TodoRow';
 import {useTodoData} from './useTodoData';
-
-const NO_TASKS: Task[] = [];
 
 /** The user's tasks of the task centre, in its tabs, as many as fit the settled height. */
 export function BlockTodo(props: BlockProps) {
@@ -29,19 +28,23 @@ export function BlockTodo(props: BlockProps) {
     height: readHeight(props.height),
   });
   // Taken apart here: the object holds the list's scroll handle, which render must not read.
-  const {status, settledHeight, nav, tabs, activeId, tasks, priority, fe, display} = data;
-  const {appName, chooseTab, openHome, scrollRef} = data;
+  const {status, framed, settledHeight, nav, tabs, activeId, tasks, priority, fe, display} = data;
+  const {appName, chooseTab, openHome, retry, scrollRef} = data;
   const onTap = useCallback((link: TaskLink | undefined) => openTask(tt, link), [tt]);
-  const keys = useMemo(() => uniqueKeys(tasks ?? [], task => task.taskid), [tasks]);
+  const keys = useMemo(() => uniqueKeys(tasks, task => task.taskid), [tasks]);
 
   const sized = settledHeight > 0 ? {height: settledHeight} : null;
   const prompt = tt('todo_rnwidget_empty_tip');
   const homeLink = {name: appName, action: openHome};
 
-  if (status === 'loading') {
+  if (!framed && (status === 'loading' || status === 'failed')) {
     return (
       <View style={sized}>
-        <LoadingView isMobile transparency={transparency} />
+        {status === 'loading' ? (
+          <LoadingView isMobile transparency={transparency} />
+        ) : (
+          <FailureView onRetry={retry} transparency={transparency} />
+        )}
       </View>
     );
   }
@@ -59,28 +62,34 @@ export function BlockTodo(props: BlockProps) {
   return (
     <WidgetCard transparency={transparency} style={sized}>
       {nav.switch ? <TabStrip tabList={tabs} activeId={activeId} onChangeTab={chooseTab} /> : null}
-      <WindowedList
-        testID="todo-list"
-        ref={scrollRef}
-        style={styles.list}
-        contentContainerStyle={styles.grow}
-        data={tasks ?? NO_TASKS}
-        keyExtractor={(_task, index) => keys[index]}
-        initialNumToRender={Math.max(1, rowCount(settledHeight, nav.switch, display))}
-        getItemLayout={(_data, index) => ({length: row, offset: row * index, index})}
-        renderItem={({item}) => (
-          <TodoRow
-            task={item}
-            mark={flagMark(item, priority)}
-            display={display}
-            fe={fe}
-            detailToken={detailToken}
-            onTap={onTap}
-          />
-        )}
-        empty={tasks ? <EmptyView info={{prefix: `${prompt} `, btn: homeLink}} /> : null}
-      />
-      {tasks && tasks.length > 0 ? (
+      {status === 'loading' ? (
+        <LoadingView />
+      ) : status === 'failed' ? (
+        <FailureView onRetry={retry} />
+      ) : (
+        <WindowedList
+          testID="todo-list"
+          ref={scrollRef}
+          style={styles.list}
+          contentContainerStyle={styles.grow}
+          data={tasks}
+          keyExtractor={(_task, index) => keys[index]}
+          initialNumToRender={Math.max(1, rowCount(settledHeight, nav.switch, display))}
+          getItemLayout={(_data, index) => ({length: row, offset: row * index, index})}
+          renderItem={({item}) => (
+            <TodoRow
+              task={item}
+              mark={flagMark(item, priority)}
+              display={display}
+              fe={fe}
+              detailToken={detailToken}
+              onTap={onTap}
+            />
+          )}
+          empty={<EmptyView info={{prefix: `${prompt} `, btn: homeLink}} />}
+        />
+      )}
+      {status === 'ready' && tasks.length > 0 ? (
         <ViewMoreFooter txt={tt('common_rnwidget_entry_app', {appName})} action={openHome} />
       ) : null}
     </WidgetCard>

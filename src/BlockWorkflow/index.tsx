@@ -2,6 +2,7 @@ import {useCallback, useMemo, type Ref} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
+import {FailureView} from '../common/components/FailureView';
 import {LoadingView} from '../common/components/LoadingView';
 import type {ScrollContainerHandle} from '../common/components/ScrollContainer';
 import {TabStrip} from '../common/components/TabStrip';
@@ -27,7 +28,7 @@ export function BlockWorkflow(props: BlockProps) {
   const transparency = readTransparency(props.transparency);
   const [width, onLayout] = useFrameWidth();
 
-  const {status, settledHeight, listing, appName, pages, activeTab, chooseTab, scrollRef} =
+  const {status, framed, settledHeight, listing, appName, pages, tab, chooseTab, retry, scrollRef} =
     useWorkflowData({
       activeTimestr: props.activeTimestr,
       height: readHeight(props.height),
@@ -44,13 +45,17 @@ export function BlockWorkflow(props: BlockProps) {
     (id: ApprovalRecord['id']) => openApprovalPage(pages, id),
     [pages],
   );
-  const openTab = useCallback(() => openTabPage(pages, activeTab()), [pages, activeTab]);
+  const openTab = useCallback(() => openTabPage(pages, tab), [pages, tab]);
 
   const frame = [styles.frame, settledHeight > 0 ? {height: settledHeight} : null];
-  if (status === 'loading') {
+  if (!framed && (status === 'loading' || status === 'failed')) {
     return (
       <View testID="workflow-frame" style={frame} onLayout={onLayout}>
-        <LoadingView isMobile transparency={transparency} />
+        {status === 'loading' ? (
+          <LoadingView isMobile transparency={transparency} />
+        ) : (
+          <FailureView onRetry={retry} transparency={transparency} />
+        )}
       </View>
     );
   }
@@ -60,8 +65,12 @@ export function BlockWorkflow(props: BlockProps) {
   return (
     <View testID="workflow-frame" style={frame} onLayout={onLayout}>
       <WidgetCard transparency={transparency} style={styles.panel}>
-        <TabStrip tabList={tabs} activeId={listing.tab} onChangeTab={chooseTab} />
-        {status === 'empty' ? (
+        <TabStrip tabList={tabs} activeId={tab} onChangeTab={chooseTab} />
+        {status === 'loading' ? (
+          <LoadingView />
+        ) : status === 'failed' ? (
+          <FailureView onRetry={retry} />
+        ) : status === 'empty' ? (
           <EmptyView
             info={
               listing.tab === ETabType.CC
@@ -83,7 +92,7 @@ export function BlockWorkflow(props: BlockProps) {
             openApproval={openApproval}
           />
         )}
-        {listing.tab !== ETabType.TMP_LIST && status !== 'empty' ? (
+        {tab !== ETabType.TMP_LIST && status === 'ready' ? (
           <ViewMoreFooter txt={tt('common_rnwidget_entry_app', {appName})} action={openTab} />
         ) : null}
       </WidgetCard>

@@ -4,8 +4,8 @@ import {scrollToTop, type ScrollContainerHandle} from '../common/components/Scro
 import type {TabId} from '../common/components/TabStrip';
 import {errorReason} from '../common/decode';
 import {settings} from '../common/settings';
-import {useAnswerGate} from '../common/useAnswerGate';
-import {useWidgetLoad} from '../common/useWidgetLoad';
+import {useRefreshEpoch, useSettledHeight, useSettledValue} from '../common/timing';
+import {useKeyedLoad, type LoadStatus} from '../common/useKeyedLoad';
 import {useWorkbenchApp} from '../common/useWorkbenchApp';
 import type {AppPages} from './actions';
 import {fetchApprovals, fetchTemplates} from './api';
@@ -27,15 +27,21 @@ export type Listing =
   | {tab: ApprovalTab; approvals: ApprovalRecord[]};
 
 export type WorkflowData = {
-  /** Loading until the first fetch settles; then the shown tab's list or its empty view. */
-  status: 'loading' | 'empty' | 'list';
+  /**
+   * The chosen tab's list, its empty view, or `loading` / `failed` while it has none; `framed`
+   * tells whether the tab strip is up (an answer has been had once) or the whole frame waits.
+   */
+  status: LoadStatus;
+  framed: boolean;
   settledHeight: number;
+  /** The chosen tab's answer while `status` is ready or empty. */
   listing: Listing;
   appName: string;
   pages: AppPages;
-  /** The tab chosen last, which the links open (the listing's tab follows with its answer). */
-  activeTab: () => TabType;
+  /** The tab chosen last: highlighted at once, and what the links open. */
+  tab: TabType;
   chooseTab: (id: TabId) => void;
+  retry: () => void;
   scrollRef: RefObject<ScrollContainerHandle | null>;
 };
 
@@ -75,48 +81,47 @@ export function useWorkflowData({
 }: Inputs): WorkflowData {
   const [appId] = useState(() => approvalAppId(isPrivatization, settings.approvalAppId));
   const {serviceBase, appName} = useWorkbenchApp(appId);
-  const gate = useAnswerGate<TabType>(ETabType.TMP_LIST);
+  const [tab, setTab] = useState<TabType>(ETabType.TMP_LIST);
   const scrollRef = useRef<ScrollContainerHandle>(null);
-
-  const {status, data, settledHeight, load} = useWidgetLoad<Listing, TabType>({
-    refresh: {rule: 'stamp', stamp: activeTimestr, inputs: [width]},
-    followHeight: height,
-    debounce: FETCH_DEBOUNCE_TIME,
-    gate,
-    initial: NO_LISTING,
-    isEmpty,
-    load: (tab): Promise<Listing | undefined> =>
+  const settledHeight = useSettledHeight(height);
+  const epoch = useRefreshEpoch({
+    rule: 'stamp',
+    stamp: activeTimestr,
+    inputs: [width, settledHeight],
+  });
+  // Refreshes wait for the stamp, height and width to stop changing; a tab change does not.
+  const settled = useSettledValue(epoch, FETCH_DEBOUNCE_TIME);
+  const {status, data, retry} = useKeyedLoad(
+    {selection: tab, epoch: settled},
+    () =>
       fetchListing(tab, width, settledHeight).catch(error => {
-        // list, empty flag and highlight stay; the next accepted refresh tries again
-        if (gate.isOpen()) console.warn('error: approval list failed', errorReason(error));
+        console.warn('error: approval list failed', errorReason(error));
         return undefined;
       }),
-  });
+    {isEmpty},
+  );
 
   const chooseTab = useCallback(
     (id: TabId) => {
-      if (!isTabType(id) || id === gate.selected()) {
-        return;
-      }
-      gate.select(id);
+      if (!isTabType(id) || id === tab) return;
       scrollToTop(scrollRef.current);
-      load(id);
+      setTab(id);
     },
-    [gate, load],
+    [tab],
   );
 
   const pages = useMemo(() => ({appId, serviceBase}), [appId, serviceBase]);
-  const activeTab = useCallback(() => gate.selected(), [gate]);
 
   return {
-    // A first fetch that failed leaves the templates' empty list, not the empty view.
-    status: status === 'loading' ? 'loading' : status === 'empty' ? 'empty' : 'list',
+    status,
+    framed: data !== undefined,
     settledHeight,
-    listing: data,
+    listing: data ?? NO_LISTING,
     appName,
     pages,
-    activeTab,
+    tab,
     chooseTab,
+    retry,
     scrollRef,
   };
 }

@@ -83,14 +83,27 @@ describe.each(PANELS)('$name', ({name, path, method, answer, shows, other, other
   });
 
   it.each([
-    {case: 'a rejected request', script: (h: FakeHost) => h.reject(path, 500)},
-    {case: 'a body that is not JSON', script: (h: FakeHost) => h.answer(path, 'oops{')},
-    {case: 'an answer with nothing to show', script: (h: FakeHost) => h.answer(path, {})},
-  ])('ends the first load in the no-permission view after $case', async ({script}) => {
+    {case: 'a rejected request', script: (h: FakeHost) => h.reject(path, 500), view: 'failure'},
+    {
+      case: 'a body that is not JSON',
+      script: (h: FakeHost) => h.answer(path, 'oops{'),
+      view: 'failure',
+    },
+    {
+      case: 'an answer with nothing to show',
+      script: (h: FakeHost) => h.answer(path, {}),
+      view: 'none',
+    },
+  ])('ends the first load after $case in the $view view', async ({script, view: kind}) => {
     script(host);
     const view = await mount();
     expect(view.queryByTestId('loading-view')).toBeNull();
-    expect(view.getByText(NO_PERMISSION)).toBeTruthy();
+    if (kind === 'failure') {
+      expect(view.getByRole('button', {name: '加载失败，点击重试'})).toBeTruthy();
+      expect(view.queryByText(NO_PERMISSION)).toBeNull();
+    } else {
+      expect(view.getByText(NO_PERMISSION)).toBeTruthy();
+    }
   });
 
   it.each([

@@ -26,6 +26,13 @@ export const SHOWN_TEXTS = {
     '{name}、パソコン版でご確認ください',
   ],
   common_rnwidget_empty: ['No data', '暂无数据', '暫無資料', 'ไม่มีข้อมูล', 'データなし'],
+  common_rnwidget_load_failed: [
+    "Couldn't load. Tap to try again",
+    '加载失败，点击重试',
+    '載入失敗，點擊重試',
+    'โหลดไม่สำเร็จ แตะเพื่อลองอีกครั้ง',
+    '読み込めませんでした。タップして再試行',
+  ],
   common_rnwidget_entry_app: [
     'Enter {appName}',
     '进入{appName}',

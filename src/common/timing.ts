@@ -1,6 +1,6 @@
-import {useEffect, useEffectEvent, useRef, useState} from 'react';
+import {useEffect, useState} from 'react';
 
-import {readStamp} from './props';
+import {readStamp, readStampText} from './props';
 
 /** A refresh stamp closer than this to the last accepted one is ignored. */
 export const DEBOUNCE_TIME = 1000;
@@ -17,51 +17,48 @@ export function shouldReload(remembered: number, current: number): boolean {
   return !(d > 0 && d < DEBOUNCE_TIME);
 }
 
-/**
- * Runs `reload` on first show and whenever `activeTimestr` or one of `inputs` changes, unless
- * the stamp moved forward by less than DEBOUNCE_TIME since the last accepted check. Returns the
- * check itself, for a refresh input that is an event rather than a value (a tab tap). A widget
- * under another rule passes `enabled` false.
- */
-export function useRefreshRule(
-  activeTimestr: string | undefined,
-  reload: () => void,
-  inputs: readonly unknown[] = [],
-  enabled = true,
-): () => void {
-  const remembered = useRef<number | undefined>(undefined);
-  const stamp = useRef(activeTimestr);
-  // The reload of the latest render, also for a check run from a tap.
-  const latest = useRef(reload);
-  useEffect(() => {
-    latest.current = reload;
-  });
-  const [check] = useState(() => () => {
-    const current = readStamp(stamp.current);
-    // The first check always reloads (it compares the stamp with itself).
-    if (remembered.current !== undefined && !shouldReload(remembered.current, current)) {
-      return;
-    }
-    remembered.current = current;
-    latest.current();
-  });
+/** When a widget reloads. */
+export type RefreshRule =
+  /**
+   * On first show and on each change of the stamp or of `inputs`, unless the stamp moved forward
+   * by less than DEBOUNCE_TIME since the last accepted check.
+   */
+  | {rule: 'stamp'; stamp: unknown; inputs?: readonly unknown[]}
+  /** On first show and on every change of the stamp's text, however close together. */
+  | {rule: 'everyStamp'; stamp: unknown};
 
-  useEffect(() => {
-    stamp.current = activeTimestr;
-    if (enabled) check();
-    // The caller names its own refresh inputs; each change runs the check once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activeTimestr, ...inputs]);
-  return check;
+type Checked = {text: string; inputs: readonly unknown[]; remembered: number; epoch: number};
+
+const NO_INPUTS: readonly unknown[] = [];
+
+function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
 
-/** Runs `load` on first show and again on every change of `inputs`, without debounce. */
-export function useLoadOnChange(load: () => void, inputs: readonly unknown[]): void {
-  const onLoad = useEffectEvent(load);
-  useEffect(() => {
-    onLoad();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, inputs);
+/**
+ * The refresh trigger: a count that goes up by one for every reload the rule accepts (0 for the
+ * first show). Loads keyed by it ask again exactly when the rule says. The check runs while
+ * rendering, from what the last check kept, so an accepted refresh costs no extra commit.
+ */
+export function useRefreshEpoch(refresh: RefreshRule): number {
+  const text = readStampText(refresh.stamp);
+  const inputs = refresh.rule === 'stamp' ? (refresh.inputs ?? NO_INPUTS) : NO_INPUTS;
+  const [checked, setChecked] = useState<Checked>(() => ({
+    text,
+    inputs,
+    remembered: readStamp(refresh.stamp),
+    epoch: 0,
+  }));
+  if (text !== checked.text || !sameInputs(inputs, checked.inputs)) {
+    let {remembered, epoch} = checked;
+    const current = readStamp(refresh.stamp);
+    if (refresh.rule === 'everyStamp' || shouldReload(remembered, current)) {
+      remembered = current;
+      epoch += 1;
+    }
+    setChecked({text, inputs, remembered, epoch});
+  }
+  return checked.epoch;
 }
 
 /**
@@ -75,5 +72,18 @@ export function useSettledHeight(height: number | undefined): number {
     const timer = setTimeout(() => setHeld(height), HEIGHT_SETTLE_TIME);
     return () => clearTimeout(timer);
   }, [height]);
+  return held;
+}
+
+/**
+ * `value` once it has stopped changing for `wait` ms; undefined until the first value has
+ * waited that long.
+ */
+export function useSettledValue<T>(value: T, wait: number): T | undefined {
+  const [held, setHeld] = useState<T | undefined>(undefined);
+  useEffect(() => {
+    const timer = setTimeout(() => setHeld(() => value), wait);
+    return () => clearTimeout(timer);
+  }, [value, wait]);
   return held;
 }

@@ -234,6 +234,13 @@ export const SEEDS: Record<string, Seeds> = {
       },
     },
   },
+  // Answers without groups or notebooks: the first-use views, whose links open the web app.
+  BlockGroupPrepareLessons: {
+    bodies: {'api/v1/workbenchs/group_prepare_lessons': {data: {groupList: []}}},
+  },
+  BlockPersonalPrepareLessons: {
+    bodies: {'api/v1/workbenchs/personal_prepare_lessons': {data: {dicList: []}}},
+  },
   BlockCompanySetMeal: {
     bodies: {
       'api/v1/workbenchs/company_set_meal': {

@@ -147,17 +147,32 @@ describe('pinned, remainder and one more', () => {
   });
 
   it.each([
-    {name: 'rejected', script: (h: FakeHost) => h.reject(LIST, 500)},
-    {name: 'not JSON', script: (h: FakeHost) => h.answer(LIST, '<html>busy</html>')},
-    {name: 'JSON but not a list', script: (h: FakeHost) => h.answer(LIST, {list: [1]})},
-  ])('counts a $name answer as empty', async ({script}) => {
+    {name: 'rejected', script: (h: FakeHost) => h.reject(LIST, 500), failed: true},
+    {name: 'not JSON', script: (h: FakeHost) => h.answer(LIST, '<html>busy</html>'), failed: true},
+    {
+      name: 'JSON but not a list',
+      script: (h: FakeHost) => h.answer(LIST, {list: [1]}),
+      failed: false,
+    },
+  ])('with every query $name, shows the failure view: $failed', async ({script, failed}) => {
     script(host);
     const errors = jest.spyOn(console, 'error');
     const view = await mount();
     expect(queries()).toHaveLength(3);
-    expect(view.getByText('You currently have no announcements, enter')).toBeTruthy();
+    expect(view.queryByText('You currently have no announcements, enter') === null).toBe(failed);
+    expect(view.queryByRole('button', {name: "Couldn't load. Tap to try again"}) !== null).toBe(
+      failed,
+    );
     expect(view.queryByTestId('announcement-list')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('counts a failed query as one without announcements while another answers', async () => {
+    host.reject(pinned(3), 500);
+    host.answer(`${LIST}?offset=0&limit=3&state=2`, [announcement(1)]);
+    const view = await mount();
+    expect(view.getAllByTestId('announcement-row')).toHaveLength(1);
+    expect(view.queryByTestId('failure-view')).toBeNull();
   });
 
   it('draws a record with wrong-typed fields from defaults', async () => {

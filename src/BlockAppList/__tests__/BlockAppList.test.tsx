@@ -73,14 +73,14 @@ describe('loading and requests', () => {
   });
 
   it.each([
-    ['a rejected list request', (h: FakeHost) => h.reject(LIST)],
-    ['an answer that is not JSON', (h: FakeHost) => h.answer(LIST, 'not json')],
-    ['an empty list', (h: FakeHost) => h.answer(LIST, {display_type: 1})],
-  ])('shows the empty view after %s', async (_, script) => {
+    ['a rejected list request', (h: FakeHost) => h.reject(LIST), 'failure-view'],
+    ['an answer that is not JSON', (h: FakeHost) => h.answer(LIST, 'not json'), 'failure-view'],
+    ['an empty list', (h: FakeHost) => h.answer(LIST, {display_type: 1}), 'empty-view'],
+  ])('shows after %s the %s', async (_, script, shown) => {
     script(host);
     const view = await mountList();
-    expect(view.getByTestId('empty-view')).toBeOnTheScreen();
-    expect(view.getByText('No data')).toBeOnTheScreen();
+    expect(view.getByTestId(shown)).toBeOnTheScreen();
+    expect(view.queryByText('No data') !== null).toBe(shown === 'empty-view');
     expect(view.queryByTestId('appList-pager')).toBeNull();
   });
 

@@ -61,6 +61,15 @@ describe('loading', () => {
   it.each([
     ['a rejected request', (h: FakeHost) => h.reject(ARTICLE_LIST)],
     ['an answer that is not JSON', (h: FakeHost) => h.answer(ARTICLE_LIST, 'not json')],
+  ])('shows the failure view without a footer after %s', async (_, script) => {
+    script(host);
+    const view = await mount();
+    expect(view.getByRole('button', {name: "Couldn't load. Tap to try again"})).toBeOnTheScreen();
+    expect(view.queryByText('No data')).toBeNull();
+    expect(view.queryByText('View more')).toBeNull();
+  });
+
+  it.each([
     ['an empty list', (h: FakeHost) => h.answer(ARTICLE_LIST, plainList([], MORE))],
     ['groups without any group', (h: FakeHost) => h.answer(ARTICLE_LIST, groupedList([], MORE))],
   ])('shows the empty view without a footer after %s', async (_, script) => {

@@ -131,10 +131,11 @@ describe('failed list answers', () => {
     ['without a pictures list', h => h.answer(LIST, {pictures: {k1: 'x'}})],
   ];
 
-  it.each(failures)('keep the loading view on the first load when %s', async (_, fail) => {
+  it.each(failures)('show the failure view on the first load when %s', async (_, fail) => {
     fail(host);
     const view = await mountBanner();
-    expect(view.getByTestId('loading-view')).toBeTruthy();
+    expect(view.queryByTestId('loading-view')).toBeNull();
+    expect(view.getByTestId('failure-view')).toBeTruthy();
 
     serve(host, [picture('k1')]);
     await view.setProps({activeTimestr: '3000'});

@@ -104,15 +104,23 @@ it('opens a tapped app', async () => {
 });
 
 it.each`
-  case                     | answer
-  ${'empty apps'}          | ${() => host.answer(BASIC_APPS, {apps: []})}
-  ${'no apps'}             | ${() => host.answer(BASIC_APPS, {})}
-  ${'a failed first load'} | ${() => host.reject(BASIC_APPS, 500)}
+  case            | answer
+  ${'empty apps'} | ${() => host.answer(BASIC_APPS, {apps: []})}
+  ${'no apps'}    | ${() => host.answer(BASIC_APPS, {})}
 `('shows the empty view for $case', async ({answer}) => {
   answer();
   await mount();
   expect(screen.getByText('No data')).toBeTruthy();
   expect(screen.queryAllByRole('button')).toEqual([]);
+});
+
+it('shows the failure view, not the empty one, for a failed first load', async () => {
+  host.reject(BASIC_APPS, 500);
+  await mount();
+  expect(screen.queryByText('No data')).toBeNull();
+  expect(screen.getAllByRole('button').map(b => b.props.accessibilityLabel)).toEqual([
+    "Couldn't load. Tap to try again",
+  ]);
 });
 
 it('takes no notice of the phone layout flag', async () => {

@@ -277,12 +277,22 @@ describe('the add tile', () => {
     case                            | answer
     ${'an empty favourites answer'} | ${() => host.answer(FAVORITES, {apps: []})}
     ${'an answer without apps'}     | ${() => host.answer(FAVORITES, {})}
-    ${'a failed first load'}        | ${() => host.reject(FAVORITES, 500)}
-    ${'an answer that is not JSON'} | ${() => host.answer(FAVORITES, '<html>')}
   `('stands alone after $case, without an empty view', async ({answer}) => {
     answer();
     await mount();
     expect(shownOrder()).toEqual(['Add']);
+    expect(screen.queryByText('No data')).toBeNull();
+  });
+
+  it.each`
+    case                            | answer
+    ${'a failed first load'}        | ${() => host.reject(FAVORITES, 500)}
+    ${'an answer that is not JSON'} | ${() => host.answer(FAVORITES, '<html>')}
+  `('stays within reach above the failure view after $case', async ({answer}) => {
+    answer();
+    await mount();
+    expect(screen.getByRole('button', {name: "Couldn't load. Tap to try again"})).toBeTruthy();
+    expect(screen.getByText('Add')).toBeTruthy();
     expect(screen.queryByText('No data')).toBeNull();
   });
 

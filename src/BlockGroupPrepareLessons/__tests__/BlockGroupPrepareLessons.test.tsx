@@ -84,9 +84,15 @@ describe('first show', () => {
   it.each([
     {name: 'a rejected request', script: (h: FakeHost) => h.reject(GROUP_LESSONS, 500)},
     {name: 'a body that is not JSON', script: (h: FakeHost) => h.answer(GROUP_LESSONS, '<html>')},
-    {name: 'an empty group list', script: (h: FakeHost) => h.answer(GROUP_LESSONS, answer([], ''))},
-  ])('after $name, shows the no-group state whose link opens the group home', async ({script}) => {
+  ])('after $name, shows the failure view and not the first-use one', async ({script}) => {
     script(host);
+    const view = await mount();
+    expect(view.queryByText('暂无教研组')).toBeNull();
+    expect(view.getByRole('button', {name: '加载失败，点击重试'})).toBeTruthy();
+  });
+
+  it('after an empty group list, shows the no-group state whose link opens the group home', async () => {
+    host.answer(GROUP_LESSONS, answer([], ''));
     const view = await mount();
 
     expect(view.getByText('暂无教研组')).toBeTruthy();

@@ -2,7 +2,7 @@
 import {fireEvent, within} from '@testing-library/react-native';
 
 import {flush, mountBlock} from '../../../test/mount';
-import {fakeHostPerTest, type FakeHost, type RequestCall} from '../../../test/fakeHost';
+import {fakeHostPerTest, type RequestCall} from '../../../test/fakeHost';
 import {FILE_ICONS} from '../../common/fileIcon';
 import {answerLaunches, launchedPages} from '../../common/lessons/__fixtures__/launch';
 import {answer, file, notebook, NOTEBOOKS, PERSONAL_LESSONS} from '../__fixtures__/personalLessons';
@@ -131,11 +131,17 @@ it.each([
   expect(list.queryAllByRole('button')).toEqual([]);
 });
 
-it.each([
-  {name: 'no notebooks', script: (h: FakeHost) => h.answer(PERSONAL_LESSONS, answer([]))},
-  {name: 'a failed first load', script: (h: FakeHost) => h.reject(PERSONAL_LESSONS)},
-])('with $name, shows the no-notebook state whose link opens the notebooks', async ({script}) => {
-  script(host);
+it('with a failed first load, shows the failure view, not the first-use one; a tap asks again', async () => {
+  host.answer(PERSONAL_LESSONS, answer([])).reject(PERSONAL_LESSONS, 500, 1);
+  const view = await mount();
+  expect(view.queryByText('暂无备课本')).toBeNull();
+  await fireEvent.press(view.getByRole('button', {name: '加载失败，点击重试'}));
+  await flush();
+  expect(view.getByText('暂无备课本')).toBeTruthy();
+});
+
+it('with no notebooks, shows the no-notebook state whose link opens the notebooks', async () => {
+  host.answer(PERSONAL_LESSONS, answer([]));
   const view = await mount();
 
   expect(view.getByText('暂无备课本')).toBeTruthy();

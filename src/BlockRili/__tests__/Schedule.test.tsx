@@ -95,14 +95,14 @@ describe('on a device in New York', () => {
     ['the groups fail', () => host.reject(GROUPS, 500, 1), 1, 2],
     ['the setting has no data', () => host.answer(SETTING, {}, 1), 2, 1],
   ])(
-    'keeps loading, asking for no events, when %s once; the next refresh asks again and shows the month',
+    'shows the failure view, asking for no events, when %s once; the next refresh asks again and shows the month',
     async (_, failOnce, settings, groups) => {
       jest.useFakeTimers({now: cst(2024, 3, 15, 9)});
       answerSetting(false);
       failOnce();
       host.answer(EVENTS, eventsAnswer({}));
       const view = await show({activeTimestr: '1'});
-      expect(view.getByTestId('rili-spinner')).toBeTruthy();
+      expect(view.getByTestId('failure-view')).toBeTruthy();
       expect(host.requests(EVENTS)).toEqual([]);
 
       await view.setProps({activeTimestr: '2'});
@@ -128,7 +128,7 @@ describe('on a device in New York', () => {
     expect(host.requests(SETTING)).toHaveLength(1);
   });
 
-  it('keeps loading without the bridge, logging each request it could not send', async () => {
+  it('shows the failure view without the bridge, logging each request it could not send', async () => {
     removeFakeHost();
     jest.useFakeTimers({now: cst(2024, 3, 15, 9)});
     // mounting spies on console.log itself, so collect the lines by hand
@@ -137,19 +137,19 @@ describe('on a device in New York', () => {
     console.log = (...line: unknown[]) => lines.push(line);
     try {
       const view = await show({});
-      expect(view.getByTestId('rili-spinner')).toBeTruthy();
+      expect(view.getByTestId('failure-view')).toBeTruthy();
     } finally {
       console.log = original;
     }
     expect(lines).toEqual([['bridge request error'], ['bridge request error']]);
   });
 
-  it('stays loading after a failed first events load until a refresh succeeds', async () => {
+  it('shows the failure view after a failed first events load until a refresh succeeds', async () => {
     jest.useFakeTimers({now: cst(2024, 3, 15, 9)});
     answerSetting(false);
     host.reject(EVENTS, 500, 1);
     const view = await show({activeTimestr: '1'});
-    expect(view.getByTestId('rili-spinner')).toBeTruthy();
+    expect(view.getByTestId('failure-view')).toBeTruthy();
     host.answer(EVENTS, {data: {}});
     await view.setProps({activeTimestr: '2'});
     await advance(0);
@@ -162,7 +162,8 @@ describe('on a device in New York', () => {
     {name: 'one value to another', stamps: ['1', '2'], loads: 2},
     {name: 'a value to the same value', stamps: ['1', '1'], loads: 1},
     {name: 'a value to absent and back', stamps: ['1', undefined, '1'], loads: 2},
-    {name: 'values less than a second apart', stamps: ['1000', '1001', '1002'], loads: 3},
+    // refreshes queued together run as one
+    {name: 'values less than a second apart', stamps: ['1000', '1001', '1002'], loads: 2},
   ])('refreshes on a stamp going from $name', async ({stamps, loads}) => {
     jest.useFakeTimers({now: cst(2024, 3, 15, 9)});
     answerSetting(false);

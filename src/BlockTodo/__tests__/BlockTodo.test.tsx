@@ -418,22 +418,26 @@ describe('ordering and failures', () => {
     {name: 'a configuration without nav', apps: {config: {fe: {}}}},
     {name: 'a configuration without fe', apps: {config: {nav: {items: []}}}},
     {name: 'a nav without items', apps: {config: {fe: {}, nav: {switch: true}}}},
-  ])('$name ends the refresh before any query and keeps loading', async ({apps}) => {
+  ])('$name ends the refresh before any query and shows the failure view', async ({apps}) => {
     if (apps === null) host.reject(APPS, 500);
     else host.answer(APPS, apps);
     const view = await mount();
     expect(host.requests(QUERY)).toHaveLength(0);
-    expect(view.getByTestId('loading-view')).toBeTruthy();
+    expect(view.queryByTestId('loading-view')).toBeNull();
+    expect(view.getByTestId('failure-view')).toBeTruthy();
     // an expected back-end failure: a warning with the "error: " line, never console.error
     expect(warnings).toHaveBeenCalledTimes(1);
     expect(String(warnings.mock.calls[0][0])).toMatch(/^error: task centre configuration failed/);
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('stops a refresh whose block config does not parse', async () => {
-    host.answer(APPS, centre()).answer(QUERY, {list: []});
-    await mount({config: '{display'});
-    expect(host.requests(APPS)).toHaveLength(0);
+  it('reads a block config that does not parse as absent, and says so once', async () => {
+    host.answer(APPS, centre()).answer(QUERY, {list: [task(1)]});
+    const view = await mount({config: '{display'});
+    expect(view.getByText('Task 1')).toBeTruthy();
+    await view.setProps({activeTimestr: '3000'});
+    await flush();
+    expect(host.requests(QUERY)).toHaveLength(2);
     expect(warnings.mock.calls).toEqual([['error: block config is not JSON']]);
     expect(errors).not.toHaveBeenCalled();
   });
@@ -470,17 +474,20 @@ describe('ordering and failures', () => {
     expect(view.queryByTestId('todo-list')).toBeNull();
   });
 
-  it('drops the loading view when the first query fails, and never shows it again', async () => {
-    host.answer(APPS, centre(TABS)).reject(QUERY, 500);
+  it('shows the failure view when the first query fails; a tap asks again for the tasks alone', async () => {
+    // the last script made is the first to answer
+    host
+      .answer(APPS, centre(TABS))
+      .answer(QUERY, {list: [task(1)]})
+      .reject(QUERY, 500, 1);
     const view = await mount();
     expect(view.queryByTestId('loading-view')).toBeNull();
     expect(view.queryByTestId('empty-view')).toBeNull();
-    expect(view.getByText('Mine(4)')).toBeTruthy();
-
-    host.hold(APPS);
-    await view.setProps({activeTimestr: '3000'});
+    await fireEvent.press(view.getByTestId('failure-view'));
     await flush();
-    expect(view.queryByTestId('loading-view')).toBeNull();
+    expect([host.requests(APPS).length, host.requests(QUERY).length]).toEqual([1, 2]);
+    expect(view.getByText('Task 1')).toBeTruthy();
+    expect(view.getByText('Mine(4)')).toBeTruthy();
   });
 
   it('keeps the current tab’s tasks when an answer for a tab left earlier arrives last', async () => {

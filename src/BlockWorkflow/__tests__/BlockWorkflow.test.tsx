@@ -415,39 +415,45 @@ describe('empty views', () => {
 });
 
 describe('failures and stale answers', () => {
-  it('shows the panel after a failed first fetch', async () => {
-    host.reject(TEMPLATES, 500);
+  it('shows the failure view after a failed first fetch; a tap asks again', async () => {
+    host.answer(TEMPLATES, templates(2)).reject(TEMPLATES, 500, 1);
     const view = await mount();
     expect(view.queryByTestId('loading-view')).toBeNull();
-    expect(view.getByRole('tab', {name: 'Recently used'})).toBeTruthy();
+    expect(view.queryByRole('tab', {name: 'Recently used'})).toBeNull();
     expect(warnings).toHaveBeenCalledTimes(1);
+    await fireEvent.press(view.getByRole('button', {name: "Couldn't load. Tap to try again"}));
+    await flush();
+    expect(view.getAllByTestId('workflow-template')).toHaveLength(2);
   });
 
   it.each([
     {name: 'a rejected request', reply: (h: FakeHost) => h.reject(APPROVALS, 500)},
     {name: 'a body that is not JSON', reply: (h: FakeHost) => h.answer(APPROVALS, '{oops')},
     {name: 'a body that is not a list', reply: (h: FakeHost) => h.answer(APPROVALS, {list: []})},
-  ])('$name keeps the list, the empty flag and the highlight', async ({reply}) => {
+  ])('$name for a new tab shows the failure view under its highlight', async ({reply}) => {
     host.answer(TEMPLATES, templates(3));
     const view = await mount();
     reply(host);
     await chooseTab(view, 'CC me');
-    expect(view.getAllByTestId('workflow-template')).toHaveLength(3);
-    expect(view.getByRole('tab', {name: 'Recently used', selected: true})).toBeTruthy();
+    expect(view.queryAllByTestId('workflow-template')).toEqual([]);
+    expect(view.getByRole('tab', {name: 'CC me', selected: true})).toBeTruthy();
+    expect(view.getByTestId('failure-view')).toBeTruthy();
     expect(view.queryByTestId('empty-view')).toBeNull();
     expect(warnings).toHaveBeenCalledTimes(1);
     expect(String(warnings.mock.calls[0][0])).toMatch(/^error: /);
   });
 
-  it('moves the highlight with the new tab’s answer, not with the tap', async () => {
+  it('moves the highlight with the tap and shows the loading view until the tab answers', async () => {
     host.answer(TEMPLATES, templates(3));
     host.hold(APPROVALS);
     const view = await mount();
     await chooseTab(view, 'My applications');
-    expect(view.getByRole('tab', {name: 'Recently used', selected: true})).toBeTruthy();
+    expect(view.getByRole('tab', {name: 'My applications', selected: true})).toBeTruthy();
+    expect(view.getByTestId('loading-view')).toBeTruthy();
+    expect(view.queryAllByTestId('workflow-template')).toEqual([]);
     await act(async () => host.held[0].resolve([approval(1)]));
     await flush();
-    expect(view.getByRole('tab', {name: 'My applications', selected: true})).toBeTruthy();
+    expect(view.queryByTestId('loading-view')).toBeNull();
     expect(rowNames(view)).toEqual(['Approval 1']);
   });
 

@@ -1,21 +1,27 @@
-import React from 'react';
+import React, {useEffect} from 'react';
 import {AppText} from '../components/AppText';
 import type {BlockProps} from '../props';
 import {readStamp, readStampText} from '../props';
-import {useRefreshRule, useSettledHeight} from '../timing';
+import {useRefreshEpoch, useSettledHeight} from '../timing';
 import {advance, mountBlock, registerBundle} from '../../../test/mount';
 
 const loads: string[] = [];
 const settled: number[] = [];
 
 function RefreshProbe({activeTimestr}: BlockProps) {
-  useRefreshRule(activeTimestr, () => loads.push(String(activeTimestr)));
+  const epoch = useRefreshEpoch({rule: 'stamp', stamp: activeTimestr});
+  useEffect(() => {
+    loads.push(String(activeTimestr));
+  }, [epoch]); // eslint-disable-line react-hooks/exhaustive-deps
   return null;
 }
 
 function HeightProbe({height = 0, activeTimestr}: BlockProps) {
   const held = useSettledHeight(height);
-  useRefreshRule(activeTimestr, () => settled.push(held), [held]);
+  const epoch = useRefreshEpoch({rule: 'stamp', stamp: activeTimestr, inputs: [held]});
+  useEffect(() => {
+    settled.push(held);
+  }, [epoch]); // eslint-disable-line react-hooks/exhaustive-deps
   return <AppText>{held}</AppText>;
 }
 

@@ -1,25 +1,28 @@
-import {useEffect, useState} from 'react';
+import {useEffect, useRef, useState} from 'react';
 
 import {isRecord, parseJson} from '../decode';
 import {readFlag, readText, type BlockProps} from '../props';
-import {useWidgetLoad} from '../useWidgetLoad';
+import {useRefreshEpoch} from '../timing';
+import {useKeyedLoad, type LoadStatus} from '../useKeyedLoad';
 import {reuseRecords, type AppRecord} from './appRecord';
 import type {BadgeCounts} from './badges';
 import {useBadgeList} from './useBadgeList';
 
-export type AppsStatus = 'loading' | 'ready';
-
 export type AppsData = {
-  /** 'loading' until the first request settles, either way. */
-  status: AppsStatus;
+  /** `empty` and `ready` alike once a list has been had: the widget tells them apart itself. */
+  status: LoadStatus;
   apps: AppRecord[];
-  /** Replaces the shown apps (a new order); the badges are fetched again for them. */
+  /** Replaces the shown apps (a new order) until the next answer; badges follow them. */
   replaceApps: (apps: AppRecord[]) => void;
   badges: BadgeCounts;
   showBadge: boolean;
+  retry: () => void;
 };
 
 const NO_APPS: AppRecord[] = [];
+
+const keepRecords = (held: AppRecord[] | undefined, next: AppRecord[]) =>
+  reuseRecords(held ?? NO_APPS, next);
 
 /**
  * The data of the favourite and basic app widgets: their apps, reloaded by the refresh rule
@@ -29,19 +32,20 @@ const NO_APPS: AppRecord[] = [];
  */
 export function useAppsData(
   props: BlockProps,
-  load: () => Promise<AppRecord[] | undefined>,
+  fetch: () => Promise<AppRecord[] | undefined>,
 ): AppsData {
-  const {
-    status,
-    data: apps,
-    update,
-  } = useWidgetLoad({
-    refresh: {rule: 'stamp', stamp: props.activeTimestr},
-    initial: NO_APPS,
-    load,
-    keep: reuseRecords,
+  const epoch = useRefreshEpoch({rule: 'stamp', stamp: props.activeTimestr});
+  const {status, data, at, retry} = useKeyedLoad({epoch}, fetch, {keep: keepRecords});
+  // A new order made here, for the answer it was made on.
+  const [order, setOrder] = useState<{at: number; apps: AppRecord[]}>();
+  const shownAt = useRef(at);
+  useEffect(() => {
+    shownAt.current = at;
   });
-  const [replaceApps] = useState(() => (next: AppRecord[]) => update(() => next));
+  const [replaceApps] = useState(
+    () => (next: AppRecord[]) => setOrder({at: shownAt.current, apps: next}),
+  );
+  const apps = order !== undefined && order.at === at ? order.apps : (data ?? NO_APPS);
   const showBadge = readFlag(props.showBadge);
   const configText = readText(props.config);
 
@@ -53,11 +57,5 @@ export function useAppsData(
 
   const badges = useBadgeList(apps, showBadge, readText(props.receiveBadge));
 
-  return {
-    status: status === 'loading' ? 'loading' : 'ready',
-    apps,
-    replaceApps,
-    badges,
-    showBadge,
-  };
+  return {status, apps, replaceApps, badges, showBadge, retry};
 }

@@ -1,6 +1,7 @@
-import {useCallback, useRef, useState} from 'react';
+import {useCallback, useState} from 'react';
 
-import {useWidgetLoad} from '../useWidgetLoad';
+import {useRefreshEpoch} from '../timing';
+import {useKeyedLoad} from '../useKeyedLoad';
 
 /** A selection's request key: the id sent to the back end ('' before anything is chosen). */
 export type LessonKey = string | number;
@@ -8,8 +9,8 @@ export type LessonKey = string | number;
 export type LessonLoad<S, D> = {
   /** The last usable answer; undefined until one arrives. */
   data: D | undefined;
-  /** Set until the first request settles. */
-  firstLoad: boolean;
+  /** `loading` or `failed` while no answer has been had; `ready` once one has, for good. */
+  status: 'loading' | 'failed' | 'ready';
   /** Set from a switch to another selection until that selection's answer settles. */
   switching: boolean;
   selection: S;
@@ -18,9 +19,11 @@ export type LessonLoad<S, D> = {
    * shown data belongs to another selection until the answer arrives.
    */
   choose(next: S, switching: boolean): void;
+  retry(): void;
 };
 
-type Choice<S> = {selection: S; switching: boolean};
+/** The selection, whether a switch is under way, and where that switch began. */
+type Choice<S> = {selection: S; switching: boolean; from: S};
 
 /**
  * A lesson widget's data: the contents of one chosen item (a group, a notebook), loaded on every
@@ -40,45 +43,42 @@ export function useLessonSwitch<S, D>({
   /** Resolves with the answer's data, or undefined when the answer is unusable. */
   fetch: (key: LessonKey) => Promise<D | undefined>;
 }): LessonLoad<S, D> {
-  const [choice, setChoice] = useState<Choice<S>>({selection: initial, switching: false});
-  // The selection whose contents are on screen while a switch is pending.
-  const switchedFrom = useRef<{selection: S} | undefined>(undefined);
-  const {status, data, gate, load} = useWidgetLoad<D | undefined, LessonKey>({
-    refresh: {rule: 'everyStamp', stamp: activeTimestr},
-    selection: keyOf(initial),
-    initial: undefined,
-    load: fetch,
-    keep: (_held, next) => next,
-    onSettle: (_key, answered) => {
-      const from = switchedFrom.current;
-      switchedFrom.current = undefined;
-      if (!answered && from !== undefined) {
-        gate.select(keyOf(from.selection));
-        setChoice({selection: from.selection, switching: false});
-      } else {
-        setChoice(was => (was.switching ? {...was, switching: false} : was));
-      }
-    },
+  const [choice, setChoice] = useState<Choice<S>>({
+    selection: initial,
+    switching: false,
+    from: initial,
   });
+  const epoch = useRefreshEpoch({rule: 'everyStamp', stamp: activeTimestr});
+  // Keyed by the selection itself: a notebook chosen again as the newer record of a newer answer
+  // is a change, and loads.
+  const {selection} = choice;
+  const load = useKeyedLoad({selection, epoch}, () => fetch(keyOf(selection)));
 
-  const shown = choice.selection;
+  if (choice.switching && load.status !== 'loading') {
+    // the switch has settled: with its answer, or back where it began
+    setChoice(
+      load.status === 'failed'
+        ? {selection: choice.from, switching: false, from: choice.from}
+        : {...choice, switching: false},
+    );
+  }
+
   const choose = useCallback(
-    (next: S, switching: boolean) => {
-      if (switching && switchedFrom.current === undefined) {
-        switchedFrom.current = {selection: shown};
-      }
-      setChoice(was => ({selection: next, switching: was.switching || switching}));
-      gate.select(keyOf(next));
-      load(keyOf(next));
-    },
-    [gate, keyOf, load, shown],
+    (next: S, switching: boolean) =>
+      setChoice(was => ({
+        selection: next,
+        switching: was.switching || switching,
+        from: was.switching ? was.from : was.selection,
+      })),
+    [],
   );
 
   return {
-    data,
-    firstLoad: status === 'loading',
+    data: load.data,
+    status: load.data !== undefined ? 'ready' : load.status === 'failed' ? 'failed' : 'loading',
     switching: choice.switching,
     selection: choice.selection,
     choose,
+    retry: load.retry,
   };
 }
