@@ -70,19 +70,25 @@ test('the ticker moves to the next title after a few seconds, and a tapped title
   );
 });
 
-test('with the announcement service failing the list shows its empty view and the ticker says so', async ({
+test('with the announcement service failing, the list keeps its rows and a new mount says it failed', async ({
   preview,
 }) => {
   await preview.open({only: [ANNOUNCEMENT]});
-  await preview.waitLoaded(preview.block(ANNOUNCEMENT, LIST));
+  const list = preview.block(ANNOUNCEMENT, LIST);
+  await preview.waitLoaded(list);
+  const rows = await list.getByTestId('announcement-row').count();
   await preview.setNetwork('tob-app', {outcome: 'reject', code: '500'});
   // past the refresh debounce of the first load
   await preview.page.waitForTimeout(1100);
   await preview.refresh();
-
-  const list = preview.block(ANNOUNCEMENT, LIST);
-  await expect(list.getByText('You currently have no announcements, enter')).toBeVisible();
-  await expect(list.getByTestId('announcement-row')).toHaveCount(0);
-  await expect(preview.block(ANNOUNCEMENT, TICKER).getByText('No data available')).toBeVisible();
   await expect(announcementQueries(preview).last()).toContainText('rejected');
+  await expect(list.getByTestId('announcement-row')).toHaveCount(rows);
+
+  await preview.mountAgain(ANNOUNCEMENT, LIST);
+  await preview.mountAgain(ANNOUNCEMENT, TICKER);
+  await expect(list.getByRole('button', {name: "Couldn't load. Tap to try again"})).toBeVisible();
+  await expect(list.getByText('You currently have no announcements, enter')).toHaveCount(0);
+  const ticker = preview.block(ANNOUNCEMENT, TICKER);
+  await expect(ticker.getByText("Couldn't load. Tap to try again")).toBeVisible();
+  await expect(ticker.getByText('No data available')).toHaveCount(0);
 });

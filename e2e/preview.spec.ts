@@ -125,13 +125,16 @@ test('network conditions: rejection with a code, malformed body, no answer', asy
   await preview.refresh();
   await expect(preview.logEntries('request')).toContainText('rejected');
   await expect(preview.logEntries('request')).toContainText('code 40301');
-  await expect(probe.getByTestId('empty-view')).toBeVisible();
+  // a later failure keeps what is shown; a first load that fails shows the failure view
+  await expect(probe.getByTestId('failure-view')).toHaveCount(0);
+  await preview.mountAgain(PROBE);
+  await expect(probe.getByTestId('failure-view')).toBeVisible();
 
   await preview.clearLog();
   await preview.setNetwork('tob', {outcome: 'malformed'});
-  await preview.page.waitForTimeout(DEBOUNCE);
-  await preview.refresh();
+  await probe.getByTestId('failure-view').click();
   await expect(preview.logEntries('request')).toContainText('malformed');
+  await expect(probe.getByTestId('failure-view')).toBeVisible();
 
   await preview.setNetwork('tob', {outcome: 'hang'});
   await preview.mountAgain(PROBE);
@@ -152,7 +155,8 @@ test('an unknown path is rejected with a clear log line', async ({preview}) => {
   await expect(line).toContainText('rejected');
   await expect(line).toContainText('no sample endpoint for GET tob api/v1/nowhere');
   await expect(line).toHaveClass(/unknown/);
-  await expect(preview.block(PROBE).getByTestId('empty-view')).toBeVisible();
+  await preview.mountAgain(PROBE);
+  await expect(preview.block(PROBE).getByTestId('failure-view')).toBeVisible();
 });
 
 test('font level and badge pushes reach the roots as host events', async ({preview}) => {
@@ -197,3 +201,50 @@ test('long presses and drag phases are logged in order, a run of moves as one li
   await entries.nth(0).locator('summary').click();
   await expect(entries.nth(0).locator('pre')).toContainText('"name": "日程 Calendar"');
 });
+
+const WIDGETS = [
+  'BlockAnnouncement',
+  'BlockTodo',
+  'BlockAppList',
+  'BlockFavoriteApp',
+  'BlockBanner',
+  'BlockBasicApp',
+  'BlockWorkflow',
+  'BlockTabrixChart',
+  'BlockArticleList',
+  'BlockRili',
+  'BlockCompanySurvey',
+  'BlockCompanyDigitalAsset',
+  'BlockGroupPrepareLessons',
+  'BlockPersonalPrepareLessons',
+  'BlockCompanySetMeal',
+];
+
+for (const scenario of ['failing', 'malformed answer', 'never answers']) {
+  test(`with every widget's back end ${scenario}, every block shows the failure view`, async ({
+    preview,
+  }) => {
+    if (scenario === 'never answers') await preview.page.clock.install();
+    await preview.open({
+      all: true,
+      scenario: Object.fromEntries(WIDGETS.map(widget => [widget, scenario])),
+    });
+    const blocks = preview.blocks();
+    await expect(blocks).toHaveCount(await blocks.count());
+    if (scenario === 'never answers') {
+      // past the settling heights and the approvals' wait, which send the first requests late
+      await preview.page.clock.fastForward(2_000);
+      await preview.page.waitForTimeout(500);
+      // then past the 15 s the widgets wait for an answer before they say it failed
+      await preview.page.clock.fastForward(16_000);
+    }
+    const count = await blocks.count();
+    expect(count).toBeGreaterThanOrEqual(WIDGETS.length);
+    for (let i = 0; i < count; i += 1) {
+      const block = blocks.nth(i);
+      await expect(block.getByTestId('failure-view')).toHaveCount(1);
+      await expect(block.getByTestId('loading-view')).toHaveCount(0);
+      await expect(block.getByTestId('empty-view')).toHaveCount(0);
+    }
+  });
+}

@@ -1,5 +1,5 @@
 import {request} from '../common/bridge';
-import {isRecord, parseJson, text} from '../common/decode';
+import {errorCode, isRecord, parseJson, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
 import {FAILED, type ChartAnswer, type StoredChart} from './model';
 import {messageForCode} from './rules';
@@ -59,9 +59,7 @@ export function fetchChart(blockId: string): Promise<ChartAnswer | undefined> {
   return request(chartPath(blockId), {method: 'get', serviceName: 'tob'}).then(
     readAnswer,
     (error: unknown): ChartAnswer | undefined => {
-      const code =
-        typeof error === 'object' && error !== null ? (error as {code?: unknown}).code : undefined;
-      const key = messageForCode(code);
+      const key = messageForCode(errorCode(error));
       return key === FAILED ? undefined : {kind: 'message', key};
     },
   );

@@ -85,6 +85,16 @@ describe.each(PANELS)('$name', ({name, path, method, answer, shows, other, other
   it.each([
     {case: 'a rejected request', script: (h: FakeHost) => h.reject(path, 500), view: 'failure'},
     {
+      case: 'a refusal for want of rights',
+      script: (h: FakeHost) => h.reject(path, 403),
+      view: 'no-permission',
+    },
+    {
+      case: 'a refusal coded as text',
+      script: (h: FakeHost) => h.reject(path, '403'),
+      view: 'no-permission',
+    },
+    {
       case: 'a body that is not JSON',
       script: (h: FakeHost) => h.answer(path, 'oops{'),
       view: 'failure',

@@ -11,6 +11,11 @@ export function errorReason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The server's error code a bridge rejection carries, when it carries one. */
+export function errorCode(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as {code?: unknown}).code : undefined;
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
