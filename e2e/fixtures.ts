@@ -176,6 +176,15 @@ export class Preview {
     await controls.getByRole('button', {name: /^Push badge/}).click();
   }
 
+  /** Holds a press on the middle of `target`'s top for longer than a long press takes. */
+  async longPress(target: Locator): Promise<void> {
+    const box = (await target.boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(900);
+    await this.page.mouse.up();
+  }
+
   get log(): Locator {
     return this.page.getByRole('complementary', {name: 'Bridge log'});
   }

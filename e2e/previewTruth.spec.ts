@@ -104,12 +104,7 @@ test('a long press in the log names the icon that was held', async ({preview}) =
   await preview.open({only: ['BlockAppList']});
   const grouped = preview.block('BlockAppList');
   await preview.waitLoaded(grouped);
-  const tile = grouped.getByRole('button', {name: 'Mail'});
-  const box = (await tile.boundingBox())!;
-  await preview.page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await preview.page.mouse.down();
-  await preview.page.waitForTimeout(900);
-  await preview.page.mouse.up();
+  await preview.longPress(grouped.getByRole('button', {name: 'Mail'}));
   const press = preview.logEntries('longPress');
   await expect(press).toHaveCount(1);
   await expect(press.locator('.log-head')).toContainText(/the icon of “Mail · [^”]+”/);

@@ -22,20 +22,10 @@ export function inspectCutDates() {
   };
   const ownText = el =>
     [...el.childNodes].filter(n => n.nodeType === Node.TEXT_NODE && n.data.trim() !== '');
-  const ellipsis = new Map();
+  const pen = document.createElement('canvas').getContext('2d');
   const ellipsisWidth = s => {
-    const font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
-    if (!ellipsis.has(font)) {
-      const probe = document.createElement('span');
-      probe.style.font = font;
-      probe.style.position = 'absolute';
-      probe.style.visibility = 'hidden';
-      probe.textContent = '…';
-      document.body.appendChild(probe);
-      ellipsis.set(font, probe.getBoundingClientRect().width);
-      probe.remove();
-    }
-    return ellipsis.get(font);
+    pen.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+    return pen.measureText('…').width;
   };
   const isCut = el => {
     const s = getComputedStyle(el);
