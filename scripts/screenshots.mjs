@@ -80,10 +80,11 @@ async function open(page, query, {slow = false} = {}) {
   await page.goto(`${base}?${new URLSearchParams(query)}`);
   await page.addStyleTag({content: HIDE_SHELL_BARS});
   await page.locator('.device').waitFor();
-  // "slow" answers after 3 s; "never answers" stays loading, so the wait gives up.
+  // "slow" answers after 3 s; "never answers" stays loading, so the wait gives up. On a busy
+  // machine answers of 150 ms may take seconds to be drawn: the wait ends when they are.
   await page
     .waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), null, {
-      timeout: slow ? 6000 : 3000,
+      timeout: slow ? 10_000 : 8000,
     })
     .catch(() => {});
   // Pictures arrive after the answers that name them.
