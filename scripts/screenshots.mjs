@@ -254,7 +254,8 @@ try {
     executablePath: findChromium(),
     args: asRoot ? ['--no-sandbox'] : [],
   });
-  const context = await browser.newContext({viewport: {width: 1800, height: 1000}});
+  // Wide enough that the wide pad is drawn at its true size, not scaled to fit the stage.
+  const context = await browser.newContext({viewport: {width: 1900, height: 1000}});
   const first = await context.newPage();
   await first.goto(base);
   const {scenarios, blocks} = await first.evaluate(() => {

@@ -292,10 +292,13 @@ try {
 
   const started = Date.now();
   const workers = Math.max(2, Math.min(12, Math.floor(availableParallelism() * 0.75)));
-  const context = await browser.newContext({viewport: {width: 1800, height: 1000}});
+  // Wide enough that the wide pad is drawn at its true size: a frame scaled to fit the stage
+  // moves every edge by a fraction of a pixel, and the margins measured with it.
+  const viewport = {width: 1900, height: 1000};
+  const context = await browser.newContext({viewport});
   await context.addInitScript({content: axeSource});
   // Pages that never get an answer have a clock of their own, moved on by hand.
-  const waiting = await browser.newContext({viewport: {width: 1800, height: 1000}});
+  const waiting = await browser.newContext({viewport});
   await waiting.addInitScript({content: axeSource});
   await waiting.clock.install();
   let next = 0;
