@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {AppRegistry} from 'react-native';
 
 import {ELocaleLang} from '../../src/common/i18n';
@@ -42,6 +42,12 @@ const LAYOUT_TITLES: Record<Layout, string> = {
 /** Copies the page address, which holds every control: a link that opens this very page. */
 function CopyLink() {
   const [said, setSaid] = useState('');
+  // Said for a moment: the address moves on with the next change of a control.
+  useEffect(() => {
+    if (!said) return;
+    const timer = setTimeout(() => setSaid(''), 2500);
+    return () => clearTimeout(timer);
+  }, [said]);
   const copy = () => {
     const link = window.location.href;
     navigator.clipboard
