@@ -1,6 +1,21 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+const TEXT_ONLY_FROM_APP_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw text with AppText from src/common/components/AppText.',
+};
+const HOST_ONLY_THROUGH_BRIDGE = {
+  name: 'react-native',
+  importNames: ['NativeModules', 'TurboModuleRegistry'],
+  message: 'The host is reached through src/common/bridge.ts only.',
+};
+const NO_DEEP_REACT_NATIVE = {
+  group: ['react-native/Libraries/*'],
+  message: 'Deep imports of react-native break the web build.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -26,27 +41,26 @@ export default tseslint.config(
     },
   },
   {
-    // Text must come from AppText so that no text follows the system font size.
+    // Text must come from AppText so that no text follows the system font size, and only the
+    // bridge reaches the host's modules.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/common/components/AppText.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Draw text with AppText from src/common/components/AppText.',
-            },
-          ],
-          patterns: [
-            {
-              group: ['react-native/Libraries/*'],
-              message: 'Deep imports of react-native break the web build.',
-            },
-          ],
+          paths: [TEXT_ONLY_FROM_APP_TEXT, HOST_ONLY_THROUGH_BRIDGE],
+          patterns: [NO_DEEP_REACT_NATIVE],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/common/bridge.ts', 'src/common/host/**', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {paths: [TEXT_ONLY_FROM_APP_TEXT], patterns: [NO_DEEP_REACT_NATIVE]},
       ],
     },
   },

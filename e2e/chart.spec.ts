@@ -101,6 +101,14 @@ test('a legend wider than the chart pages, with its page shown, and opens nothin
   const page = chart.getByTestId('chart-legend-page');
   await expect(page).toHaveText(/^1\/\d+$/);
   const pages = Number((await page.textContent())?.split('/')[1]);
+  // two rows a page, as many to a row as fit: twelve names at phone width take three pages
+  expect(pages).toBeLessThanOrEqual(3);
+  const rows = await chart
+    .getByTestId('chart-legend-entry')
+    .evaluateAll(
+      entries => [...new Set(entries.map(e => Math.round(e.getBoundingClientRect().top)))].length,
+    );
+  expect(rows).toBe(2);
   const names = async () => chart.getByTestId('chart-legend-entry').allTextContents();
   const reached = await names();
   for (let shown = 2; shown <= pages; shown += 1) {
@@ -136,4 +144,25 @@ test('a tap on the legend row between its entries opens the sheet like the rest 
   await entries.first().click();
   await preview.page.waitForTimeout(300);
   await expect(preview.logEntries('link')).toHaveCount(2);
+});
+
+test('a data scenario keeps each block its chart type, as its caption says', async ({preview}) => {
+  await preview.open({only: [CHART], scenario: {[CHART]: 'data: long Chinese names'}});
+  const drawn = async (id: string) => {
+    const chart = block(preview, id);
+    await preview.waitLoaded(chart);
+    await expect(chart.getByTestId('chart-svg')).toBeVisible();
+    return chart;
+  };
+  // a bar chart's data, drawn as horizontal bars, slices and stages where the block says so
+  const horizontal = await drawn('chart-horizontal');
+  const bars = await horizontal.getByTestId('chart-bar').all();
+  expect(bars).toHaveLength(5);
+  for (const bar of bars) {
+    const box = await bar.boundingBox();
+    expect(box && box.width > box.height).toBe(true);
+  }
+  await expect((await drawn('chart-pie')).getByTestId('chart-slice')).toHaveCount(5);
+  await expect((await drawn('chart-funnel')).getByTestId('chart-stage')).toHaveCount(5);
+  await expect((await drawn('chart-line')).getByTestId('chart-line')).toHaveCount(1);
 });

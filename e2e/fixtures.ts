@@ -19,8 +19,8 @@ export type OpenOptions = {
   only?: string[];
   /** Every sample block (`set=all`) instead of the home page's one block per widget. */
   all?: boolean;
-  /** Add the preview's probe root on top. */
-  probe?: boolean;
+  /** Add the preview's probe root on top ('contract': the host contract probe instead). */
+  probe?: boolean | 'contract';
   theme?: 'light' | 'dark';
   lang?: string;
   layout?: 'phone' | 'pad' | 'pad-wide';
@@ -64,7 +64,7 @@ export class Preview {
     const query = new URLSearchParams();
     if (options.only) query.set('only', options.only.join(','));
     if (options.all) query.set('set', 'all');
-    if (options.probe) query.set('probe', '');
+    if (options.probe) query.set('probe', options.probe === 'contract' ? 'contract' : '');
     if (options.theme) query.set('theme', options.theme);
     if (options.lang) query.set('lang', options.lang);
     if (options.layout) query.set('layout', options.layout);

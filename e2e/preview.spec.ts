@@ -202,32 +202,20 @@ test('long presses and drag phases are logged in order, a run of moves as one li
   await expect(entries.nth(0).locator('pre')).toContainText('"name": "日程 Calendar"');
 });
 
-const WIDGETS = [
-  'BlockAnnouncement',
-  'BlockTodo',
-  'BlockAppList',
-  'BlockFavoriteApp',
-  'BlockBanner',
-  'BlockBasicApp',
-  'BlockWorkflow',
-  'BlockTabrixChart',
-  'BlockArticleList',
-  'BlockRili',
-  'BlockCompanySurvey',
-  'BlockCompanyDigitalAsset',
-  'BlockGroupPrepareLessons',
-  'BlockPersonalPrepareLessons',
-  'BlockCompanySetMeal',
-];
+type Scenarios = {workbenchPreview: {scenarios: Record<string, string[]>}};
 
 for (const scenario of ['failing', 'malformed answer', 'never answers']) {
   test(`with every widget's back end ${scenario}, every block shows the failure view`, async ({
     preview,
   }) => {
     if (scenario === 'never answers') await preview.page.clock.install();
+    await preview.open({all: true});
+    const widgets = await preview.page.evaluate(() =>
+      Object.keys((window as unknown as Scenarios).workbenchPreview.scenarios),
+    );
     await preview.open({
       all: true,
-      scenario: Object.fromEntries(WIDGETS.map(widget => [widget, scenario])),
+      scenario: Object.fromEntries(widgets.map(widget => [widget, scenario])),
     });
     const blocks = preview.blocks();
     await expect(blocks).toHaveCount(await blocks.count());
@@ -239,7 +227,7 @@ for (const scenario of ['failing', 'malformed answer', 'never answers']) {
       await preview.page.clock.fastForward(16_000);
     }
     const count = await blocks.count();
-    expect(count).toBeGreaterThanOrEqual(WIDGETS.length);
+    expect(count).toBeGreaterThanOrEqual(widgets.length);
     for (let i = 0; i < count; i += 1) {
       const block = blocks.nth(i);
       await expect(block.getByTestId('failure-view')).toHaveCount(1);

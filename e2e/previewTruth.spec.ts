@@ -123,7 +123,7 @@ test('the first screen explains itself: the failure on purpose, the counts, the 
   await expect(preview.status(banner).locator('.status-rejected')).toHaveCount(0);
 
   await expect(page.locator('.find-count')).toHaveText(
-    /^\d+ blocks on the page · 16 roots registered: the bundle’s 15 widgets and the preview’s probe$/,
+    /^\d+ blocks on the page · 17 roots registered: the bundle’s 15 widgets and 2 probes of the preview$/,
   );
   const levels = await preview.controls
     .getByLabel('Font level')

@@ -7,6 +7,7 @@ import {AccessibilityInfo, NativeModules} from 'react-native';
 import type {HostEventName} from '../src/common/bridge';
 import {ROOTS} from '../src/registry';
 import {registerRoots} from '../src/common/roots';
+import {PROBE_ROOT} from '../src/probe/entry';
 import {endpoints} from './backend';
 import {commonEndpoints} from './backend/common';
 import {writeAddress} from './host/address';
@@ -76,8 +77,9 @@ Object.assign(window, {
 
 installLiveProps(store);
 registerRoots(ROOTS);
-// The probe is the preview's own root; the bundle never registers it.
-registerRoots([PROBE_ENTRY]);
+// The probe is the preview's own root; the bundle never registers it. The host contract probe
+// is the probe build's (`?probe=contract` shows it).
+registerRoots([PROBE_ENTRY, PROBE_ROOT]);
 
 createRoot(document.getElementById('shell')!).render(
   <StrictMode>

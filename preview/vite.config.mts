@@ -28,13 +28,13 @@ export default defineConfig({
       },
     },
     {
-      // The roots table loads each widget with an inline require, which Metro defers to the
+      // The roots table (and the contract probe's entry) loads each widget with an inline require, which Metro defers to the
       // first mount. Browsers have no require: here each one becomes a module import, so the
       // preview evaluates every widget up front (the page is a host stand-in, not the bundle).
       name: 'roots-table-requires',
       enforce: 'pre',
       transform(code, id) {
-        if (!id.endsWith('/src/registry.ts')) return null;
+        if (!id.endsWith('/src/registry.ts') && !id.endsWith('/src/probe/entry.ts')) return null;
         const imports: string[] = [];
         const body = code.replace(/require\((['"])(\.[^'"]+)\1\)/g, (_, _q, path: string) => {
           const name = `__root${imports.length}`;

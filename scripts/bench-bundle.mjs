@@ -16,7 +16,8 @@ walk(dist);
 
 const kb = n => (n / 1024).toFixed(1).padStart(9);
 const main = rows.filter(f => /\.(bundle|hbc)$/.test(f));
-const assets = rows.filter(f => !main.includes(f));
+// Pictures only: source maps, the manifest and the host kit are not shipped in the app.
+const assets = rows.filter(f => !main.includes(f) && /\.(png|jpe?g|gif|webp)$/.test(f));
 console.log(
   'artefact'.padEnd(34) + 'bytes'.padStart(11) + 'KiB'.padStart(10) + 'gzip KiB'.padStart(10),
 );

@@ -1,10 +1,10 @@
 // The visual check: every widget alone, in every scenario of its sample back end, phone, pad
 // and wide pad, light and dark, in four interface languages (two on the wide pad), looked at
-// in Debian's chromium. It fails on text a reader cannot read: contrast below 3:1 (axe-core),
-// text sliced by a box or ellipsised to almost nothing, texts drawn over each other, words
-// broken inside themselves, anything drawn outside its block, and a date or time cut off in a
-// row that cuts a line.
-// Contrast between 3:1 and 4.5:1 is printed as figures.
+// in Debian's chromium. It fails on text a reader cannot read: contrast below 3:1 (axe-core;
+// text drawn in SVG measured by svgContrast.mjs), text sliced by a box or ellipsised to almost
+// nothing, texts drawn over each other, words broken inside themselves, anything drawn outside
+// its block, and a date or time cut off in a row that cuts a line (cutDates.mjs). Contrast
+// between 3:1 and 4.5:1 is printed as figures.
 //
 //   npm run test:visual                       everything
 //   npm run test:visual -- BlockTodo          one widget (several names: several widgets)
@@ -23,6 +23,7 @@ import {findChromium} from '../../scripts/lib/browser.mjs';
 import {ALLOWED} from './allowed.mjs';
 import {inspectBlocks} from './inspect.mjs';
 import {inspectCutDates} from './cutDates.mjs';
+import {svgContrast, svgTally} from './svgContrast.mjs';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const axeSource = readFileSync(
@@ -216,7 +217,7 @@ async function look(job, page) {
   const address = new URL(page.url()).search;
   const {findings} = await page.evaluate(inspectBlocks);
   findings.push(...(await page.evaluate(inspectCutDates)));
-  for (const c of await contrast(page)) {
+  for (const c of [...(await contrast(page)), ...(await svgContrast(page))]) {
     const finding = {...c, kind: 'contrast', detail: `${c.ratio}:1 (${c.fg} on ${c.bg})`};
     if (c.ratio < 3) findings.push(finding);
     else if (!allowed(finding)) {
@@ -297,17 +298,22 @@ try {
   const viewport = {width: 1900, height: 1000};
   const context = await browser.newContext({viewport});
   await context.addInitScript({content: axeSource});
-  // Pages that never get an answer have a clock of their own, moved on by hand.
-  const waiting = await browser.newContext({viewport});
-  await waiting.addInitScript({content: axeSource});
-  await waiting.clock.install();
+  // A page that never gets an answer has a clock of its own, moved on by hand: a context each,
+  // since a context's pages share one clock.
+  const ownClock = async () => {
+    const waiting = await browser.newContext({viewport});
+    await waiting.addInitScript({content: axeSource});
+    await waiting.clock.install();
+    return waiting;
+  };
   let next = 0;
   await Promise.all(
     Array.from({length: workers}, async () => {
       while (next < jobs.length) {
         const job = jobs[next++];
         // A fresh tab per load: a tab that crashed or hangs takes no other page with it.
-        const page = await (job.scenario === NO_ANSWER ? waiting : context).newPage();
+        const own = job.scenario === NO_ANSWER ? await ownClock() : undefined;
+        const page = await (own ?? context).newPage();
         let timer;
         try {
           const tooLong = new Promise((_, reject) => {
@@ -326,6 +332,7 @@ try {
         } finally {
           clearTimeout(timer);
           await page.close().catch(() => {});
+          await own?.close().catch(() => {});
         }
         if (++loaded % 100 === 0) console.log(`${loaded} of ${jobs.length} pages loaded`);
       }
@@ -336,6 +343,9 @@ try {
     `${pages} views (${loaded} page loads) of ${widgets.length} widgets looked at in ${seconds} s`,
   );
 
+  console.log(
+    `SVG texts measured: ${svgTally.measured}, below 4.5:1: ${svgTally.below45}, below 3:1: ${svgTally.below3}`,
+  );
   if (figures.size) {
     console.log('\ncontrast between 3:1 and 4.5:1 (figures, not failures):');
     for (const [key, {count, text, address}] of [...figures].sort()) {

@@ -1,3 +1,6 @@
+import canteen from './announcement-covers/canteen.jpg?url';
+import holiday from './announcement-covers/holiday.jpg?url';
+import security from './announcement-covers/security.jpg?url';
 import {BackendError} from './dispatch';
 import type {WidgetScenarios} from './scenarios';
 import type {BackendRequest, Endpoint} from './types';
@@ -5,12 +8,10 @@ import type {BackendRequest, Endpoint} from './types';
 // Sample announcements: pinned ones, ordinary ones, notices from partner companies (shown with
 // the external tag), one that may only be read on a computer, and covers from object storage.
 // The covers are rendered from the SVGs in announcement-covers/.
-const cover = (file: string) => new URL(`./announcement-covers/${file}`, import.meta.url).href;
-
 const COVERS: Record<string, string> = {
-  'announce/covers/holiday.jpg': cover('holiday.jpg'),
-  'announce/covers/security.jpg': cover('security.jpg'),
-  'announce/covers/canteen.jpg': cover('canteen.jpg'),
+  'announce/covers/holiday.jpg': holiday,
+  'announce/covers/security.jpg': security,
+  'announce/covers/canteen.jpg': canteen,
 };
 
 const HOUR = 3600;

@@ -1,3 +1,4 @@
+import {APP_ICONS} from './appIcons';
 import {sampleUnread} from './common';
 import {BackendError} from './dispatch';
 import type {WidgetScenarios} from './scenarios';
@@ -7,9 +8,9 @@ import type {BackendRequest, Endpoint} from './types';
 // app, native apps, an app opened by its own launch link and a group without apps; a plain
 // block with three pages; unread counts below and above 100.
 
-const ICONS = ['mail', 'calendar', 'chat', 'docs', 'chart', 'check', 'folder', 'gear'].map(
-  name => new URL(`./appIcons/${name}.svg`, import.meta.url).href,
-);
+const ICONS = (
+  ['mail', 'calendar', 'chat', 'docs', 'chart', 'check', 'folder', 'gear'] as const
+).map(name => APP_ICONS[name]);
 
 type SampleApp = {
   app_id: string;

@@ -1,3 +1,4 @@
+import {ARTICLE_PICTURES} from './articlePictures';
 import type {WidgetScenarios} from './scenarios';
 import type {BackendRequest, Endpoint} from './types';
 
@@ -6,9 +7,7 @@ import type {BackendRequest, Endpoint} from './types';
 // short second group; a group without articles) with a view-more link, and a plain list
 // without one.
 
-const PICTURES = ['town-hall', 'security', 'garden'].map(
-  name => new URL(`./articlePictures/${name}.svg`, import.meta.url).href,
-);
+const PICTURES = ARTICLE_PICTURES;
 
 type SampleArticle = {
   id: number;

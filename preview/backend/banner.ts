@@ -1,16 +1,18 @@
 import {settings} from '../../src/common/settings';
+import annualMeeting from './banner-pictures/annual-meeting.jpg?url';
+import newOffice from './banner-pictures/new-office.jpg?url';
+import sample from './banner-pictures/sample.jpg?url';
+import securityWeek from './banner-pictures/security-week.jpg?url';
 import {BackendError} from './dispatch';
 import type {WidgetScenarios} from './scenarios';
 import type {Endpoint} from './types';
 
 // The banner's sample pictures: stored ones, exchanged for a download address, and one sample
 // record that carries its own. The artwork is rendered from the SVGs in banner-pictures/.
-const picture = (file: string) => new URL(`./banner-pictures/${file}`, import.meta.url).href;
-
 const STORED: Record<string, string> = {
-  'banner/2027/annual-meeting.jpg': picture('annual-meeting.jpg'),
-  'banner/2027/new-office.jpg': picture('new-office.jpg'),
-  'banner/2027/security-week.jpg': picture('security-week.jpg'),
+  'banner/2027/annual-meeting.jpg': annualMeeting,
+  'banner/2027/new-office.jpg': newOffice,
+  'banner/2027/security-week.jpg': securityWeek,
 };
 
 const web = settings.workbenchWebOrigin;
@@ -44,7 +46,7 @@ const HOME_PICTURES = [
   {
     store_key: '',
     test: true,
-    url: picture('sample.jpg'),
+    url: sample,
     href: {mobile: 'www.example.com/no-scheme', pc: 'www.example.com/no-scheme', pc_open_type: 1},
   },
 ];

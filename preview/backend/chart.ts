@@ -211,7 +211,10 @@ export const chartEndpoints: Endpoint[] = [
 
 const PATH = 'api/v1/workbenchs/tabrix_chart';
 
-function oddAnswer({type, config, rows}: Chart) {
+/** The hard data set drawn as `type`: a chart of one measure draws the set's first one. */
+function oddAnswer({config, rows}: Chart, type: string) {
+  const measures = (config as {measures: unknown[]}).measures;
+  if (ONE_MEASURE.has(type)) config = {...(config as object), measures: measures.slice(0, 1)};
   return {
     share_link: `${SHARE}/odd?from=workbench`,
     chart: {valid: true, type, dataSourceType: 'table', config, result: {rows}},
@@ -219,12 +222,23 @@ function oddAnswer({type, config, rows}: Chart) {
   };
 }
 
-/** Every chart block drawing one of the hard data sets, named "data: …". */
+const ONE_MEASURE = new Set(['pie', 'doughnut', 'funnel']);
+
+/**
+ * Every chart block drawing one of the hard data sets, named "data: …": each block keeps its
+ * own chart type, so its caption stays true; the blocks of no type draw the set's own.
+ */
 const oddScenarios: WidgetScenarios = Object.fromEntries(
   Object.entries(ODD_CHARTS).map(([name, chart]) => [
     `data: ${name}`,
     {
-      answers: [{path: PATH, body: oddAnswer(chart)}],
+      answers: [
+        {
+          path: PATH,
+          body: ({query}: {query?: URLSearchParams}) =>
+            oddAnswer(chart, CHARTS[query?.get('block_id') ?? '']?.type ?? chart.type),
+        },
+      ],
       ...(chart.height ? {props: {height: chart.height}} : {}),
     },
   ]),

@@ -1,3 +1,4 @@
+import {APP_ICONS} from './appIcons';
 import {BackendError} from './dispatch';
 import type {WidgetScenarios} from './scenarios';
 import type {BackendRequest, Endpoint} from './types';
@@ -5,9 +6,9 @@ import type {BackendRequest, Endpoint} from './types';
 // The user's favourites, kept in the order the widget last stored (until the page reloads), and
 // the basic applications: more than one row of them, a robot app and a native one.
 
-const ICONS = ['chat', 'docs', 'calendar', 'mail', 'check', 'folder', 'chart', 'gear'].map(
-  name => new URL(`./appIcons/${name}.svg`, import.meta.url).href,
-);
+const ICONS = (
+  ['chat', 'docs', 'calendar', 'mail', 'check', 'folder', 'chart', 'gear'] as const
+).map(name => APP_ICONS[name]);
 
 let iconTurn = 0;
 

@@ -14,8 +14,15 @@ export type ScenarioNetwork = {
 export type Scenario = {
   /** How every endpoint of the widget answers in this scenario. */
   network?: ScenarioNetwork;
-  /** Bodies that replace the answers of matching endpoints (by exact path or pattern). */
-  answers?: {path: string | RegExp; method?: Endpoint['method']; body: unknown}[];
+  /**
+   * Bodies that replace the answers of matching endpoints (by exact path or pattern); a
+   * function makes the body from the request (one block's answer from its query).
+   */
+  answers?: {
+    path: string | RegExp;
+    method?: Endpoint['method'];
+    body: unknown | ((request: {query?: URLSearchParams}) => unknown);
+  }[];
   /** Props merged into every block of the widget. */
   props?: BlockProps;
 };
@@ -28,6 +35,9 @@ export type WidgetBackend = {
   endpoints: Endpoint[];
   scenarios?: WidgetScenarios;
 };
+
+/** Text of a body that does not parse as JSON, for the "malformed answer" condition. */
+export const MALFORMED_BODY = '{"code": 0, "data": {"list": [';
 
 /** Every widget has these, whatever its own ones. */
 export const COMMON_SCENARIOS: WidgetScenarios = {
@@ -50,10 +60,12 @@ function pathMatches(path: string | RegExp, requestPath: string): boolean {
 /** What a chosen scenario says about one request to one of the widget's endpoints. */
 export function scenarioAnswer(
   scenario: Scenario,
-  request: {path: string; method: string},
+  request: {path: string; method: string; query?: URLSearchParams},
 ): {network?: ScenarioNetwork; body?: {value: unknown}} {
   const answer = scenario.answers?.find(
     a => pathMatches(a.path, request.path) && (!a.method || a.method === request.method),
   );
-  return {network: scenario.network, ...(answer ? {body: {value: answer.body}} : {})};
+  if (!answer) return {network: scenario.network};
+  const value = typeof answer.body === 'function' ? answer.body(request) : answer.body;
+  return {network: scenario.network, body: {value}};
 }

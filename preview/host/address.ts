@@ -161,7 +161,7 @@ function readBlocks(
   view: WorkspaceView,
   unknown: Report,
 ): WorkspaceBlock[] {
-  let blocks = sampleBlocks(view, query.has('probe'));
+  let blocks = sampleBlocks(view, query.get('probe'));
   const listed = query.get('blocks');
   if (listed !== null) {
     blocks = listed
@@ -222,7 +222,7 @@ export function writeAddress(state: PreviewState, url: URL): URL {
     transparency: s.transparency === d.transparency ? '' : String(s.transparency),
     showBadge: s.showBadge ? '' : 'false',
     ...writeNetwork(state.network),
-    ...writeBlocks(state.blocks, view, next.searchParams.has('probe')),
+    ...writeBlocks(state.blocks, view, next.searchParams.get('probe')),
   };
   for (const name of [...next.searchParams.keys()]) {
     if (ADDRESS_PARAMS.test(name) && !(name in params)) next.searchParams.delete(name);
@@ -262,7 +262,7 @@ function writeNetwork(network: Record<string, NetworkCondition>): Record<string,
   return {latency: latency.join(','), outcome: outcome.join(',')};
 }
 
-function writeBlocks(blocks: readonly Block[], view: WorkspaceView, probe: boolean) {
+function writeBlocks(blocks: readonly Block[], view: WorkspaceView, probe: string | null) {
   const params: Record<string, string> = {};
   const refs = blocks.map(refOf);
   const samples = sampleBlocks(view, probe).map(refOf);

@@ -40,6 +40,6 @@ export function describeFailure(request: Request): string {
     return `failed ${request.deliberate} (code ${String(request.code)}: ${what})`;
   if (request.status === 'malformed') return `answer does not parse: ${what}`;
   return request.code !== undefined
-    ? `failed, code ${JSON.stringify(request.code)}: ${what}`
+    ? `failed, code ${String(request.code)}: ${what}`
     : `failed: ${what}`;
 }

@@ -10,13 +10,11 @@ import {
 } from '../../src/common/bridge';
 import {settings as deployment} from '../../src/common/settings';
 import {BackendError, dispatch, toRequest, UnknownPathError} from '../backend/dispatch';
+import {MALFORMED_BODY} from '../backend/scenarios';
 import type {Endpoint} from '../backend/types';
 import {noteApps} from './apps';
 import {ownerOf, scenarioForRequest} from './scenarios';
 import {conditionFor, type HostSettings, type Store} from './store';
-
-/** Text of a body that does not parse as JSON, for the "malformed body" condition. */
-export const MALFORMED_BODY = '{"code": 0, "data": {"list": [';
 
 const SERVICE_URLS: Record<string, string> = {
   tob: deployment.workbenchWebOrigin,
@@ -34,10 +32,9 @@ function failure(message: string, code?: unknown): BridgeFailure {
   return error;
 }
 
-/** A typed error code: digits become a number, anything else stays text. */
-export function readCode(code: string): unknown {
-  const trimmed = code.trim();
-  return /^-?\d+$/.test(trimmed) ? Number(trimmed) : trimmed;
+/** A rejection's code as a native host gives it: always text, "500" as much as "InvalidArgument". */
+export function readCode(code: unknown): string {
+  return String(code).trim();
 }
 
 function describeHandle(value: unknown): string {
@@ -86,7 +83,7 @@ export function createHostBridge(store: Store, endpoints: readonly Endpoint[]): 
       return wait(condition.latency).then(async () => {
         if (condition.outcome === 'reject') {
           const code = readCode(condition.code);
-          store.updateLog(id, {status: 'rejected', reason: `code ${JSON.stringify(code)}`, code});
+          store.updateLog(id, {status: 'rejected', reason: `code ${code}`, code});
           throw failure('request failed', code);
         }
         if (condition.outcome === 'malformed') {
@@ -105,11 +102,12 @@ export function createHostBridge(store: Store, endpoints: readonly Endpoint[]): 
         } catch (error) {
           const unknownPath = error instanceof UnknownPathError;
           const message = error instanceof Error ? error.message : String(error);
-          const code = (error as BridgeFailure | undefined)?.code;
+          const thrown = (error as BridgeFailure | undefined)?.code;
+          const code = thrown === undefined ? undefined : readCode(thrown);
           const deliberate = error instanceof BackendError ? error.deliberate : undefined;
           store.updateLog(id, {
             status: 'rejected',
-            reason: code !== undefined ? `code ${JSON.stringify(code)}: ${message}` : message,
+            reason: code !== undefined ? `code ${code}: ${message}` : message,
             ...(code !== undefined ? {code} : {}),
             ...(deliberate ? {deliberate} : {}),
             unknownPath,

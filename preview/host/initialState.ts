@@ -15,14 +15,15 @@ export function newBlock(name: string, props: Block['props'], variant?: string):
 }
 
 /** Fresh blocks of the sample workspace for a view. */
-export function blocksFor(view: WorkspaceView, probe = false): Block[] {
+export function blocksFor(view: WorkspaceView, probe: string | null = null): Block[] {
   return sampleBlocks(view, probe).map(block => newBlock(block.name, block.props, block.variant));
 }
 
 /**
  * The first state of the page, from its address, for people and for the browser tests:
  * the home page (one block of each widget) or `set=all` (every sample block);
- * `only=BlockA,BlockB` keeps every block of those widgets; `probe` adds the preview's probe
+ * `only=BlockA,BlockB` keeps every block of those widgets; `probe=contract` adds the host
+ * contract probe of the probe build, any other `probe` the preview's probe
  * root (shown anyway while the workspace is empty); `scenario=BlockTodo:empty,BlockBanner:slow`
  * picks the sample back end's scenario per widget; `theme=dark`, `lang=…`, `layout=pad`,
  * `font=0…5`, `transparency=0…100`, `showBadge=false` and `reducedMotion` preset the host;

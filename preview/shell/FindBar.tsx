@@ -63,6 +63,7 @@ export function FindBar({store, actions}: {store: Store; actions: Actions}) {
   const scenarios = useStore(store, s => s.scenarios);
   const widgets = [...new Set(workspace.map(b => b.name))];
   const only = view.only?.length === 1 ? view.only[0] : '';
+  const roots = AppRegistry.getAppKeys().length;
   return (
     <nav className="find" aria-label="Find a block">
       <div className="segmented" role="group" aria-label="Blocks shown">
@@ -109,9 +110,8 @@ export function FindBar({store, actions}: {store: Store; actions: Actions}) {
         })}
       </ul>
       <span className="find-count" title="blocks mounted on this page · roots registered by name">
-        {plural(blocks.length, 'block')} on the page ·{' '}
-        {plural(AppRegistry.getAppKeys().length, 'root')} registered: the bundle’s {ROOTS.length}{' '}
-        widgets and the preview’s probe
+        {plural(blocks.length, 'block')} on the page · {plural(roots, 'root')} registered: the
+        bundle’s {ROOTS.length} widgets and {plural(roots - ROOTS.length, 'probe')} of the preview
       </span>
       <Unknown store={store} />
     </nav>

@@ -2,15 +2,10 @@ import {memo} from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {
-  color,
-  EColorThemeColor,
-  ESizeTheme,
-  lineColor,
-  themedStyles,
-  tokenStyles,
-  useThemeData,
-} from '../common/theme';
+import {color, lineColor} from '../common/theme/colors';
+import {useThemeData} from '../common/theme/context';
+import {themedStyles, tokenStyles} from '../common/theme/styles';
+import {EColorThemeColor, ESizeTheme} from '../common/theme/tokens';
 import {useTexts} from '../common/useLang';
 import {announcementLabel, isReadable, PC_ROW_HEIGHT, pcReadName} from './rules';
 import {useCover} from './useCover';

@@ -6,14 +6,10 @@ import {FailureView} from '../common/components/FailureView';
 import {WidgetCard} from '../common/components/WidgetCard';
 import {hitSlopFor} from '../common/a11y';
 import {uniqueKeys} from '../common/keys';
-import {
-  color,
-  EColorTheme,
-  EColorThemeColor,
-  ESizeTheme,
-  themedStyles,
-  useThemeData,
-} from '../common/theme';
+import {color} from '../common/theme/colors';
+import {useThemeData} from '../common/theme/context';
+import {themedStyles} from '../common/theme/styles';
+import {EColorTheme, EColorThemeColor, ESizeTheme} from '../common/theme/tokens';
 import broadcastIcon from './assets/broadcast.png';
 import darkBroadcastIcon from './assets/light_broadcast.png';
 import {isReadable, pcReadName, TICKER_LINE} from './rules';

@@ -1,11 +1,30 @@
-import {request} from '../common/bridge';
+import {send, type RequestTable} from '../common/bridge';
 import {id, isRecord, num, optional, parseJson, record, records, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
 import type {Announcement} from './model';
 
-const SERVICE = 'tob-app';
-const ANNOUNCES_PATH = 'api/v1/announce/announces?';
-const COVER_PATH = 'api/v1/announce/announce/cover/download?store=ob9&store_key=';
+export const REQUESTS = {
+  /**
+   * One page of published announcements.
+   * @query `offset`, `limit` (numbers), `state=2`; the pinned query adds `is_top=1`
+   * @answer a list at the top level: `[{id, title, publish_org, relation_type, cover_store, security_level?: {mobile_visible, name}}]`; anything else counts as none
+   * @when on each accepted refresh: the pinned rows, then the rest when fewer came back; in ticker mode one row more
+   * @example api/v1/announce/announces?offset=0&limit=3&state=2&is_top=1
+   */
+  announces: {service: 'tob-app', method: 'GET', path: 'api/v1/announce/announces?'},
+  /**
+   * The download address of an announcement's cover picture.
+   * @query `store=ob9` fixed, `store_key` the record's `cover_store`, encoded
+   * @answer top level: `{url}`; the picture then loads straight from that address
+   * @when once per row with a cover, as the row first shows
+   * @example api/v1/announce/announce/cover/download?store=ob9&store_key=announce%2Fcovers%2Fcanteen.jpg
+   */
+  cover: {
+    service: 'tob-app',
+    method: 'GET',
+    path: 'api/v1/announce/announce/cover/download?store=ob9&store_key=',
+  },
+} as const satisfies RequestTable;
 
 const decodeSecurityLevel = record({mobile_visible: num(undefined), name: text()});
 
@@ -29,7 +48,7 @@ export function decodeAnnouncements(parsed: unknown): Announcement[] {
  * list holds none.
  */
 export function fetchAnnouncements(query: string): Promise<Announcement[] | undefined> {
-  return request(ANNOUNCES_PATH + query, {method: 'GET', serviceName: SERVICE}).then(
+  return send(REQUESTS.announces, query).then(
     body => {
       const parsed = parseJson(body);
       return parsed === undefined ? undefined : decodeAnnouncements(parsed);
@@ -42,7 +61,7 @@ export function fetchAnnouncements(query: string): Promise<Announcement[] | unde
 export function fetchCoverUrl(coverStore: string): Promise<string | undefined> {
   // The key is the back end's own, but it is still a query value: encoded, so a key holding
   // "&" or "#" cannot add to or cut the query.
-  return request(COVER_PATH + encodeComponent(coverStore), {method: 'GET', serviceName: SERVICE})
+  return send(REQUESTS.cover, encodeComponent(coverStore))
     .then(body => {
       const parsed = parseJson(body);
       const url = isRecord(parsed) ? text()(parsed.url) : '';

@@ -1,8 +1,27 @@
 import {decodeApp, type AppRecord} from '../common/apps/appRecord';
-import {request} from '../common/bridge';
+import {send, type RequestTable} from '../common/bridge';
 import {id, isRecord, num, parseJson, records, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
 import type {GroupId, AppListResponse} from './model';
+
+export const REQUESTS = {
+  /**
+   * The block's applications, with its groups when it shows them in tabs.
+   * @query `block_id` the block's `blockId`, encoded
+   * @answer top level: `{display_type, app_groups?: [{id, name}], apps: [app record]}`
+   * @when on each accepted refresh and when a settled height changes the page size
+   * @example api/v1/workbenchs/applist?block_id=applist-grouped
+   */
+  list: {service: 'tob', method: 'GET', path: 'api/v1/workbenchs/applist'},
+  /**
+   * The applications of one group.
+   * @query `block_id` and `group_id`, both encoded
+   * @answer top level: `{apps: [app record]}`
+   * @when a group tab is chosen, and on refresh while a group is shown
+   * @example api/v1/workbenchs/applist/apps?block_id=applist-grouped&group_id=2
+   */
+  groupApps: {service: 'tob', method: 'GET', path: 'api/v1/workbenchs/applist/apps'},
+} as const satisfies RequestTable;
 
 const decodeApps = records(decodeApp);
 
@@ -31,18 +50,14 @@ export function decodeGroupApps(body: unknown): AppRecord[] | undefined {
 }
 
 export function fetchAppList(blockId: string): Promise<AppListResponse | undefined> {
-  return request(`api/v1/workbenchs/applist?block_id=${encodeComponent(blockId)}`, {
-    method: 'GET',
-    serviceName: 'tob',
-  }).then(decodeAppList);
+  return send(REQUESTS.list, `?block_id=${encodeComponent(blockId)}`).then(decodeAppList);
 }
 
 export function fetchGroupApps(
   blockId: string,
   groupId: GroupId,
 ): Promise<AppRecord[] | undefined> {
-  const path =
-    `api/v1/workbenchs/applist/apps?block_id=${encodeComponent(blockId)}` +
-    `&group_id=${encodeComponent(String(groupId))}`;
-  return request(path, {method: 'GET', serviceName: 'tob'}).then(decodeGroupApps);
+  const query =
+    `?block_id=${encodeComponent(blockId)}` + `&group_id=${encodeComponent(String(groupId))}`;
+  return send(REQUESTS.groupApps, query).then(decodeGroupApps);
 }

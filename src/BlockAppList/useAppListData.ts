@@ -68,7 +68,7 @@ export function useAppListData({
 }: Inputs): AppListData {
   const settledHeight = useSettledHeight(height);
   const epoch = useRefreshEpoch({rule: 'stamp', stamp: activeTimestr, inputs: [settledHeight]});
-  const list = useKeyedLoad({epoch}, () => fetchAppList(blockId), {keep: keepList});
+  const list = useKeyedLoad({epoch}, () => fetchAppList(blockId), {keep: keepList, chain: true});
   const [chosenId, setChosenId] = useState<GroupId>(NO_GROUP_ID);
 
   const listed = list.data?.app_groups ?? NO_GROUPS;

@@ -2,15 +2,10 @@ import {memo} from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {
-  color,
-  EColorThemeColor,
-  ESizeTheme,
-  mobileSizeLevelCommon,
-  themedStyles,
-  tokenStyles,
-  useThemeData,
-} from '../common/theme';
+import {color} from '../common/theme/colors';
+import {useThemeData} from '../common/theme/context';
+import {themedStyles, tokenStyles} from '../common/theme/styles';
+import {EColorThemeColor, ESizeTheme, mobileSizeLevelCommon} from '../common/theme/tokens';
 import {useTexts} from '../common/useLang';
 import placeholder from './assets/placeholder.png';
 import type {Article} from './model';

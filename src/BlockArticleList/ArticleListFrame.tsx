@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
 import {ScrollContainer, useScrollToTopOnChange} from '../common/components/ScrollContainer';
-import type {EColorThemeColor} from '../common/theme';
+import type {EColorThemeColor} from '../common/theme/tokens';
 import {TabStrip} from '../common/components/TabStrip';
 import {ViewMoreFooter} from '../common/components/ViewMoreFooter';
 import {WidgetCard} from '../common/components/WidgetCard';

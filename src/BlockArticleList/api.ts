@@ -1,4 +1,4 @@
-import {request} from '../common/bridge';
+import {send, type RequestTable} from '../common/bridge';
 import {flag, id, isRecord, num, parseJson, records, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
 import {
@@ -11,6 +11,17 @@ import {
   type ArticleListResponse,
   type DisplayConfig,
 } from './model';
+
+export const REQUESTS = {
+  /**
+   * The block's articles, with their groups when it shows them in tabs.
+   * @query `block_id` the block's `blockId`, encoded
+   * @answer top level: `{display_type, articles: [article], article_groups: [{id, name, list: [article]}], view_more_url}`; a picture loads straight from its address
+   * @when on each accepted refresh and when a settled height changes the rows
+   * @example api/v1/workbenchs/article_list?block_id=articles-plain
+   */
+  list: {service: 'tob', method: 'GET', path: 'api/v1/workbenchs/article_list'},
+} as const satisfies RequestTable;
 
 function decodeArticle(value: unknown): Article {
   const source = value as Record<string, unknown>;
@@ -65,10 +76,7 @@ export function decodeArticleList(body: unknown): ArticleListResponse | undefine
 }
 
 export function fetchArticleList(blockId: string): Promise<ArticleListResponse | undefined> {
-  return request(`api/v1/workbenchs/article_list?block_id=${encodeComponent(blockId)}`, {
-    method: 'GET',
-    serviceName: 'tob',
-  }).then(decodeArticleList);
+  return send(REQUESTS.list, `?block_id=${encodeComponent(blockId)}`).then(decodeArticleList);
 }
 
 const DISPLAY_MODES = [EDisplayMode.LEFT_IMG, EDisplayMode.RIGHT_IMG, EDisplayMode.NO_IMG];

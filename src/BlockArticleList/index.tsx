@@ -5,7 +5,8 @@ import {FailureView} from '../common/components/FailureView';
 import {LoadingView} from '../common/components/LoadingView';
 import {WidgetCard} from '../common/components/WidgetCard';
 import {readHeight, readText, readTransparency, type BlockProps} from '../common/props';
-import {cardBackground, detailTextToken, useThemeData} from '../common/theme';
+import {cardBackground, detailTextToken} from '../common/theme/colors';
+import {useThemeData} from '../common/theme/context';
 import {ArticleListFrame} from './ArticleListFrame';
 import {useArticleListData} from './useArticleListData';
 

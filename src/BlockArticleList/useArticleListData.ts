@@ -53,8 +53,11 @@ export function useArticleListData({
   const [lastConfig, setLastConfig] = useState({text: '', display: DEFAULT_DISPLAY_CONFIG});
   const settledHeight = useSettledHeight(height);
   const epoch = useRefreshEpoch({rule: 'stamp', stamp: activeTimestr, inputs: [settledHeight]});
-  const {status, data, at, retry} = useKeyedLoad({epoch}, () =>
-    fetchArticleList(blockId).then(response => response && loadedView(response)),
+  const {status, data, at, retry} = useKeyedLoad(
+    {epoch},
+    () => fetchArticleList(blockId).then(response => response && loadedView(response)),
+    // every answer starts on its first tab again
+    {chain: true},
   );
   const loaded = data ?? NOTHING_LOADED;
   // The tab chosen here, for the answer it was chosen on; the next answer starts afresh.

@@ -6,7 +6,7 @@ import {AppTile} from '../common/apps/AppTile';
 import type {BadgeCounts} from '../common/apps/badges';
 import {countAppsFitInRow} from '../common/apps/rules';
 import {uniqueKeys} from '../common/keys';
-import {useThemeData} from '../common/theme';
+import {useThemeData} from '../common/theme/context';
 import {useFrameWidth} from '../common/useFrameWidth';
 
 export type BasicAppListProps = {

@@ -1,8 +1,21 @@
-import {request} from '../common/bridge';
+import {send, type RequestTable} from '../common/bridge';
 import {isRecord, num, parseJson} from '../common/decode';
 import {encodeComponent} from '../common/links';
 import type {PanelAnswer} from '../common/usePanelLoad';
 import {STORAGE_OBJECTS, type StorageObject, type StorageAnswer} from './model';
+
+export const REQUESTS = {
+  /**
+   * The company's storage use.
+   * @query `block_id` the block's `blockId`, encoded
+   * @answer top level: `{space: {total, used_space}}` and one `{used}` record per storage kind
+   * @errorCodes NO_RIGHT
+   * @when when it first shows and on every change of `activeTimestr`
+   * @example api/v1/workbenchs/company_digital_asset?block_id=company-storage
+   * @example api/v1/workbenchs/company_digital_asset?block_id=company-storage-denied
+   */
+  storage: {service: 'tob', method: 'get', path: 'api/v1/workbenchs/company_digital_asset'},
+} as const satisfies RequestTable;
 
 /**
  * The storage answer; null when it lacks `space` (with numeric `total` and `used_space`) or one
@@ -33,8 +46,5 @@ export function decodeStorage(body: unknown): StorageAnswer | null | undefined {
 }
 
 export function fetchStorage(blockId: string): PanelAnswer<StorageAnswer> {
-  return request(`api/v1/workbenchs/company_digital_asset?block_id=${encodeComponent(blockId)}`, {
-    method: 'get',
-    serviceName: 'tob',
-  }).then(decodeStorage);
+  return send(REQUESTS.storage, `?block_id=${encodeComponent(blockId)}`).then(decodeStorage);
 }

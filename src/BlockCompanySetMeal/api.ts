@@ -1,8 +1,21 @@
-import {request} from '../common/bridge';
+import {send, type RequestTable} from '../common/bridge';
 import {flag, isRecord, num, parseJson, record, records, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
 import type {PanelAnswer} from '../common/usePanelLoad';
 import type {PlanList} from './model';
+
+export const REQUESTS = {
+  /**
+   * The company's plans.
+   * @query `block_id` the block's `blockId`, encoded
+   * @answer top level: `{is_multi_service, multi_services: [{service_desc, allocated, amount, end_at}]}` or `{single_service: {service_desc, user_total, user_limit, service_end_at}}`
+   * @errorCodes NO_RIGHT
+   * @when when it first shows and on every change of `activeTimestr`
+   * @example api/v1/workbenchs/company_set_meal?block_id=company-plans-multi
+   * @example api/v1/workbenchs/company_set_meal?block_id=company-plans-denied
+   */
+  plans: {service: 'tob', method: 'GET', path: 'api/v1/workbenchs/company_set_meal'},
+} as const satisfies RequestTable;
 
 const decodeMulti = record({
   service_desc: text(),
@@ -38,8 +51,5 @@ export function decodePlans(body: unknown): PlanList | null | undefined {
 }
 
 export function fetchPlans(blockId: string): PanelAnswer<PlanList> {
-  return request(`api/v1/workbenchs/company_set_meal?block_id=${encodeComponent(blockId)}`, {
-    method: 'GET',
-    serviceName: 'tob',
-  }).then(decodePlans);
+  return send(REQUESTS.plans, `?block_id=${encodeComponent(blockId)}`).then(decodePlans);
 }

@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 
 import {NO_COUNTS} from '../common/apps/badges';
 import {countAppsFitInRow} from '../common/apps/rules';
-import {useThemeData} from '../common/theme';
+import {useThemeData} from '../common/theme/context';
 import {addAppButton} from './addAppButton';
 import {FavoriteAppTile, type IconHandles} from './FavoriteAppTile';
 

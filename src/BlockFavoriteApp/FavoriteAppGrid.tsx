@@ -8,7 +8,7 @@ import {useRootTag} from '../common/apps/nativeHandle';
 import {openApp} from '../common/apps/openApp';
 import {countAppsFitInRow} from '../common/apps/rules';
 import {keepIfSame, uniqueKeys} from '../common/keys';
-import {useThemeData} from '../common/theme';
+import {useThemeData} from '../common/theme/context';
 import {useFrameWidth} from '../common/useFrameWidth';
 import {dragMoved, dragStarted, dropped} from './actions';
 import {addAppButton} from './addAppButton';

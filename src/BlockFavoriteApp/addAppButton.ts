@@ -1,5 +1,5 @@
 import type {AppRecord} from '../common/apps/appRecord';
-import {EColorTheme} from '../common/theme';
+import {EColorTheme} from '../common/theme/tokens';
 import addAppDark from './assets/add_app_dark.png';
 import addApp from './assets/add_app.png';
 import {ADD_TILE_APP_ID, ADD_TILE_ID} from './rules';

@@ -2,7 +2,7 @@ import {AppsCard} from '../common/apps/AppsCard';
 import {FailureView} from '../common/components/FailureView';
 import {LoadingView} from '../common/components/LoadingView';
 import {readFlag, readTransparency, type BlockProps} from '../common/props';
-import {useThemeData} from '../common/theme';
+import {useThemeData} from '../common/theme/context';
 import {useTexts} from '../common/useLang';
 import {AddAppPreview} from './AddAppPreview';
 import {FavoriteAppGrid} from './FavoriteAppGrid';

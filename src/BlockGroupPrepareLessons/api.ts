@@ -1,7 +1,18 @@
-import {request} from '../common/bridge';
+import {send, type RequestTable} from '../common/bridge';
 import {encodeComponent} from '../common/links';
 import {id, isRecord, num, oneOf, parseJson, record, records, text} from '../common/decode';
 import {GroupType, TaskStatus, type Group, type GroupTask, type GroupLessons} from './model';
+
+export const REQUESTS = {
+  /**
+   * The user's lesson groups and the recent tasks of one.
+   * @query `block_id` the block's `blockId` and `group_id` (0 for the back end's choice), both encoded
+   * @answer under `data`: `{groupList: [{groupId, groupName, type, companyId}], selectedGroupId, recentGroupTaskList: [{taskId, taskName, owner, joinCount, status, createTime, updateTime, image}]}`
+   * @when when it first shows, on every change of `activeTimestr`, and when a group is chosen
+   * @example api/v1/workbenchs/group_prepare_lessons?block_id=group-lessons&group_id=0
+   */
+  lessons: {service: 'tob', method: 'GET', path: 'api/v1/workbenchs/group_prepare_lessons'},
+} as const satisfies RequestTable;
 
 const decodeGroup: (v: unknown) => Group = record({
   groupId: id(),
@@ -39,19 +50,13 @@ export function decodeGroupLessons(body: unknown): GroupLessons | undefined {
 }
 
 /** Block and group ids are query values, so each is percent-encoded. */
-export function groupLessonsPath(blockId: string, groupId: number | string): string {
-  return (
-    `api/v1/workbenchs/group_prepare_lessons?block_id=${encodeComponent(blockId)}` +
-    `&group_id=${encodeComponent(String(groupId))}`
-  );
+function groupLessonsQuery(blockId: string, groupId: number | string): string {
+  return `?block_id=${encodeComponent(blockId)}&group_id=${encodeComponent(String(groupId))}`;
 }
 
 export function getGroupPrepareLessons(
   blockId: string,
   groupId: number | string,
 ): Promise<GroupLessons | undefined> {
-  return request(groupLessonsPath(blockId, groupId), {
-    method: 'GET',
-    serviceName: 'tob',
-  }).then(decodeGroupLessons);
+  return send(REQUESTS.lessons, groupLessonsQuery(blockId, groupId)).then(decodeGroupLessons);
 }

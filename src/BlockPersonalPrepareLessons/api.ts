@@ -1,7 +1,18 @@
-import {request} from '../common/bridge';
+import {send, type RequestTable} from '../common/bridge';
 import {encodeComponent} from '../common/links';
 import {id, isRecord, num, parseJson, record, records, text} from '../common/decode';
 import type {Notebook, RecentFile, PersonalLessons} from './model';
+
+export const REQUESTS = {
+  /**
+   * The user's lesson notebooks and the recent files of one.
+   * @query `block_id` the block's `blockId` and `personal_dic_id` (0 for the back end's choice), both encoded
+   * @answer under `data`: `{dicList: [{personalDicId, dicName, companyId, groupId, fileDicId}], recentFileList: [{fileName, fileSize, updateTime, linkUrl}]}`
+   * @when when it first shows, on every change of `activeTimestr`, and when a notebook is chosen
+   * @example api/v1/workbenchs/personal_prepare_lessons?block_id=personal-lessons&personal_dic_id=0
+   */
+  lessons: {service: 'tob', method: 'GET', path: 'api/v1/workbenchs/personal_prepare_lessons'},
+} as const satisfies RequestTable;
 
 const decodeNotebook: (v: unknown) => Notebook = record({
   personalDicId: id(),
@@ -35,9 +46,9 @@ export function decodePersonalLessons(body: unknown): PersonalLessons | undefine
 }
 
 /** Block and notebook ids are query values, so each is percent-encoded. */
-export function personalLessonsPath(blockId: string, notebookId: number | string): string {
+function personalLessonsQuery(blockId: string, notebookId: number | string): string {
   return (
-    `api/v1/workbenchs/personal_prepare_lessons?block_id=${encodeComponent(blockId)}` +
+    `?block_id=${encodeComponent(blockId)}` +
     `&personal_dic_id=${encodeComponent(String(notebookId))}`
   );
 }
@@ -46,8 +57,7 @@ export function getPersonalPrepareLessons(
   blockId: string,
   notebookId: number | string,
 ): Promise<PersonalLessons | undefined> {
-  return request(personalLessonsPath(blockId, notebookId), {
-    method: 'GET',
-    serviceName: 'tob',
-  }).then(decodePersonalLessons);
+  return send(REQUESTS.lessons, personalLessonsQuery(blockId, notebookId)).then(
+    decodePersonalLessons,
+  );
 }

@@ -1,7 +1,13 @@
 // The calendar's service layer: requests to the "rili" service, its answers decoded into the
 // event model, the service address lookup and the addresses of the calendar web app. Requests,
 // parsing, encoding and markers go through the shared bridge, decode and links helpers.
-import {getServiceUrl, hasHostBridge, request} from '../common/bridge';
+import {
+  getServiceUrl,
+  hasHostBridge,
+  send,
+  type RequestSpec,
+  type RequestTable,
+} from '../common/bridge';
 import {
   flag,
   id,
@@ -27,20 +33,53 @@ import {
 
 export const SERVICE = 'rili';
 
+export const REQUESTS = {
+  /**
+   * The user's calendar setting: which day starts the week.
+   * @query `_t` the time of asking in ms, against caches
+   * @answer under `data`: `{config: {firstDayOfWeekIsSunday}}`
+   * @when when the widget first shows, before the first events query, and again on refreshes until it has answered once; a failure holds back the events until then
+   * @example /g-api/v1/user/setting?_t=1767225600000
+   */
+  setting: {service: 'rili', method: 'get', path: '/g-api/v1/user/setting'},
+  /**
+   * The user's calendars; nothing of the answer is drawn, but it is waited for like the setting.
+   * @query `_t` the time of asking in ms
+   * @answer under `data`: a list
+   * @when with the setting, as often: once it has answered, never again
+   * @example /g-api/v1/groups?_t=1767225600000
+   */
+  groups: {service: 'rili', method: 'get', path: '/g-api/v1/groups'},
+  /**
+   * The events of the month grid shown (or of the day chosen).
+   * @query `startQueryTime`, `endQueryTime` (ms), `isNeedMeeting=true`, `_t` the time of asking
+   * @answer under `data`: `{eventGroupList: {<day key>: {eventCount, eventSingleVOList: [event]}}}`
+   * @when after the setting and the calendars, on each refresh of the calendar's own rule and when the month changes
+   * @example /g-api/v3/list/time_range?startQueryTime=1767196800000&endQueryTime=1770825600000&isNeedMeeting=true&_t=1767225600000
+   */
+  events: {service: 'rili', method: 'get', path: '/g-api/v3/list/time_range'},
+  /**
+   * Starts an event's meeting for a day.
+   * @segment the meeting's `code` between `/g-api/v1/event/` and `/meeting-active`, encoded
+   * @body `{"whichDayTime": ms}`, JSON text
+   * @answer under `data`: `{meeting_enter_url}`
+   * @when a tap on an event's join button
+   * @example /g-api/v1/event/m-100/meeting-active
+   * @exampleBody {"whichDayTime":1767225600000}
+   */
+  meetingActive: {service: 'rili', method: 'post', path: '/g-api/v1/event/'},
+} as const satisfies RequestTable;
+
 /**
  * One request to the calendar service, resolving with the answer's `data`. Without the host
  * bridge it resolves with nothing; a failed call or an answer that is not JSON rejects.
  */
-export function calendarRequest(path: string, method: string, body?: unknown): Promise<unknown> {
+export function calendarRequest(spec: RequestSpec, tail: string, body?: unknown): Promise<unknown> {
   if (!hasHostBridge()) {
     console.log('bridge request error');
     return Promise.resolve(undefined);
   }
-  return request(path, {
-    method,
-    serviceName: SERVICE,
-    ...(body !== undefined ? {body: JSON.stringify(body)} : {}),
-  }).then(answer => {
+  return send(spec, tail, body !== undefined ? JSON.stringify(body) : undefined).then(answer => {
     const parsed = parseJson(answer);
     if (parsed === undefined) {
       throw new Error('calendar answer is not JSON');
@@ -56,14 +95,14 @@ const decodeUserSetting = record({
 
 /** The user's calendar setting, or nothing when the answer carries none. */
 export function getUserSetting(): Promise<UserSetting | undefined> {
-  return calendarRequest(`/g-api/v1/user/setting?_t=${Date.now()}`, 'get').then(data =>
+  return calendarRequest(REQUESTS.setting, `?_t=${Date.now()}`).then(data =>
     isRecord(data) ? decodeUserSetting(data) : undefined,
   );
 }
 
 /** The user's calendars; held but not drawn. */
 export function getCalendarGroups(): Promise<unknown[] | undefined> {
-  return calendarRequest(`/g-api/v1/groups?_t=${Date.now()}`, 'get').then(data =>
+  return calendarRequest(REQUESTS.groups, `?_t=${Date.now()}`).then(data =>
     Array.isArray(data) ? data : undefined,
   );
 }
@@ -145,16 +184,16 @@ export function getEventsInRange(
   end: number,
 ): Promise<EventQueryResult | undefined> {
   return calendarRequest(
-    `/g-api/v3/list/time_range?startQueryTime=${start}&endQueryTime=${end}&isNeedMeeting=true&_t=${Date.now()}`,
-    'get',
+    REQUESTS.events,
+    `?startQueryTime=${start}&endQueryTime=${end}&isNeedMeeting=true&_t=${Date.now()}`,
   ).then(data => (isRecord(data) ? decodeEventQuery(data) : undefined));
 }
 
 /** Starts the event's meeting for that day; resolves with the address that enters it. */
 export function activateMeeting(code: Identifier, day: number): Promise<string> {
   return calendarRequest(
-    `/g-api/v1/event/${encodeComponent(String(code))}/meeting-active`,
-    'post',
+    REQUESTS.meetingActive,
+    `${encodeComponent(String(code))}/meeting-active`,
     {
       whichDayTime: day,
     },

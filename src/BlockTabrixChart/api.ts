@@ -1,4 +1,4 @@
-import {request} from '../common/bridge';
+import {send, type RequestTable} from '../common/bridge';
 import {errorCode, isRecord, parseJson, text} from '../common/decode';
 import {encodeComponent} from '../common/links';
 import {FAILED, type ChartAnswer, type StoredChart} from './model';
@@ -6,9 +6,17 @@ import {messageForCode} from './rules';
 
 // The chart request and the records read from its answer.
 
-export function chartPath(blockId: string): string {
-  return `api/v1/workbenchs/tabrix_chart?block_id=${encodeComponent(blockId)}`;
-}
+export const REQUESTS = {
+  /**
+   * The block's chart: its data sheet link, settings and data (see docs/chart-format.md).
+   * @query `block_id` the block's `blockId`, encoded
+   * @answer top level: `{share_link, chart: {valid, type, dataSourceType, config, result}}`; `null` means no sheet bound
+   * @errorCodes ERROR_MESSAGES
+   * @when on each accepted refresh
+   * @example api/v1/workbenchs/tabrix_chart?block_id=chart-bar
+   */
+  chart: {service: 'tob', method: 'get', path: 'api/v1/workbenchs/tabrix_chart'},
+} as const satisfies RequestTable;
 
 function recordOrNothing(value: unknown): Record<string, unknown> | undefined {
   return isRecord(value) ? value : undefined;
@@ -56,7 +64,7 @@ export function readAnswer(body: unknown): ChartAnswer | undefined {
  * message, an answer like any other; any other refusal is a failed load (undefined).
  */
 export function fetchChart(blockId: string): Promise<ChartAnswer | undefined> {
-  return request(chartPath(blockId), {method: 'get', serviceName: 'tob'}).then(
+  return send(REQUESTS.chart, `?block_id=${encodeComponent(blockId)}`).then(
     readAnswer,
     (error: unknown): ChartAnswer | undefined => {
       const key = messageForCode(errorCode(error));

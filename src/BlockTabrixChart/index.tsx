@@ -6,11 +6,12 @@ import {FailureView} from '../common/components/FailureView';
 import {LoadingView} from '../common/components/LoadingView';
 import {WidgetCard} from '../common/components/WidgetCard';
 import {readHeight, readText, readTransparency, type BlockProps} from '../common/props';
-import {useThemeData} from '../common/theme';
+import {useThemeData} from '../common/theme/context';
 import {useLangCode, useTexts} from '../common/useLang';
-import {ChartView, type ChartModel} from './chartKit';
+import type {ChartModel} from './chartKit';
 import {FAILED} from './model';
 import {chartLabel, chartTexts, DEFAULT_HEIGHT} from './rules';
+import {SheetChartView} from './SheetChartView';
 import {useTabrixChartData} from './useTabrixChartData';
 
 /** The chart bound to the block, drawn from its shared data sheet; a tap opens the sheet. */
@@ -45,7 +46,7 @@ export function BlockTabrixChart(props: BlockProps) {
           transparency={transparency}
           style={styles.fill}
           onLayout={onChartLayout}>
-          <ChartView
+          <SheetChartView
             // a chart drawn in another theme starts afresh, every series shown
             key={currentColorTheme}
             answer={chart}

@@ -1,8 +1,8 @@
 // The chart widget's records and messages, shared by its request and its rules. The kit is a
-// library of its own that imports nothing of the widget; only its chart type is named here.
+// library of its own that imports nothing of the widget.
 
 import type {I18nKey} from '../common/i18n';
-import type {SheetChart} from './chartKit';
+import type {SheetChart} from './sheet';
 
 export type MessageKey = Extract<
   I18nKey,

@@ -1,8 +1,10 @@
 import {joinLabel} from '../common/a11y';
 import type {Texts} from '../common/i18n';
-import {androidScaleMap, EFontScaleLevel} from '../common/theme';
+import {androidScaleMap} from '../common/theme/scale';
+import {EFontScaleLevel} from '../common/theme/tokens';
 import {extentOf, formatValue, type ChartTable, type ChartTexts} from './chartKit';
 import {FAILED, type MessageKey} from './model';
+import type {UnitTexts} from './sheet';
 
 // Pure rules of the chart widget: which message an answer or a failure shows, how large the
 // chart is drawn, the kit's texts and what a screen reader says for the chart.
@@ -38,15 +40,21 @@ export function drawingSize(layout: Size, fontLevel: number): Size {
   return {width: layout.width * factor, height: layout.height * factor};
 }
 
-/** The kit's texts in the interface language: its funnel captions, units and total. */
+/** The kit's texts in the interface language: its funnel captions and total. */
 export function chartTexts(tt: Texts, lang: string): ChartTexts {
   return {
     lang,
     convertRate: tt('tabrix_rnwidget_convert_rate'),
     totalConvertRate: tt('tabrix_rnwidget_total_convert_rate'),
+    total: tt('tabrix_rnwidget_total'),
+  };
+}
+
+/** The captions of the sheet's value units in the interface language. */
+export function unitTexts(tt: Texts): UnitTexts {
+  return {
     tenThousand: tt('tabrix_rnwidget_ten_thousand'),
     tenThousandYuan: tt('tabrix_rnwidget_ten_thousand_yuan'),
-    total: tt('tabrix_rnwidget_total'),
   };
 }
 

@@ -6,8 +6,9 @@ import {useRefreshEpoch} from '../common/timing';
 import {useKeyedLoad} from '../common/useKeyedLoad';
 import {openSheet} from './actions';
 import {fetchChart} from './api';
-import {ChartDataError, readChart, type SheetChart} from './chartKit';
+import {ChartDataError} from './chartKit';
 import type {ChartAnswer, MessageKey} from './model';
+import {readChart, type SheetChart} from './sheet';
 import {drawingSize, LEGEND_BUSY_TIME, type Size} from './rules';
 
 type Inputs = {

@@ -4,14 +4,10 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../common/components/AppText';
 import {formatTimestamp} from '../common/format';
 import type {Texts} from '../common/i18n';
-import {
-  color,
-  EColorThemeColor,
-  ESizeTheme,
-  themedStyles,
-  tokenStyles,
-  useThemeData,
-} from '../common/theme';
+import {color} from '../common/theme/colors';
+import {useThemeData} from '../common/theme/context';
+import {themedStyles, tokenStyles} from '../common/theme/styles';
+import {EColorThemeColor, ESizeTheme} from '../common/theme/tokens';
 import {useTexts} from '../common/useLang';
 import {DetailLine} from './DetailLine';
 import {flagPicture} from './priorityFlags';

@@ -1,4 +1,4 @@
-import {request} from '../common/bridge';
+import {send, type RequestTable} from '../common/bridge';
 import {AnswerError, id, isRecord, num, parseJson, record, records, text} from '../common/decode';
 import {
   EDisplayContent,
@@ -11,9 +11,24 @@ import {
 } from './model';
 import {tabLabel} from './rules';
 
-const SERVICE = 'tob-app';
-const CONFIG_PATH = 'api/v1/task_center/apps';
-const QUERY_PATH = 'api/v1/task_center/task/query';
+export const REQUESTS = {
+  /**
+   * The task centre's configuration: its tabs, priorities and colours.
+   * @answer top level: `{config: {fe: {prefix_color, before_read_color, after_read_color}, nav: {switch, source, items: [{id, name, todo, count, sort}]}, priority?: {switch, list: [{id, mark}]}}}`; without `fe`, `nav` or `items` the refresh stops
+   * @when on each accepted refresh, before the task query
+   * @example api/v1/task_center/apps
+   */
+  config: {service: 'tob-app', method: 'get', path: 'api/v1/task_center/apps'},
+  /**
+   * The tasks of the chosen tab.
+   * @body `{"count": rows, "sort"?: text, "tags"?: [tab id], <source>?: tab id}`: the rows that fit and, with tabs switched on, the chosen tab's sort and filter, JSON text
+   * @answer top level: `{list: [{taskid, prefix, subject, app_name, priority, status, read, due_time, created_time, finish_time, link?: {app_url, pc_url}}]}`; `list: null` is no tasks
+   * @when after the configuration, on each accepted refresh, on a tab tap and when a settled height changes the rows
+   * @example api/v1/task_center/task/query
+   * @exampleBody {"count":5}
+   */
+  query: {service: 'tob-app', method: 'post', path: 'api/v1/task_center/task/query'},
+} as const satisfies RequestTable;
 
 const truthy = (v: unknown): boolean => Boolean(v);
 
@@ -42,7 +57,7 @@ function decodePriority(v: unknown): Priority {
  * answer is unusable, so the refresh stops before any task query.
  */
 export function fetchTaskCenterConfig(): Promise<TaskCenterConfig> {
-  return request(CONFIG_PATH, {method: 'get', serviceName: SERVICE}).then(decodeTaskCenterConfig);
+  return send(REQUESTS.config).then(decodeTaskCenterConfig);
 }
 
 function decodeTaskCenterConfig(body: string): TaskCenterConfig {
@@ -85,11 +100,7 @@ const decodeTask: (v: unknown) => Task = record({
 
 /** Posts the task query; resolves with the tasks, rejects when the answer holds no list. */
 export function queryTasks(query: QueryBody): Promise<Task[]> {
-  return request(QUERY_PATH, {
-    method: 'post',
-    serviceName: SERVICE,
-    body: JSON.stringify(query),
-  }).then(decodeTaskList);
+  return send(REQUESTS.query, '', JSON.stringify(query)).then(decodeTaskList);
 }
 
 function decodeTaskList(body: string): Task[] {

@@ -1,5 +1,5 @@
 import {useCallback, useMemo} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
 import {FailureView} from '../common/components/FailureView';
@@ -7,15 +7,13 @@ import {LoadingView} from '../common/components/LoadingView';
 import {TabStrip} from '../common/components/TabStrip';
 import {ViewMoreFooter} from '../common/components/ViewMoreFooter';
 import {WidgetCard} from '../common/components/WidgetCard';
-import {WindowedList} from '../common/components/WindowedList';
-import {uniqueKeys} from '../common/keys';
 import {readHeight, readTransparency, type BlockProps} from '../common/props';
-import {detailTextToken} from '../common/theme';
+import {detailTextToken} from '../common/theme/colors';
 import {useTexts} from '../common/useLang';
 import {openTask} from './actions';
 import type {TaskLink} from './model';
-import {flagMark, rowCount, rowHeight} from './rules';
-import {TodoRow} from './TodoRow';
+import {rowCount} from './rules';
+import {TaskList} from './TaskList';
 import {useTodoData} from './useTodoData';
 
 /** The user's tasks of the task centre, in its tabs, as many as fit the settled height. */
@@ -31,11 +29,10 @@ export function BlockTodo(props: BlockProps) {
   const {status, framed, settledHeight, nav, tabs, activeId, tasks, priority, fe, display} = data;
   const {appName, chooseTab, openHome, retry, scrollRef} = data;
   const onTap = useCallback((link: TaskLink | undefined) => openTask(tt, link), [tt]);
-  const keys = useMemo(() => uniqueKeys(tasks, task => task.taskid), [tasks]);
 
   const sized = settledHeight > 0 ? {height: settledHeight} : null;
   const prompt = tt('todo_rnwidget_empty_tip');
-  const homeLink = {name: appName, action: openHome};
+  const homeLink = useMemo(() => ({name: appName, action: openHome}), [appName, openHome]);
 
   if (!framed && (status === 'loading' || status === 'failed')) {
     return (
@@ -56,9 +53,6 @@ export function BlockTodo(props: BlockProps) {
     );
   }
 
-  const detailToken = detailTextToken(transparency);
-  const row = rowHeight(display);
-
   return (
     <WidgetCard transparency={transparency} style={sized}>
       {nav.switch ? <TabStrip tabList={tabs} activeId={activeId} onChangeTab={chooseTab} /> : null}
@@ -67,26 +61,17 @@ export function BlockTodo(props: BlockProps) {
       ) : status === 'failed' ? (
         <FailureView onRetry={retry} />
       ) : (
-        <WindowedList
-          testID="todo-list"
-          ref={scrollRef}
-          style={styles.list}
-          contentContainerStyle={styles.grow}
-          data={tasks}
-          keyExtractor={(_task, index) => keys[index]}
-          initialNumToRender={Math.max(1, rowCount(settledHeight, nav.switch, display))}
-          getItemLayout={(_data, index) => ({length: row, offset: row * index, index})}
-          renderItem={({item}) => (
-            <TodoRow
-              task={item}
-              mark={flagMark(item, priority)}
-              display={display}
-              fe={fe}
-              detailToken={detailToken}
-              onTap={onTap}
-            />
-          )}
-          empty={<EmptyView info={{prefix: `${prompt} `, btn: homeLink}} />}
+        <TaskList
+          listRef={scrollRef}
+          tasks={tasks}
+          rowsInView={Math.max(1, rowCount(settledHeight, nav.switch, display))}
+          priority={priority}
+          display={display}
+          fe={fe}
+          detailToken={detailTextToken(transparency)}
+          onTap={onTap}
+          emptyPrompt={prompt}
+          homeLink={homeLink}
         />
       )}
       {status === 'ready' && tasks.length > 0 ? (
@@ -95,9 +80,3 @@ export function BlockTodo(props: BlockProps) {
     </WidgetCard>
   );
 }
-
-const styles = StyleSheet.create({
-  list: {flex: 1},
-  // Lets the list area's empty view centre itself in the space left.
-  grow: {flexGrow: 1},
-});

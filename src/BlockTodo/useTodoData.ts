@@ -110,7 +110,7 @@ export function useTodoData({activeTimestr, config, height}: Inputs): TodoData {
         console.warn('error: task centre configuration failed', errorReason(error));
         return undefined;
       }),
-    {keep: keepCentre},
+    {keep: keepCentre, chain: true},
   );
   const {nav, priority, fe} = centre.data ?? NO_CENTRE;
   const tab = activeTab(nav.items, chosenId);

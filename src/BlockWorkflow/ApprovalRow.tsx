@@ -3,16 +3,10 @@ import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {Clickable} from '../common/components/Clickable';
-import {
-  color,
-  EColorThemeColor,
-  ESizeTheme,
-  lineColor,
-  mobileSizeLevelCommon,
-  themedStyles,
-  tokenStyles,
-  useThemeData,
-} from '../common/theme';
+import {color, lineColor} from '../common/theme/colors';
+import {useThemeData} from '../common/theme/context';
+import {themedStyles, tokenStyles} from '../common/theme/styles';
+import {EColorThemeColor, ESizeTheme, mobileSizeLevelCommon} from '../common/theme/tokens';
 import {useTexts} from '../common/useLang';
 import {approvalLabel, submitTime} from './rules';
 import {StateTag} from './StateTag';

@@ -2,13 +2,9 @@ import {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
-import {
-  EColorThemeColor,
-  ESizeTheme,
-  mobileSizeLevelCommon,
-  tokenStyles,
-  useThemeData,
-} from '../common/theme';
+import {useThemeData} from '../common/theme/context';
+import {tokenStyles} from '../common/theme/styles';
+import {EColorThemeColor, ESizeTheme, mobileSizeLevelCommon} from '../common/theme/tokens';
 import {useTexts} from '../common/useLang';
 import {stateTag} from './rules';
 

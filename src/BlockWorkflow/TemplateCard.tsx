@@ -3,14 +3,10 @@ import {Image, PixelRatio, StyleSheet} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {Clickable} from '../common/components/Clickable';
-import {
-  color,
-  EColorThemeColor,
-  ESizeTheme,
-  mobileSizeLevelCommon,
-  themedStyles,
-  useThemeData,
-} from '../common/theme';
+import {color} from '../common/theme/colors';
+import {useThemeData} from '../common/theme/context';
+import {themedStyles} from '../common/theme/styles';
+import {EColorThemeColor, ESizeTheme, mobileSizeLevelCommon} from '../common/theme/tokens';
 import {templatePicture} from './templatePictures';
 import type {TemplateRecord} from './model';
 

@@ -1,4 +1,4 @@
-import {useCallback, useMemo, type Ref} from 'react';
+import {memo, useCallback, useMemo, type Ref} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {EmptyView} from '../common/components/EmptyView';
@@ -11,7 +11,8 @@ import {WidgetCard} from '../common/components/WidgetCard';
 import {WindowedList} from '../common/components/WindowedList';
 import {uniqueKeys} from '../common/keys';
 import {readFlag, readHeight, readTransparency, type BlockProps} from '../common/props';
-import {detailTextToken, EColorThemeColor} from '../common/theme';
+import {detailTextToken} from '../common/theme/colors';
+import {EColorThemeColor} from '../common/theme/tokens';
 import {useTexts} from '../common/useLang';
 import {useFrameWidth} from '../common/useFrameWidth';
 import {openApprovalPage, openCreatePage, openTabPage} from './actions';
@@ -115,7 +116,7 @@ type ListBodyProps = {
  * Template cards wrapped into rows, or one row per approval, in the answer's order; only the
  * rows near the screen are drawn.
  */
-function ListBody({
+const ListBody = memo(function ListBody({
   listRef,
   listing,
   width,
@@ -165,7 +166,7 @@ function ListBody({
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: {width: '100%'},

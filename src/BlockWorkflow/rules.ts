@@ -1,7 +1,7 @@
 // Pure rules of the approval widget: tabs, state tags, sizes and the texts of times and pages.
 import {joinLabel} from '../common/a11y';
 import type {I18nKey, Texts} from '../common/i18n';
-import {EColorThemeColor} from '../common/theme';
+import {EColorThemeColor} from '../common/theme/tokens';
 import {ETabType, EState, EReadMark, type TabType} from './model';
 
 export const TABS: readonly {id: TabType; label: I18nKey}[] = [

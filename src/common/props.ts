@@ -8,18 +8,23 @@ export type BlockProps = {
   activeTimestr?: string;
   /** Height the host gives the widget, in layout pixels. */
   height?: number;
+  /** The host lays the workspace out for a phone. */
   isMobile?: boolean;
+  /** The host lays the workspace out in tablet style. */
   isPadStyle?: boolean;
   /** Opacity of the card background in percent (0–100). */
   transparency?: number;
   /** Display settings of this instance as JSON text. */
   config?: string;
-  /** Interface language code. */
+  /** Interface language: `en-US`, `zh-CN`, `zh-TW`, `th-TH` or `ja-JP`; anything else is `en-US`. */
   lang?: string;
+  /** The host draws its own header above the widget. */
   showHeader?: boolean;
+  /** Application tiles show unread badges. */
   showBadge?: boolean;
   /** JSON text of one badge record pushed by the host. */
   receiveBadge?: string;
+  /** A private deployment: the platform's own app identifiers are used. */
   isPrivatization?: boolean;
 };
 

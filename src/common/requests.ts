@@ -1,8 +1,27 @@
 // The foundation's requests to the host and the back end: service addresses, launch
 // signatures and application information. The links themselves are built in links.ts.
-import {getServiceUrl, request} from './bridge';
+import {getServiceUrl, send, type RequestTable} from './bridge';
 import {isRecord, parseJson, text} from './decode';
 import {encodeComponent, entryMarker, SHARED_ENTRY} from './links';
+
+export const REQUESTS = {
+  /**
+   * Signs a launch command for the signed launch link.
+   * @query `cmd` the launch command, as is (it is quoted and Base64 text the signer reads raw)
+   * @answer under `data`: `{cmd, token}`; both go into the launch link as received
+   * @when a tap on a lesson widget's link into the education workbench, which opens through a signed launch
+   * @example api/v1/workbenchs/miv/launch/sign?cmd=/zelcloudlaunch%20/run_app
+   */
+  launchSign: {service: 'tob', method: 'get', path: 'api/v1/workbenchs/miv/launch/sign'},
+  /**
+   * An application's information; its `name` is read.
+   * @segment the application id after `api/v1/apps/info/`, encoded
+   * @answer top level: `{name}`
+   * @when once, when the widget first shows
+   * @example api/v1/apps/info/announcement
+   */
+  appInfo: {service: 'tob', method: 'get', path: 'api/v1/apps/info/'},
+} as const satisfies RequestTable;
 
 /** Puts the service's base address in place of a "$entry(name)$" token. */
 export function resolveUrl(link: string): Promise<string> {
@@ -20,10 +39,7 @@ export function resolveUrl(link: string): Promise<string> {
 
 /** Asks the back end to sign a launch command; the command goes into the query as it is. */
 export function getDeepLinkCMD(command: string): Promise<string> {
-  return request(`api/v1/workbenchs/miv/launch/sign?cmd=${command}`, {
-    method: 'get',
-    serviceName: 'tob',
-  });
+  return send(REQUESTS.launchSign, `?cmd=${command}`);
 }
 
 /** The signed command and token of a getDeepLinkCMD answer; undefined when either is missing. */
@@ -39,10 +55,7 @@ export function decodeSignature(body: string): {cmd: string; token: string} | un
 }
 
 export function getAppInfo(appId: string): Promise<string> {
-  return request(`api/v1/apps/info/${encodeComponent(appId)}`, {
-    method: 'get',
-    serviceName: 'tob',
-  });
+  return send(REQUESTS.appInfo, encodeComponent(appId));
 }
 
 export type AppInfo = {name: string};

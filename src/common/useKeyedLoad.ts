@@ -27,7 +27,10 @@ export type KeyedLoad<T> = {
   status: LoadStatus;
   /** The answer last applied; while `status` is not ready or empty it may be another selection's. */
   data: T | undefined;
-  /** The epoch of the answer last applied (-1 before any): a later step keys on it. */
+  /**
+   * The epoch of the answer last applied (-1 before any), for a later step's key; unchanged
+   * answers move it only for a load that `chain`s.
+   */
   at: number;
   /** The last load for the current key failed (with what is shown kept, or nothing shown). */
   lastFailed: boolean;
@@ -39,6 +42,12 @@ export type KeyedLoadOptions<T> = {
   /** How an answer meets the held data; by default an unchanged answer keeps the held value. */
   keep?: (held: T | undefined, next: T) => T;
   isEmpty?: (data: T) => boolean;
+  /**
+   * Something keys on this load's `at` (a later step, a choice made on one answer), so every
+   * answer moves it, an unchanged one too, and commits. Without it an unchanged answer commits
+   * nothing.
+   */
+  chain?: boolean;
 };
 
 /**
@@ -109,12 +118,13 @@ export function useKeyedLoad<T, S = undefined>(
       }
       if (attempt.current === sent) sent.pending = false;
       if (!current()) return;
-      const {keep = keepSame} = latest.current.options;
+      const {keep = keepSame, chain = false} = latest.current.options;
       setState(was => {
         const before = was.held;
         const same = before !== undefined && Object.is(before.selection, sel);
         const data = keep(before?.data, answer);
-        if (same && before.epoch === at && data === before.data && !was.failed) return was;
+        const moved = chain && before?.epoch !== at;
+        if (same && data === before.data && !was.failed && !moved) return was;
         return {held: {selection: sel, epoch: at, data}};
       });
     };

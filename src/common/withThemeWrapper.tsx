@@ -1,8 +1,10 @@
 import {useEffect, useState, type ComponentType} from 'react';
 
-import {getStyleSetting, HOST_EVENTS, hostEvents} from './bridge';
+import {HOST_EVENTS, hostEvents, readStyleSetting} from './bridge';
 import type {BlockProps} from './props';
-import {applyStyleSetting, EFontScaleLevel, ThemeContext, type ThemeContextValue} from './theme';
+import {ThemeContext, type ThemeContextValue} from './theme/context';
+import {applyStyleSetting} from './theme/styleSetting';
+import {EFontScaleLevel} from './theme/tokens';
 
 const INITIAL: ThemeContextValue = {colorTheme: '', fontScaleLevel: EFontScaleLevel.COMMON};
 
@@ -13,12 +15,27 @@ const INITIAL: ThemeContextValue = {colorTheme: '', fontScaleLevel: EFontScaleLe
 export function useHostStyle(): ThemeContextValue {
   // The setting is read as the root first renders, so a dark host never sees a frame drawn
   // in the uncoloured defaults.
-  const [style, setStyle] = useState(() => applyStyleSetting(INITIAL, getStyleSetting()));
+  const [read] = useState(readStyleSetting);
+  const [style, setStyle] = useState(() => applyStyleSetting(INITIAL, read.now));
   useEffect(() => {
-    return hostEvents.subscribe(HOST_EVENTS.STYLE_SETTING_CHANGE, payload =>
-      setStyle(held => applyStyleSetting(held, payload)),
-    );
-  }, []);
+    let open = true;
+    let heard = false;
+    // A host that answers the read with a promise: its answer applies when it settles, unless
+    // a style report has come since (that one is newer).
+    read.later?.then(setting => {
+      if (open && !heard && setting !== undefined) {
+        setStyle(held => applyStyleSetting(held, setting));
+      }
+    });
+    const end = hostEvents.subscribe(HOST_EVENTS.STYLE_SETTING_CHANGE, payload => {
+      heard = true;
+      setStyle(held => applyStyleSetting(held, payload));
+    });
+    return () => {
+      open = false;
+      end();
+    };
+  }, [read]);
   return style;
 }
 

@@ -19,7 +19,8 @@ const app = (i: number) => ({
   buss_type: 0,
   home_page_object: {mobile_home_page: '', mobile_home_page_switch: 0},
 });
-const many = <T,>(n: number, make: (i: number) => T): T[] => Array.from({length: n}, (_, i) => make(i));
+const many = <T,>(n: number, make: (i: number) => T): T[] =>
+  Array.from({length: n}, (_, i) => make(i));
 const badgeBatch = (call: RequestCall) => {
   const ids = (JSON.parse(String(call.body ?? '{}')) as {app_ids?: string[]}).app_ids ?? [];
   return {data: ids.map(app_id => ({app_id, notification_count: 1, sequence: 1}))};
@@ -201,7 +202,8 @@ async function mounted(scaled: Scaled, n: number) {
   return {host, view, ms: commitMs};
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const rows: Record<string, unknown>[] = [];
 const badgeRows: Record<string, unknown>[] = [];

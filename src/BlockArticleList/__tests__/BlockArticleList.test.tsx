@@ -3,7 +3,7 @@ import {act, fireEvent, within} from '@testing-library/react-native';
 
 import {setLang} from '../../common/i18n';
 import type {BlockProps} from '../../common/props';
-import {DARK_COLOR_STYLE, LIGHT_COLOR_STYLE} from '../../common/theme';
+import {DARK_COLOR_STYLE, LIGHT_COLOR_STYLE} from '../../common/theme/tokens';
 import {fakeHostPerTest, type FakeHost} from '../../../test/fakeHost';
 import {advance, flush, mountBlock} from '../../../test/mount';
 import {ARTICLE_LIST, article, articles, groupedList, plainList} from '../__fixtures__/articles';

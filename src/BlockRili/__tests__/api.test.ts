@@ -6,6 +6,7 @@ import {
   getCalendarServiceUrl,
   getEventsInRange,
   getUserSetting,
+  REQUESTS,
   resolveEntryUrl,
 } from '../api';
 import {joinMeeting, openCalendarPage} from '../actions';
@@ -62,7 +63,7 @@ describe('calendar requests', () => {
     removeFakeHost();
     await expect(getUserSetting()).resolves.toBeUndefined();
     await expect(getEventsInRange(1, 2)).resolves.toBeUndefined();
-    await expect(calendarRequest('/g-api/v1/groups', 'get')).resolves.toBeUndefined();
+    await expect(calendarRequest(REQUESTS.groups, '')).resolves.toBeUndefined();
     expect(log.mock.calls).toEqual([
       ['bridge request error'],
       ['bridge request error'],

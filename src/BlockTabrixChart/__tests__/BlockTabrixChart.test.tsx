@@ -2,7 +2,7 @@ import {StyleSheet} from 'react-native';
 import {act, fireEvent} from '@testing-library/react-native';
 
 import {setLang} from '../../common/i18n';
-import {DARK_COLOR_STYLE, EColorThemeColor, LIGHT_COLOR_STYLE} from '../../common/theme';
+import {DARK_COLOR_STYLE, EColorThemeColor, LIGHT_COLOR_STYLE} from '../../common/theme/tokens';
 import {advance, flush, mountBlock} from '../../../test/mount';
 import {fakeHostPerTest} from '../../../test/fakeHost';
 import {chartAnswer, MANY_STAGES, MONTHS, SHARE_LINK} from '../__fixtures__/charts';

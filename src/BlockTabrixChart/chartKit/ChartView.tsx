@@ -1,7 +1,7 @@
 import {useCallback, useMemo, useState, type ComponentType} from 'react';
 import {Pressable, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
-import {buildChart, legendNames, type SheetChart} from './build';
+import {buildChart, legendNames} from './build';
 import {CartesianView} from './CartesianView';
 import {FunnelView} from './FunnelView';
 import {Legend} from './Legend';
@@ -10,6 +10,7 @@ import {Svg} from './svg';
 import {
   ChartDataError,
   type ChartColors,
+  type ChartData,
   type ChartModel,
   type ChartTexts,
   type Geometry,
@@ -26,7 +27,7 @@ const VIEWS: Record<
 };
 
 type Props = {
-  answer: SheetChart | undefined;
+  chart: ChartData | undefined;
   /** The drawing size; the drawing is fitted to the view, so texts are sized per view point. */
   size: Size;
   theme: string;
@@ -49,7 +50,7 @@ const NONE: Switched = {names: '', hidden: new Set()};
  * legend names the same entries) and which legend page shows.
  */
 export function ChartView({
-  answer,
+  chart,
   size,
   theme,
   texts,
@@ -66,17 +67,14 @@ export function ChartView({
     (event: LayoutChangeEvent) => setViewWidth(event.nativeEvent.layout.width),
     [],
   );
-  const names = useMemo(
-    () => (answer ? legendNames(answer, texts).join('\n') : ''),
-    [answer, texts],
-  );
+  const names = useMemo(() => (chart ? legendNames(chart).join('\n') : ''), [chart]);
   const hidden = switched.names === names ? switched.hidden : NONE.hidden;
   const unit = viewWidth > 0 && size.width > 0 ? size.width / viewWidth : 1;
   const model = useMemo(() => {
-    if (!answer || size.width <= 0 || size.height <= 0) return undefined;
-    const built = buildChart(answer, {...size, unit}, theme, texts, hidden);
+    if (!chart || size.width <= 0 || size.height <= 0) return undefined;
+    const built = buildChart(chart, {...size, unit}, theme, texts, hidden);
     return built instanceof ChartDataError ? undefined : built;
-  }, [answer, size, unit, theme, texts, hidden]);
+  }, [chart, size, unit, theme, texts, hidden]);
 
   const onPressLegend = useCallback(
     (index: number) => {

@@ -10,8 +10,7 @@ import {layoutDoughnut, layoutPie} from './pie';
 import type {ChartType, Geometry, LayoutInput} from './types';
 
 // The type table: what each chart type's legend names and how it is laid out (its geometry's
-// kind picks the view that draws it). A new type is one more entry here and its name in the
-// decoder's list.
+// kind picks the view that draws it). A new type is one more entry here.
 
 export type ChartTypeEntry = {
   /** Charts that compare series name them; pies and funnels name their categories. */
@@ -29,3 +28,7 @@ export const CHART_TYPES_TABLE: Readonly<Record<ChartType, ChartTypeEntry>> = {
   doughnut: {legend: 'categories', layout: layoutDoughnut},
   funnel: {legend: 'categories', layout: layoutFunnel},
 };
+
+export function isChartType(type: unknown): type is ChartType {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(CHART_TYPES_TABLE, type);
+}

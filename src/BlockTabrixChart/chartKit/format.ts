@@ -1,28 +1,6 @@
-import type {ChartTexts, ValueUnit} from './types';
-
-// Number texts of the charts: values in their unit, axis ticks, compact large values and rates.
+// Number texts of the charts: axis ticks, compact large values and rates.
 // No text is ever an exponent form ("1e+21"): beyond the compact units a value is written as
 // a mantissa times a power of ten with superscript digits ("2×10²¹").
-
-const DIVISOR: Record<ValueUnit, number> = {none: 1, ten_thousand: 10000, ten_thousand_yuan: 10000};
-
-/** A raw sheet value in the measure's unit. */
-export function inUnit(raw: number, unit: ValueUnit): number {
-  return raw / DIVISOR[unit];
-}
-
-/** The unit's caption in the given texts; nothing for plain values. */
-export function unitText(unit: ValueUnit, texts: ChartTexts): string {
-  if (unit === 'ten_thousand') return texts.tenThousand;
-  if (unit === 'ten_thousand_yuan') return texts.tenThousandYuan;
-  return '';
-}
-
-/** A series name with its unit: "Revenue (10,000 RMB)". */
-export function nameWithUnit(name: string, unit: ValueUnit, texts: ChartTexts): string {
-  const text = unitText(unit, texts);
-  return text === '' ? name : `${name} (${text})`;
-}
 
 type CompactUnit = {value: number; suffix: string};
 
@@ -188,4 +166,32 @@ export function formatPercent(ratio: number | undefined): string {
     return '-';
   }
   return `${formatValue(ratio * 100)}%`;
+}
+
+/**
+ * A share (0–1) as a percentage with `decimals` places. A sliver never reads as nothing nor
+ * its neighbour as everything: "<1%", ">99%".
+ */
+function percentOf(share: number, decimals: number): string {
+  const text = (share * 100).toFixed(decimals);
+  const least = 10 ** -decimals;
+  if (share > 0 && Number(text) === 0) return `<${least.toFixed(decimals)}%`;
+  if (share < 1 && Number(text) === 100) return `>${(100 - least).toFixed(decimals)}%`;
+  return `${text}%`;
+}
+
+/**
+ * The percentages of a pie's shares: whole percents, with one decimal for those that would
+ * otherwise read alike although their shares differ (equal shares may read alike).
+ */
+export function sharePercents(shares: readonly number[]): string[] {
+  const whole = shares.map(share => percentOf(share, 0));
+  const finer = shares.map(share => percentOf(share, 1));
+  const finerByWhole = new Map<string, Set<string>>();
+  whole.forEach((text, i) => {
+    const set = finerByWhole.get(text) ?? new Set<string>();
+    set.add(finer[i]);
+    finerByWhole.set(text, set);
+  });
+  return whole.map((text, i) => ((finerByWhole.get(text)?.size ?? 0) > 1 ? finer[i] : text));
 }

@@ -1,3 +1,4 @@
+import {inkOn} from '../../common/theme/contrast';
 import {formatCompact, formatPercent, formatValue} from './format';
 import {frameOf, visibleIndexes} from './frame';
 import {estimateWidth, truncate} from './labels';
@@ -36,24 +37,61 @@ export function layoutFunnel(input: LayoutInput): FunnelGeometry {
     const rate = conversion(values[visible[k]], values[c]);
     return `${texts.convertRate} ${formatPercent(rate)}`;
   });
-  const columnRoom = width * 0.42;
-  let widestRate = 0;
-  for (const rate of rates) widestRate = Math.max(widestRate, estimateWidth(rate, font));
-  const column = rates.length > 0 ? Math.min(columnRoom, widestRate) + gap * 2 : 0;
+  const fit = (text: string, space: number) => estimateWidth(text, font) <= space;
+  const widest = (list: readonly string[]) => {
+    let most = 0;
+    for (const text of list) most = Math.max(most, estimateWidth(text, font));
+    return most;
+  };
   const totalRow = visible.length > 1 ? font * 2 : 0;
-  const funnelWidth = width - column;
-  const cx = frame.left + funnelWidth / 2;
   const height = frame.bottom - frame.top - totalRow;
   const between = STAGE_GAP * unit;
   const stageHeight =
-    visible.length > 0 ? (height - between * (visible.length - 1)) / visible.length : 0;
+    visible.length > 0
+      ? Math.max(0, (height - between * (visible.length - 1)) / visible.length)
+      : 0;
   let largest = 0;
   for (const c of visible) largest = Math.max(largest, values[c]);
-  const widthOf = (value: number) =>
-    Math.max(2 * unit, largest > 0 ? (value / largest) * funnelWidth : 2 * unit);
+  const share = (value: number) => (largest > 0 ? value / largest : 0);
+  // The stage's width where a centred text's lower edge meets its slanted sides, as a share.
+  const textBottom = Math.min(1, Math.max(0, (stageHeight / 2 + font * 0.5) / stageHeight || 0));
+  const roomShare = (k: number) => {
+    const top = share(values[visible[k]]);
+    const next = visible[k + 1];
+    const bottom = next === undefined ? top * 0.75 : share(values[next]);
+    return top + (bottom - top) * textBottom;
+  };
+  // A stage's text is its name and figure; a figure is never cut (a cut figure reads as
+  // another): the compact form is taken where the full one does not fit.
+  const named = visible.map(c => {
+    const name = table.categories[c];
+    return [`${name} ${formatValue(values[c])}`, `${name} ${formatCompact(values[c], texts.lang)}`];
+  });
+  const labelled = stageHeight >= font * 1.2;
+  const columnRoom = width * 0.42;
+  const rateColumn = rates.length > 0 ? Math.min(columnRoom, widest(rates)) + gap * 2 : 0;
+  // Names on the stages when every one fits its stage; else all of them in the column beside
+  // the funnel, between the rates, so that no name moves from one place to the other.
+  const onStages =
+    !labelled ||
+    named.every((candidates, k) =>
+      candidates.some(t => fit(t, roomShare(k) * (width - rateColumn) - gap * 2)),
+    );
+  const column = onStages
+    ? rateColumn
+    : Math.min(columnRoom, Math.max(widest(rates), widest(named.map(c => c[1])))) + gap * 2;
+  const funnelWidth = width - column;
+  const cx = frame.left + funnelWidth / 2;
+  const columnX = frame.left + funnelWidth + gap;
+  const widthOf = (value: number) => Math.max(2 * unit, share(value) * funnelWidth || 2 * unit);
 
-  // Rates one line apart at least: with many thin stages only every few get one.
+  // Rates one line apart at least: with many thin stages only every few get one. Names in the
+  // column take the lines between the rates; where those are less than a line apart, the
+  // names keep them.
   const rateInterval = Math.max(1, Math.ceil((font * 1.3) / (stageHeight + between)));
+  // A block too low for its stages has no room for rates either (the total still shows).
+  const ratesShown =
+    height >= font * 1.3 && (onStages || !labelled || (stageHeight + between) / 2 >= font * 1.25);
 
   const stages: Stage[] = [];
   const labels: Label[] = [];
@@ -63,45 +101,37 @@ export function layoutFunnel(input: LayoutInput): FunnelGeometry {
     const topWidth = widthOf(values[c]);
     const next = visible[k + 1];
     const bottomWidth = next === undefined ? topWidth * 0.75 : widthOf(values[next]);
+    const color = seriesColor(colors, c);
     stages.push({
       category: c,
       path: trapezoidPath(cx, top, bottom, topWidth, bottomWidth),
-      color: seriesColor(colors, c),
+      color,
       value: values[c],
       top,
       bottom,
     });
-    // The stage's width where the text's lower edge meets its slanted sides.
-    const textBottom = Math.min(1, Math.max(0, (stageHeight / 2 + font * 0.5) / stageHeight || 0));
-    const room = topWidth + (bottomWidth - topWidth) * textBottom - gap * 2;
-    // On the stage: name and value, else the value alone; beside it, in the funnel's free
-    // width, when the stage is too narrow. Figures are never cut (a cut figure reads as
-    // another): the compact form is taken where the full one does not fit.
-    const name = table.categories[c];
-    const full = formatValue(values[c]);
-    const compact = formatCompact(values[c], texts.lang);
-    const beside = funnelWidth / 2 - Math.max(topWidth, bottomWidth) / 2 - gap * 2;
-    const fit = (text: string, space: number) => estimateWidth(text, font) <= space;
-    const onStage = [`${name} ${full}`, `${name} ${compact}`, full, compact].find(t =>
-      fit(t, room),
-    );
-    const off = onStage
-      ? undefined
-      : [`${name} ${full}`, `${name} ${compact}`, compact].find(t => fit(t, beside));
-    if (stageHeight >= font * 1.2 && (onStage || off)) {
+    if (labelled) {
+      const room = onStages ? roomShare(k) * funnelWidth - gap * 2 : column - gap * 2;
+      const [full, compact] = named[k];
+      const figure = formatCompact(values[c], texts.lang);
+      const text =
+        [full, compact].find(t => fit(t, room)) ??
+        // the name gives way, never the figure
+        `${truncate(table.categories[c], room - estimateWidth(` ${figure}`, font), font)} ${figure}`.trim();
       labels.push({
-        text: (onStage ?? off) as string,
-        x: onStage ? cx : cx + Math.max(topWidth, bottomWidth) / 2 + gap,
+        text,
+        x: onStages ? cx : columnX,
         y: (top + bottom) / 2 + font * 0.35,
-        anchor: onStage ? 'middle' : 'start',
+        anchor: onStages ? 'middle' : 'start',
         fontSize: font,
-        color: onStage ? colors.onSeries : colors.text,
+        // on a stage the text is drawn on its colour
+        color: onStages ? inkOn(color) : colors.text,
       });
     }
-    if (k < rates.length && k % rateInterval === 0) {
+    if (ratesShown && k < rates.length && k % rateInterval === 0) {
       labels.push({
         text: truncate(rates[k], column - gap * 2, font),
-        x: frame.left + funnelWidth + gap,
+        x: columnX,
         y: bottom + between / 2 + font * 0.35,
         anchor: 'start',
         fontSize: font,

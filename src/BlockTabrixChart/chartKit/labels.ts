@@ -9,7 +9,12 @@ const WIDE =
 export function charWidth(char: string): number {
   if (WIDE.test(char)) return 1;
   if (/[0-9]/.test(char)) return 0.58;
+  if (/[MW]/.test(char)) return 0.9;
+  if (/[I]/.test(char)) return 0.36;
   if (/[A-Z]/.test(char)) return 0.7;
+  if (/[mw]/.test(char)) return 0.84;
+  if (/[ijlft]/.test(char)) return 0.34;
+  if (/[r]/.test(char)) return 0.4;
   if (/[a-z]/.test(char)) return 0.56;
   if (char === ' ') return 0.3;
   if (/[.,:;'!|]/.test(char)) return 0.3;

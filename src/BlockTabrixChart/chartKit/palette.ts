@@ -4,7 +4,7 @@ import {
   EColorThemeColor as C,
   LIGHT_COLOR_STYLE,
   type ColorTable,
-} from '../../common/theme';
+} from '../../common/theme/tokens';
 import type {ChartColors} from './types';
 
 // Series colours start with the theme's brand colour; the others are picked to stay apart
@@ -44,7 +44,6 @@ function colorsFrom(table: ColorTable, series: readonly string[]): ChartColors {
     axisLine: table[C.COLOR_LINE_REGULAR],
     gridLine: table[C.COLOR_LINE_LIGHT],
     separator: table[C.COLOR_BACKGROUND_BOTTOM],
-    onSeries: '#FFFFFF',
     muted: table[C.COLOR_GRAY_2],
   };
 }

@@ -1,4 +1,5 @@
-import {formatCompact, formatPercent, formatValue, unitText} from './format';
+import {inkOn} from '../../common/theme/contrast';
+import {formatCompact, formatValue, sharePercents} from './format';
 import {frameOf, visibleIndexes} from './frame';
 import {estimateWidth, labelBox, truncate} from './labels';
 import {n, polar, ringPath, sectorPath} from './paths';
@@ -15,7 +16,15 @@ const HOLE = 0.58;
 /** Line spacing of labels, in fonts. */
 const LINE = 1.25;
 
-type Placed = Label & {side: 1 | -1; anchorY: number; edge: {x: number; y: number}};
+type Shown = Label & {share: number};
+
+type Placed = Shown & {
+  side: 1 | -1;
+  anchorY: number;
+  share: number;
+  edge: {x: number; y: number};
+  out: {x: number; y: number};
+};
 
 /** Outside labels of one side pushed apart to a line each, kept inside [top, bottom]. */
 function spread(labels: Placed[], top: number, bottom: number, line: number): Placed[] {
@@ -38,7 +47,7 @@ function spread(labels: Placed[], top: number, bottom: number, line: number): Pl
 /** When not all fit, the largest slices keep their labels. */
 function thin(labels: Placed[], top: number, bottom: number, line: number): Placed[] {
   const room = Math.max(0, Math.floor((bottom - top) / line));
-  const byShare = [...labels].sort((a, b) => Number.parseFloat(b.text) - Number.parseFloat(a.text));
+  const byShare = [...labels].sort((a, b) => b.share - a.share);
   const keep = new Set(byShare.slice(0, room));
   return labels.filter(label => keep.has(label));
 }
@@ -70,7 +79,7 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
   const labelRadius = doughnut ? (r + inner) / 2 : r * 0.62;
 
   const slices: Slice[] = [];
-  const inside: Label[] = [];
+  const inside: Shown[] = [];
   const outside: Placed[] = [];
   const single = visible.filter(c => values[c] > 0).length === 1;
   // Slices thinner than a pixel at the rim are drawn together, one shape per run of them.
@@ -88,8 +97,11 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
     });
     run = undefined;
   };
+  // Placed with the texts they would have were every slice labelled (the longest they get);
+  // written once it is known which are shown.
+  const percents = sharePercents(visible.map(shareOf));
   let angle = 0;
-  for (const c of visible) {
+  for (const [k, c] of visible.entries()) {
     const share = shareOf(c);
     if (!(share > 0)) continue;
     const start = angle;
@@ -110,7 +122,8 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
       color: seriesColor(colors, c),
       share,
     });
-    const text = formatPercent(share);
+    const text = percents[k];
+    const ink = inkOn(seriesColor(colors, c));
     const width = estimateWidth(text, font);
     if (single) {
       // a whole pie carries its label in the middle, a whole ring at its top
@@ -120,7 +133,8 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
         y: doughnut ? cy - labelRadius + font * 0.35 : cy + font * 0.35,
         anchor: 'middle',
         fontSize: font,
-        color: colors.onSeries,
+        color: ink,
+        share,
       });
       continue;
     }
@@ -136,7 +150,8 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
         y: at.y + font * 0.35,
         anchor: 'middle',
         fontSize: font,
-        color: colors.onSeries,
+        color: ink,
+        share,
       });
     } else {
       const edge = polar(cx, cy, r, mid);
@@ -150,21 +165,26 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
         anchor: side === 1 ? 'start' : 'end',
         fontSize: font,
         color: colors.text,
+        share,
         side,
         edge,
+        out,
       });
     }
   }
 
   const leaders: string[] = [];
-  const placed: Label[] = [];
+  const placed: Shown[] = [];
   for (const side of [1, -1] as const) {
     const mine = outside.filter(label => label.side === side);
     for (const label of spread(mine, frame.top + font, frame.bottom, font * LINE)) {
-      const elbowX = cx + side * (r + gap * 2);
+      // Out along the slice's middle, across to a column beside the pie, along it to the
+      // label's line: every leg stays outside the pie, wherever the label was pushed to.
+      const columnX = cx + side * (r + gap * 2);
       const textY = label.y - font * 0.35;
+      const {edge, out} = label;
       leaders.push(
-        `M${n(label.edge.x)} ${n(label.edge.y)} L${n(elbowX)} ${n(textY)} L${n(label.x - side * gap)} ${n(textY)}`,
+        `M${n(edge.x)} ${n(edge.y)} L${n(out.x)} ${n(out.y)} L${n(columnX)} ${n(out.y)} L${n(columnX)} ${n(textY)} L${n(label.x - side * gap)} ${n(textY)}`,
       );
       placed.push({
         text: label.text,
@@ -173,13 +193,16 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
         anchor: label.anchor,
         fontSize: label.fontSize,
         color: label.color,
+        share: label.share,
       });
     }
   }
+  // One rule for every percentage shown: whole, one decimal where two would read alike.
+  const shown = inside.concat(placed);
+  sharePercents(shown.map(label => label.share)).forEach((text, i) => (shown[i].text = text));
 
   closeRun(angle);
-  const labels = inside.concat(
-    placed,
+  const labels = (shown as Label[]).concat(
     doughnut ? centreLabels(total, inner, cx, cy, font, input, single) : [],
   );
   return {
@@ -232,7 +255,7 @@ function layout(input: LayoutInput, doughnut: boolean): PieGeometry {
       },
       {text, x, y: top + fontSize, anchor: 'middle', fontSize, color: c.text},
     ];
-    const caption = unitText(table.series[0].unit, texts);
+    const caption = table.series[0].unit ?? '';
     if (caption !== '') {
       out.push({
         text: truncate(caption, room, base),

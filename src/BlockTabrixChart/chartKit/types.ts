@@ -13,30 +13,27 @@ export type ChartTexts = {
   convertRate: string;
   /** Funnel label from the first stage to the last. */
   totalConvertRate: string;
-  /** Unit of values counted in ten thousands. */
-  tenThousand: string;
-  /** Unit of amounts in ten thousand yuan. */
-  tenThousandYuan: string;
   /** Caption of a doughnut's sum. */
   total: string;
 };
 
-/** How a measure's values are written: as they are, or in units of ten thousand (yuan). */
-export type ValueUnit = 'none' | 'ten_thousand' | 'ten_thousand_yuan';
-
 export type Series = {
-  /** Name as shown in the legend, with its unit. */
+  /** Name as the legend shows it. */
   name: string;
-  unit: ValueUnit;
-  /** One value per category, already divided by the unit. */
+  /** One value per category. */
   values: number[];
+  /** The values' unit as a caption (under a doughnut's sum); none when empty or absent. */
+  unit?: string;
 };
 
-/** A decoded chart: categories along the dimension and one series per measure. */
+/** Categories and one series of values per measure. */
 export type ChartTable = {
   categories: string[];
   series: Series[];
 };
+
+/** What the kit draws: a chart type over plain series; the legend shows unless switched off. */
+export type ChartData = ChartTable & {type: ChartType; legend?: boolean};
 
 /** The theme's colours a chart draws with. */
 export type ChartColors = {
@@ -47,8 +44,6 @@ export type ChartColors = {
   gridLine: string;
   /** Lines between pie slices and funnel stages. */
   separator: string;
-  /** Text drawn on top of a series colour. */
-  onSeries: string;
   muted: string;
 };
 
@@ -136,13 +131,13 @@ export type Geometry = CartesianGeometry | PieGeometry | FunnelGeometry;
 
 export type LegendEntry = {name: string; color: string; hidden: boolean};
 
-/** The legend row: its entries split into pages that each fit the row. */
+/** The legend: its entries in rows, split into pages of rows that each fit the legend. */
 export type LegendModel = {
   show: boolean;
   entries: LegendEntry[];
-  /** Entry indexes per page; one page when all fit. */
-  pages: number[][];
-  /** The row's box, in drawing units. */
+  /** Per page its rows, per row its entry indexes; one page when all fit. */
+  pages: number[][][];
+  /** The legend's box (all its rows), in drawing units. */
   box: {x: number; y: number; width: number; height: number};
 };
 

@@ -3,7 +3,7 @@ import {act, fireEvent, within} from '@testing-library/react-native';
 
 import {setLang} from '../../common/i18n';
 import type {BlockProps} from '../../common/props';
-import {DARK_COLOR_STYLE, LIGHT_COLOR_STYLE} from '../../common/theme';
+import {DARK_COLOR_STYLE, LIGHT_COLOR_STYLE} from '../../common/theme/tokens';
 import {advance, flush, mountBlock} from '../../../test/mount';
 import {fakeHostPerTest, type FakeHost} from '../../../test/fakeHost';
 import {approval, MARCH_5_0907, templates} from '../__fixtures__/workflow';

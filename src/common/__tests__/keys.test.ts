@@ -1,5 +1,6 @@
 import {keepIfSame, uniqueKeys} from '../keys';
-import {DARK_COLOR_STYLE, LIGHT_COLOR_STYLE, themedStyles} from '../theme';
+import {themedStyles} from '../theme/styles';
+import {DARK_COLOR_STYLE, LIGHT_COLOR_STYLE} from '../theme/tokens';
 
 it.each([
   [

@@ -3,7 +3,7 @@ import {ScrollView} from 'react-native';
 import {fireEvent, render} from '@testing-library/react-native';
 
 import {ELocaleLang, setLang} from '../i18n';
-import {ThemeContext} from '../theme';
+import {ThemeContext} from '../theme/context';
 import {AppText} from '../components/AppText';
 import {ScrollContainer, useScrollToTopOnChange} from '../components/ScrollContainer';
 import {TabStrip, type TabId, type TabRecord} from '../components/TabStrip';

@@ -5,17 +5,16 @@ import {act, fireEvent} from '@testing-library/react-native';
 import {AppText} from '../components/AppText';
 import {EmptyView} from '../components/EmptyView';
 import {LoadingView} from '../components/LoadingView';
+import {detailTextToken, hexToRgba} from '../theme/colors';
+import {useThemeData} from '../theme/context';
+import {tokenStyles} from '../theme/styles';
 import {
   DARK_COLOR_STYLE,
-  detailTextToken,
   EColorThemeColor,
   emptyColorStyle,
-  hexToRgba,
   LIGHT_COLOR_STYLE,
   mobileBorder,
-  tokenStyles,
-  useThemeData,
-} from '../theme';
+} from '../theme/tokens';
 import {fakeHostPerTest} from '../../../test/fakeHost';
 import {mountBlock, registerBundle} from '../../../test/mount';
 

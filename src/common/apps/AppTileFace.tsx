@@ -2,7 +2,10 @@ import {type Ref} from 'react';
 import {Image, StyleSheet, View, type HostInstance, type ImageSourcePropType} from 'react-native';
 
 import {AppText} from '../components/AppText';
-import {color, EColorThemeColor, ESizeTheme, themedStyles, useThemeData} from '../theme';
+import {color} from '../theme/colors';
+import {useThemeData} from '../theme/context';
+import {themedStyles} from '../theme/styles';
+import {EColorThemeColor, ESizeTheme} from '../theme/tokens';
 import type {AppRecord} from './appRecord';
 import {BadgeBubble} from './BadgeBubble';
 import {RobotEmblem} from './RobotEmblem';

@@ -1,4 +1,4 @@
-import {request} from '../bridge';
+import {send, type RequestTable} from '../bridge';
 import {isRecord, num, parseJson, record, text} from '../decode';
 
 // Unread counts of applications: the batch the back end answers and the single records the
@@ -30,12 +30,20 @@ function badgeFrom(value: unknown): BadgeRecord | undefined {
   return badge.app_id === '' ? undefined : badge;
 }
 
+export const REQUESTS = {
+  /**
+   * The unread counts of the applications shown.
+   * @body `{"app_ids": [text]}`, JSON text
+   * @answer under `data`: `[{app_id, notification_count, sequence}]`
+   * @when while `showBadge` is true: after each apps answer that lists applications
+   * @example api/v1/app_badges/batch_get
+   * @exampleBody {"app_ids":["app-mail","app-calendar"]}
+   */
+  batch: {service: 'tob', method: 'post', path: 'api/v1/app_badges/batch_get'},
+} as const satisfies RequestTable;
+
 export function getAppBadges(query: {app_ids: string[]}): Promise<string> {
-  return request('api/v1/app_badges/batch_get', {
-    method: 'post',
-    serviceName: 'tob',
-    body: JSON.stringify({app_ids: query.app_ids}),
-  });
+  return send(REQUESTS.batch, '', JSON.stringify({app_ids: query.app_ids}));
 }
 
 /**

@@ -1,4 +1,4 @@
-import {EFontScaleLevel} from '../theme';
+import {EFontScaleLevel} from '../theme/tokens';
 import type {AppRecord} from './appRecord';
 
 // Pure rules of an application tile: what it shows, where a tap goes, how wide it is.

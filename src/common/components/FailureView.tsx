@@ -3,15 +3,10 @@ import {Image, StyleSheet} from 'react-native';
 
 import emptyPicture from '../assets/empty.png';
 import {MIN_TARGET} from '../a11y';
-import {
-  cardBackground,
-  cardOutline,
-  color,
-  EColorThemeColor,
-  ESizeTheme,
-  themedStyles,
-  useThemeData,
-} from '../theme';
+import {cardBackground, cardOutline, color} from '../theme/colors';
+import {useThemeData} from '../theme/context';
+import {themedStyles} from '../theme/styles';
+import {EColorThemeColor, ESizeTheme} from '../theme/tokens';
 import {useTexts} from '../useLang';
 import {AppText} from './AppText';
 import {Clickable} from './Clickable';

@@ -1,15 +1,10 @@
 import {Animated, StyleSheet, View} from 'react-native';
 
 import loadingPicture from '../assets/loading.png';
-import {
-  cardBackground,
-  cardOutline,
-  color,
-  EColorThemeColor,
-  mobileBorder,
-  themedStyles,
-  useThemeData,
-} from '../theme';
+import {cardBackground, cardOutline, color} from '../theme/colors';
+import {useThemeData} from '../theme/context';
+import {themedStyles} from '../theme/styles';
+import {EColorThemeColor, mobileBorder} from '../theme/tokens';
 import {useSpin} from '../useSpin';
 import {AppText} from './AppText';
 

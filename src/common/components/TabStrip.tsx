@@ -2,7 +2,10 @@ import {memo, useEffect, useEffectEvent, useMemo, useRef} from 'react';
 import {Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance} from 'react-native';
 
 import {uniqueKeys} from '../keys';
-import {color, EColorThemeColor, ESizeTheme, themedStyles, useThemeData} from '../theme';
+import {color} from '../theme/colors';
+import {useThemeData} from '../theme/context';
+import {themedStyles} from '../theme/styles';
+import {EColorThemeColor, ESizeTheme} from '../theme/tokens';
 import {AppText} from './AppText';
 
 export type TabId = number | string;

@@ -1,6 +1,9 @@
 import {Pressable, StyleSheet} from 'react-native';
 
-import {color, EColorThemeColor, ESizeTheme, themedStyles, useThemeData} from '../theme';
+import {color} from '../theme/colors';
+import {useThemeData} from '../theme/context';
+import {themedStyles} from '../theme/styles';
+import {EColorThemeColor, ESizeTheme} from '../theme/tokens';
 import {useTexts} from '../useLang';
 import {AppText} from './AppText';
 

@@ -7,7 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {cardColors, useThemeData} from '../theme';
+import {cardColors} from '../theme/colors';
+import {useThemeData} from '../theme/context';
 
 type Props = {
   /** Opacity of the card background in percent; no background when undefined. */

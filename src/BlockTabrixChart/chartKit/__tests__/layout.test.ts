@@ -1,6 +1,8 @@
 import {ELocaleLang, textsFor} from '../../../common/i18n';
+import {contrastRatio} from '../../../common/theme/contrast';
 import {chartTexts} from '../../rules';
 import {buildChart} from '../build';
+import {entryWidth, layoutLegend, LEGEND, PAGER_WIDTH} from '../legend';
 import {ChartDataError, type Bar, type ChartType, type Geometry} from '../types';
 
 // Each chart type laid out for a small table at 300 × 200: what is drawn, where, and its texts.
@@ -13,16 +15,17 @@ function geometry(
   measures: string[],
   rows: Record<string, unknown>[],
   hidden: number[] = [],
+  size = SIZE,
+  theme = 'light',
 ) {
   const model = buildChart(
     {
       type,
-      dataSourceType: 'table',
-      config: {dimension: {field: 'name'}, measures: measures.map(field => ({field}))},
-      result: {rows},
+      categories: rows.map(row => String(row.name)),
+      series: measures.map(field => ({name: field, values: rows.map(row => Number(row[field]))})),
     },
-    SIZE,
-    'light',
+    size,
+    theme,
     TEXTS,
     new Set(hidden),
   );
@@ -106,6 +109,74 @@ describe('chart layouts', () => {
     expect(texts(g)).toEqual(type === 'pie' ? ['25%', '75%'] : ['25%', '75%', 'Total', '4']);
   });
 
+  it.each(['light', 'dark'])('%s: a percentage on a slice reads on its colour', theme => {
+    const rows = Array.from({length: 8}, (_, i) => ({name: `S${i}`, x: 10}));
+    const g = geometry('pie', ['x'], rows, [], {width: 600, height: 600, unit: 1}, theme);
+    if (g.kind !== 'pie') throw new Error(g.kind);
+    expect(g.labels).toHaveLength(8);
+    g.labels.forEach((label, i) => {
+      expect(contrastRatio(label.color, g.slices[i].color)).toBeGreaterThanOrEqual(4.5);
+    });
+  });
+
+  it.each([
+    ['small slices', [5200, 4100, 60, 25, 12, 4, 1], 'pie'],
+    ['close shares', [3049, 2951, 4000], 'pie'],
+    ['equal shares', [1, 1, 1], 'doughnut'],
+  ] as const)(
+    '%s: a percentage has a decimal only beside a shown one that reads alike',
+    (_, xs, type) => {
+      const g = geometry(
+        type,
+        ['x'],
+        xs.map((x, i) => ({name: `C${i}`, x})),
+      );
+      const shown = texts(g).filter(t => t.endsWith('%'));
+      const value = (t: string) => Number.parseFloat(t.replace(/[<>%]/g, ''));
+      for (const text of shown) {
+        expect(text).toMatch(/^[<>]?\d+(\.\d)?%$/);
+        if (text.includes('.')) {
+          // another shown within a percent of it: whole, they could read alike
+          expect(
+            shown.filter(t => t !== text && Math.abs(value(t) - value(text)) <= 1),
+          ).not.toHaveLength(0);
+        }
+      }
+    },
+  );
+
+  it.each([
+    ['small slices', [5200, 4100, 60, 25, 12, 4, 1]],
+    ['a thin first slice', [1, 50, 40, 30, 2, 1]],
+    ['thin slices on both sides', [1, 1, 90, 1, 1, 90, 1, 1]],
+  ])('pie with %s: no leader line crosses the pie', (_, xs) => {
+    const g = geometry(
+      'pie',
+      ['x'],
+      xs.map((x, i) => ({name: `C${i}`, x})),
+    );
+    if (g.kind !== 'pie') throw new Error(g.kind);
+    // the first slice starts at twelve o'clock: "M cx cy-r A r r … L cx cy Z"
+    const [, top, r, cx, cy] = /^M[\d.]+ ([\d.]+) A([\d.]+) .* L([\d.]+) ([\d.]+) Z$/
+      .exec(g.slices[0].path)!
+      .map(Number);
+    expect(cy - r).toBeCloseTo(top, 1);
+    expect(g.leaders.length).toBeGreaterThan(0);
+    for (const leader of g.leaders) {
+      const points = [...leader.matchAll(/[ML](-?[\d.]+) (-?[\d.]+)/g)].map(m => ({
+        x: Number(m[1]),
+        y: Number(m[2]),
+      }));
+      for (let k = 1; k < points.length; k += 1) {
+        for (let t = 0; t <= 1; t += 0.05) {
+          const x = points[k - 1].x + (points[k].x - points[k - 1].x) * t;
+          const y = points[k - 1].y + (points[k].y - points[k - 1].y) * t;
+          expect(Math.hypot(x - cx, y - cy)).toBeGreaterThanOrEqual(r - 0.05);
+        }
+      }
+    }
+  });
+
   it('funnel: stages as wide as their share of the largest, with conversion rates', () => {
     const g = geometry('funnel', ['x'], STAGES);
     if (g.kind !== 'funnel') throw new Error(g.kind);
@@ -128,23 +199,31 @@ describe('chart layouts', () => {
     expect(texts(g).filter(t => t.startsWith('Conversion rate'))).toHaveLength(2);
   });
 
-  it('funnel: a stage shows its name and value, its value alone, or nothing, never a cut number', () => {
-    const stages = [
-      {name: 'Visit', x: 12000},
-      {name: 'Sign-up', x: 5400},
-      {name: 'Order', x: 1800},
-      {name: 'Paid', x: 1200},
-    ];
-    const g = geometry('funnel', ['x'], stages);
+  it.each([
+    ['every name fits its stage', SIZE, [4000, 3600, 3000]],
+    ['narrow stages', SIZE, [12000, 5400, 1800, 1200]],
+    ['narrow stages on a wide pad', {width: 990, height: 240, unit: 1}, [12000, 5400, 1800]],
+  ])('funnel with %s: every stage shows its name and figure, all in one place', (_, size, xs) => {
+    const names = ['Visit', 'Sign-up', 'Order', 'Paid'];
+    const g = geometry(
+      'funnel',
+      ['x'],
+      xs.map((x, i) => ({name: names[i], x})),
+      [],
+      size,
+    );
     if (g.kind !== 'funnel') throw new Error(g.kind);
-    const onStages = g.labels.filter(l => l.anchor === 'middle' && !l.text.startsWith('Total'));
-    for (const label of onStages) {
-      expect(['Visit 12,000', '12,000', 'Sign-up 5,400', '5,400', '1,800', '1,200']).toContain(
-        label.text,
-      );
-    }
-    // the wide top stages have room for their figures
-    expect(onStages.map(l => l.text)).toEqual(expect.arrayContaining(['Visit 12,000', '5,400']));
+    const named = g.labels.filter(l => names.some(name => l.text.startsWith(name)));
+    expect(named.map(l => l.text)).toEqual(
+      xs.map((x, i) => `${names[i]} ${x.toLocaleString('en-US')}`),
+    );
+    expect(new Set(named.map(l => l.anchor)).size).toBe(1);
+    // a name on its stage reads on the stage's colour
+    named.forEach((label, k) => {
+      if (label.anchor === 'middle') {
+        expect(contrastRatio(label.color, g.stages[k].color)).toBeGreaterThanOrEqual(4.5);
+      }
+    });
   });
 
   it('funnel: a stage nobody reached has no rate after it', () => {
@@ -176,5 +255,48 @@ describe('chart layouts', () => {
     if (g.kind !== 'pie') throw new Error(g.kind);
     expect(g.slices).toEqual([]);
     expect(g.emptyRing).toBeDefined();
+  });
+});
+
+describe('legend', () => {
+  const entries = (names: string[]) => names.map(name => ({name, color: '#000', hidden: false}));
+  const twelve = entries(Array.from({length: 12}, (_, i) => `Product line ${i + 1}`));
+
+  it.each([
+    ['all in one row', entries(['Revenue', 'Cost']), 240, [[[0, 1]]]],
+    // three to a full row, two beside the pager: three pages where one row a page took six
+    ['twelve series in two rows a page', twelve, 240, 3],
+    ['twelve series in a block too low for two rows', twelve, 150, 6],
+  ])('%s', (_, list, height, expected) => {
+    const size = {width: 343, height, unit: 1};
+    const legend = layoutLegend(true, list, size);
+    const width = 343 - 2 * LEGEND.side;
+    const maxRows = height >= 240 ? 2 : 1;
+    if (typeof expected !== 'number') {
+      expect(legend.pages).toEqual(expected);
+    } else {
+      expect(legend.pages).toHaveLength(expected);
+      // every entry once, in order; rows full before paging, the pager's room kept at the end
+      expect(legend.pages.flat(2)).toEqual(list.map((__, i) => i));
+      for (const page of legend.pages) {
+        expect(page.length).toBeLessThanOrEqual(maxRows);
+        page.forEach((row, r) => {
+          const used = row.reduce((sum, i) => sum + entryWidth(list[i].name), 0);
+          const last = r === maxRows - 1;
+          expect(used).toBeLessThanOrEqual(last ? width - PAGER_WIDTH : width);
+        });
+      }
+    }
+    // the plot starts below the legend's rows and keeps its room
+    expect(legend.box.height).toBe(Math.max(...legend.pages.map(p => p.length)) * LEGEND.height);
+    expect(height - legend.box.y - legend.box.height - 14).toBeGreaterThanOrEqual(
+      maxRows === 2 ? LEGEND.plotForTwoRows : 0,
+    );
+  });
+
+  it('cuts a name only past the longest a name may take', () => {
+    expect(entryWidth('a'.repeat(15))).toBeGreaterThan(entryWidth('a'.repeat(10)));
+    expect(entryWidth('a'.repeat(40))).toBe(entryWidth('a'.repeat(50)));
+    expect(entryWidth('a'.repeat(40)) - entryWidth('')).toBe(LEGEND.maxName);
   });
 });

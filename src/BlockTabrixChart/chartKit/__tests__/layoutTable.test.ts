@@ -1,6 +1,7 @@
 import {ELocaleLang, textsFor} from '../../../common/i18n';
 import {ODD_CHARTS, manyValues, type OddChart} from '../../__fixtures__/oddCharts';
-import {chartTexts} from '../../rules';
+import {chartTexts, unitTexts} from '../../rules';
+import {chartData, readChart} from '../../sheet';
 import {buildChart} from '../build';
 import {labelBox} from '../labels';
 import {ChartDataError, type ChartModel} from '../types';
@@ -26,8 +27,15 @@ function build(
   lang: keyof typeof TEXTS,
   hidden: ReadonlySet<number> = new Set(),
 ) {
+  const decoded = readChart({
+    type: chart.type,
+    dataSourceType: 'table',
+    config: chart.config,
+    result: {rows: chart.rows},
+  });
+  if (decoded instanceof ChartDataError) throw decoded;
   const model = buildChart(
-    {type: chart.type, dataSourceType: 'table', config: chart.config, result: {rows: chart.rows}},
+    chartData(decoded, unitTexts(textsFor(lang as ELocaleLang))),
     {width: width * factor, height: (chart.height ?? 240) * factor, unit: factor},
     'light',
     TEXTS[lang],
@@ -76,8 +84,10 @@ function problems(model: ChartModel): string[] {
     }
     // category labels (on one or two lines) tell their categories apart
     const categories = new Map<number, string>();
+    // names stand under the plot, centred, or left of horizontal bars; ticks the other way
+    const nameAnchor = model.type === 'horizontal_bar' ? 'end' : 'middle';
     for (const label of model.geometry.labels) {
-      if (texts.includes(label.text)) continue;
+      if (label.anchor !== nameAnchor) continue;
       const at = Math.round(label.anchor === 'middle' ? label.x : label.y);
       categories.set(at, `${categories.get(at) ?? ''}|${label.text}`);
     }
@@ -86,6 +96,17 @@ function problems(model: ChartModel): string[] {
   }
   return found;
 }
+
+const TYPES = [
+  'bar',
+  'stacked_bar',
+  'horizontal_bar',
+  'line',
+  'area',
+  'pie',
+  'doughnut',
+  'funnel',
+] as const;
 
 const CASES = Object.entries(ODD_CHARTS)
   .filter(([name]) => !name.startsWith('many'))
@@ -100,6 +121,24 @@ const CASES = Object.entries(ODD_CHARTS)
 describe('layout of hard data sets', () => {
   it.each(CASES)('$name on a $device at level $level in $lang', ({chart, device, level, lang}) => {
     const model = build(chart, WIDTHS[device], LEVELS[level], lang);
+    expect(problems(model)).toEqual([]);
+  });
+
+  // the preview draws every data set in each block's own type: so does this table
+  it.each(
+    CASES.filter(c => c.device === 'phone' && c.lang === 'en-US').flatMap(c =>
+      TYPES.filter(type => type !== c.chart.type).map(type => ({...c, type})),
+    ),
+  )('$name as $type at level $level', ({chart, type, level}) => {
+    const one = ['pie', 'doughnut', 'funnel'].includes(type);
+    const config = one
+      ? {...chart.config, measures: chart.config.measures.slice(0, 1)}
+      : chart.config;
+    const negative = chart.rows.some(row =>
+      Object.values(row).some(v => typeof v === 'number' && v < 0),
+    );
+    if (one && negative) return; // refused: a share or stage has no negative value
+    const model = build({...chart, type, config}, WIDTHS.phone, LEVELS[level], 'en-US');
     expect(problems(model)).toEqual([]);
   });
 

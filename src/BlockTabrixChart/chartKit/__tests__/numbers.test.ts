@@ -1,4 +1,4 @@
-import {formatCompact, formatPercent, formatTicks, formatValue} from '../format';
+import {formatCompact, formatPercent, formatTicks, formatValue, sharePercents} from '../format';
 import {estimateWidth, fitAxisLabels, truncate} from '../labels';
 import {extentOf, linear, valueDomain} from '../scale';
 import {stackSegments} from '../stack';
@@ -217,7 +217,7 @@ describe('axis labels', () => {
       2,
       ['North|America', 'North|Africa'],
     ],
-    ['cuts keep labels apart', ['North America', 'North Africa'], 36, 1, ['Ame…', 'Afr…']],
+    ['cuts keep labels apart', ['North America', 'North Africa'], 36, 1, ['Ame…', 'Africa']],
     [
       'dates of two years keep them',
       ['2026-12-31', '2027-01-01'],
@@ -233,5 +233,27 @@ describe('axis labels', () => {
         .map(l => l.join('|'))
         .slice(0, expected.length),
     ).toEqual(expected);
+  });
+});
+
+describe('pie percentages', () => {
+  it.each([
+    [
+      'whole percents',
+      [0.42, 0.23, 0.15, 0.11, 0.06, 0.03],
+      ['42%', '23%', '15%', '11%', '6%', '3%'],
+    ],
+    ['a thirds split', [1 / 3, 1 / 3, 1 / 3], ['33%', '33%', '33%']],
+    ['two that would read alike', [0.514, 0.436, 0.05], ['51%', '44%', '5%']],
+    [
+      'two that would read alike',
+      [0.552, 0.4364, 0.0064, 0.0027, 0.0013],
+      ['55%', '44%', '1%', '0.3%', '0.1%'],
+    ],
+    ['close ones', [0.3049, 0.2951, 0.4], ['30.5%', '29.5%', '40%']],
+    ['a sliver', [0.9996, 0.0004], ['>99%', '<1%']],
+    ['slivers that differ', [0.998, 0.0014, 0.0004, 0.0002], ['>99%', '0.1%', '<0.1%', '<0.1%']],
+  ])('%s', (_, shares, texts) => {
+    expect(sharePercents(shares)).toEqual(texts);
   });
 });

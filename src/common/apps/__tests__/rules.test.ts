@@ -1,4 +1,4 @@
-import {EFontScaleLevel} from '../../theme';
+import {EFontScaleLevel} from '../../theme/tokens';
 import {decodeApp, type AppRecord} from '../appRecord';
 import {
   appOpenTarget,

@@ -1,5 +1,5 @@
-import {decodeSettings, decodeTable} from '../schema';
-import {ChartDataError} from '../types';
+import {ChartDataError} from '../chartKit';
+import {chartData, decodeSettings, decodeTable} from '../sheet';
 
 const dimension = {field: 'month'};
 const revenue = {field: 'revenue', name: 'Revenue'};
@@ -39,6 +39,22 @@ describe('the chart format', () => {
   it('writes values counted in ten thousands in that unit', () => {
     const {series} = decode({measures: [{...revenue, unit: 'ten_thousand'}]});
     expect(series[0]).toEqual({name: 'Revenue', unit: 'ten_thousand', values: [1, 2.5]});
+  });
+
+  it('names each series with its unit for the kit, and puts the unit under it', () => {
+    const settings = decodeSettings({
+      type: 'doughnut',
+      dimension,
+      measures: [{...revenue, unit: 'ten_thousand_yuan'}],
+      legend: false,
+    });
+    const texts = {tenThousand: '万', tenThousandYuan: '万元'};
+    expect(chartData({settings, table: decodeTable(settings, {rows})}, texts)).toEqual({
+      type: 'doughnut',
+      legend: false,
+      categories: ['Jan', 'Feb'],
+      series: [{name: 'Revenue (万元)', unit: '万元', values: [1, 2.5]}],
+    });
   });
 
   it('takes the table source and a missing source alike', () => {

@@ -1,21 +1,24 @@
-import {isRecord} from '../../common/decode';
-import {inUnit} from './format';
-import {ChartDataError, type ChartTable, type ChartType, type ValueUnit} from './types';
+import {isRecord} from '../common/decode';
+import {ChartDataError, isChartType, type ChartData, type ChartType} from './chartKit';
 
-// The decoder of our settings/data format (docs/chart-format.md): the chart's settings name
-// the dimension and the measures, the data holds one row per category. Anything that does not
-// make the chart asked for is refused with a ChartDataError, never drawn half.
+// The back end's sheet chart (docs/chart-format.md): its settings name the dimension and the
+// measures, its data holds one row per category. Read here into the kit's plain series;
+// anything that does not make the chart asked for is refused with a ChartDataError, never
+// drawn half.
 
-export const CHART_TYPES: readonly ChartType[] = [
-  'bar',
-  'stacked_bar',
-  'horizontal_bar',
-  'line',
-  'area',
-  'pie',
-  'doughnut',
-  'funnel',
-];
+/** A sheet's chart as the answer carries it. */
+export type SheetChart = {
+  type: unknown;
+  dataSourceType: unknown;
+  config: Record<string, unknown>;
+  result: Record<string, unknown>;
+};
+
+/** How a measure's values are written: as they are, or in units of ten thousand (yuan). */
+export type ValueUnit = 'none' | 'ten_thousand' | 'ten_thousand_yuan';
+
+/** The captions of the units, in the interface language. */
+export type UnitTexts = {tenThousand: string; tenThousandYuan: string};
 
 /** Types that draw one measure over the categories. */
 const ONE_MEASURE: ReadonlySet<ChartType> = new Set(['pie', 'doughnut', 'funnel']);
@@ -44,10 +47,19 @@ function fieldOf(value: unknown, what: string): {field: string; name: string} {
   return {field: value.field, name};
 }
 
+const DIVISOR: Record<ValueUnit, number> = {none: 1, ten_thousand: 10000, ten_thousand_yuan: 10000};
+
+/** The unit's caption in the given texts; nothing for plain values. */
+export function unitText(unit: ValueUnit, texts: UnitTexts): string {
+  if (unit === 'ten_thousand') return texts.tenThousand;
+  if (unit === 'ten_thousand_yuan') return texts.tenThousandYuan;
+  return '';
+}
+
 export function decodeSettings(input: unknown): ChartSettings {
   const settings = isRecord(input) ? input : {};
   const type = settings.type;
-  if (!CHART_TYPES.includes(type as ChartType)) {
+  if (!isChartType(type)) {
     throw new ChartDataError(`unknown chart type ${JSON.stringify(type)}`);
   }
   const source = settings.dataSourceType;
@@ -91,8 +103,14 @@ function valueOf(row: Record<string, unknown>, field: string, at: number): numbe
   throw new ChartDataError(`row ${at + 1}: ${field} is not a number`);
 }
 
+/** A decoded sheet: categories and one series per measure, in the measures' units. */
+export type SheetTable = {
+  categories: string[];
+  series: {name: string; unit: ValueUnit; values: number[]}[];
+};
+
 /** The chart's rows as categories and series, in the settings' units. */
-export function decodeTable(settings: ChartSettings, input: unknown): ChartTable {
+export function decodeTable(settings: ChartSettings, input: unknown): SheetTable {
   const rows = isRecord(input) ? input.rows : undefined;
   if (!Array.isArray(rows) || rows.length === 0) {
     throw new ChartDataError('no rows');
@@ -112,8 +130,45 @@ export function decodeTable(settings: ChartSettings, input: unknown): ChartTable
       if (value < 0 && NON_NEGATIVE.has(settings.type)) {
         throw new ChartDataError(`row ${at + 1}: a ${settings.type} chart has no negative values`);
       }
-      return inUnit(value, measure.unit);
+      return value / DIVISOR[measure.unit];
     }),
   }));
   return {categories, series};
+}
+
+export type DecodedSheet = {settings: ChartSettings; table: SheetTable};
+
+// Decoding walks every row: an answer is decoded once, however often it is drawn.
+const decodedAnswers = new WeakMap<SheetChart, DecodedSheet | ChartDataError>();
+
+/** The answer's chart decoded, or the data error that refuses it. */
+export function readChart(answer: SheetChart): DecodedSheet | ChartDataError {
+  const known = decodedAnswers.get(answer);
+  if (known) return known;
+  let decoded: DecodedSheet | ChartDataError;
+  try {
+    const settings = decodeSettings({
+      ...answer.config,
+      type: answer.type,
+      dataSourceType: answer.dataSourceType,
+    });
+    decoded = {settings, table: decodeTable(settings, answer.result)};
+  } catch (error) {
+    decoded = error instanceof ChartDataError ? error : new ChartDataError(String(error));
+  }
+  decodedAnswers.set(answer, decoded);
+  return decoded;
+}
+
+/** The kit's chart of a decoded sheet: series named with their unit, "Revenue (10,000 RMB)". */
+export function chartData({settings, table}: DecodedSheet, texts: UnitTexts): ChartData {
+  return {
+    type: settings.type,
+    legend: settings.legend ?? true,
+    categories: table.categories,
+    series: table.series.map(({name, unit, values}) => {
+      const caption = unitText(unit, texts);
+      return {name: caption === '' ? name : `${name} (${caption})`, unit: caption, values};
+    }),
+  };
 }
