@@ -63,12 +63,7 @@ test('pages swipe sideways; taps and long presses reach the host', async ({previ
     'mivtm://collab.zelhub.cn/nativeapp?app_id=bot-finance&name=Finance%20bot&robot=1',
   );
 
-  const tile = plain.getByRole('button', {name: 'Expenses'});
-  const box = (await tile.boundingBox())!;
-  await preview.page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await preview.page.mouse.down();
-  await preview.page.waitForTimeout(900);
-  await preview.page.mouse.up();
+  await preview.longPress(plain.getByRole('button', {name: 'Expenses'}));
   const press = preview.logEntries('longPress');
   await expect(press).toHaveCount(1);
   await expect(press).toContainText('"app_id": "app-expense"');

@@ -23,7 +23,7 @@ export type OpenOptions = {
   probe?: boolean | 'contract';
   theme?: 'light' | 'dark';
   lang?: string;
-  layout?: 'phone' | 'pad';
+  layout?: 'phone' | 'pad' | 'pad-wide';
   /** The sample back end's scenario per widget, e.g. {BlockTodo: 'empty'}. */
   scenario?: Record<string, string>;
 };
@@ -104,7 +104,7 @@ export class Preview {
   async setTheme(theme: 'light' | 'dark'): Promise<void> {
     await this.controls
       .getByRole('group', {name: 'Theme'})
-      .getByRole('button', {name: theme})
+      .getByRole('button', {name: theme, exact: true})
       .click();
   }
 
@@ -112,10 +112,10 @@ export class Preview {
     await this.controls.getByLabel('Font level').selectOption(String(level));
   }
 
-  async setLayout(layout: 'phone' | 'pad'): Promise<void> {
+  async setLayout(layout: 'phone' | 'pad' | 'pad-wide'): Promise<void> {
     await this.controls
       .getByRole('group', {name: 'Layout'})
-      .getByRole('button', {name: layout})
+      .getByRole('button', {name: layout, exact: true})
       .click();
   }
 
@@ -174,6 +174,15 @@ export class Preview {
     await controls.getByLabel('count').fill(String(count));
     await controls.getByLabel('via').selectOption(via);
     await controls.getByRole('button', {name: /^Push badge/}).click();
+  }
+
+  /** Holds a press on the middle of `target`'s top for longer than a long press takes. */
+  async longPress(target: Locator): Promise<void> {
+    const box = (await target.boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(900);
+    await this.page.mouse.up();
   }
 
   get log(): Locator {

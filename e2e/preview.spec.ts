@@ -194,7 +194,7 @@ test('long presses and drag phases are logged in order, a run of moves as one li
   const entries = preview.logEntries();
   await expect(entries).toHaveCount(4);
   await expect(entries.nth(0)).toContainText('long press');
-  await expect(entries.nth(0)).toContainText('root 11 · icon null');
+  await expect(entries.nth(0)).toContainText('the icon of “日程 Calendar · A1” · root 11');
   await expect(entries.nth(1)).toContainText('0 start');
   await expect(entries.nth(2)).toContainText('1 dragging ×3');
   await expect(entries.nth(3)).toContainText('2 end');

@@ -1,10 +1,10 @@
 // Pictures of the preview with Debian's chromium, with the page's clock pinned so they do not
 // change with the date:
-//   npm run screenshots                  every widget in every scenario, light and dark, phone
-//                                        and pad, into preview/screenshots/ (not committed)
+//   npm run screenshots                  every widget in every scenario, light and dark, phone,
+//                                        pad and wide pad, into preview/screenshots/ (not committed)
 //   npm run screenshots -- BlockTodo     that widget only
 //   npm run screenshots -- --gallery     the committed gallery: every block of the sample
-//                                        workspace, phone and pad, light and dark, in
+//                                        workspace, phone, pad and wide pad, light and dark, in
 //                                        docs/gallery/ and docs/gallery.md
 import {execFileSync, spawn} from 'node:child_process';
 import {mkdirSync, rmSync, writeFileSync} from 'node:fs';
@@ -26,8 +26,10 @@ const onlyWidgets = args.filter(arg => !arg.startsWith('--'));
 const PINNED_CLOCK_TEXT = '2027-03-10 09:30 (UTC+08:00)';
 const PINNED_TIME = new Date('2027-03-10T09:30:00+08:00');
 const THEMES = ['light', 'dark'];
-const LAYOUTS = ['phone', 'pad'];
+const LAYOUTS = ['phone', 'pad', 'pad-wide'];
 const PARALLEL = 4;
+/** How wide the gallery page draws each picture, by layout. */
+const WIDTHS = {phone: 200, pad: 220, 'pad-wide': 360};
 
 /** The find bar sticks over the workspace; pictures show the widgets alone. */
 const HIDE_SHELL_BARS = '.find { display: none !important; }';
@@ -78,10 +80,11 @@ async function open(page, query, {slow = false} = {}) {
   await page.goto(`${base}?${new URLSearchParams(query)}`);
   await page.addStyleTag({content: HIDE_SHELL_BARS});
   await page.locator('.device').waitFor();
-  // "slow" answers after 3 s; "never answers" stays loading, so the wait gives up.
+  // "slow" answers after 3 s; "never answers" stays loading, so the wait gives up. On a busy
+  // machine answers of 150 ms may take seconds to be drawn: the wait ends when they are.
   await page
     .waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), null, {
-      timeout: slow ? 6000 : 3000,
+      timeout: slow ? 10_000 : 8000,
     })
     .catch(() => {});
   // Pictures arrive after the answers that name them.
@@ -170,7 +173,7 @@ async function scenarioShots(context, scenarios) {
 
 /**
  * The gallery: every block of the sample workspace in its normal state, each as the host gives
- * it (its own box), in the four combinations of theme and layout; small WebP pictures.
+ * it (its own box), in the six combinations of theme and layout; small WebP pictures.
  */
 async function galleryShots(context, blocks) {
   rmSync(galleryDir, {recursive: true, force: true});
@@ -200,15 +203,16 @@ async function galleryShots(context, blocks) {
   });
 
   const picture = (name, layout, theme) =>
-    `<img src="gallery/${name}-${layout}-${theme}.webp" width="${layout === 'phone' ? 200 : 220}" alt="${name} ${layout} ${theme}">`;
+    `<img src="gallery/${name}-${layout}-${theme}.webp" width="${WIDTHS[layout]}" alt="${name} ${layout} ${theme}">`;
   const lines = [
     '# Gallery',
     '',
     'Every block of the sample workspace in its normal state, in the box the host gives it, on',
-    'the phone (a 375 wide screen) and the pad, light and dark, and each widget once more with',
-    'its first load failing (on the phone), with the page clock pinned at',
-    `${PINNED_CLOCK_TEXT}. Made by \`npm run screenshots -- --gallery\`; \`npm run screenshots\``,
-    'renders every scenario into `preview/screenshots/` (not committed).',
+    'the phone (a 375 wide screen: blocks 351 wide), the pad (820 wide, two columns: blocks 392',
+    'wide) and the wide pad (1024 wide, one block a row: blocks 990 wide), light and dark, and',
+    'each widget once more with its first load failing (on the phone), with the page clock',
+    `pinned at ${PINNED_CLOCK_TEXT}. Made by \`npm run screenshots -- --gallery\`;`,
+    '`npm run screenshots` renders every scenario into `preview/screenshots/` (not committed).',
   ];
   let widget = '';
   blocks.forEach(({name, variant}, i) => {
@@ -218,15 +222,15 @@ async function galleryShots(context, blocks) {
         '',
         `## ${name}`,
         '',
-        '| block | phone, light | phone, dark | pad, light | pad, dark |',
-        '| --- | --- | --- | --- | --- |',
+        '| block | phone, light | phone, dark | pad, light | pad, dark | wide pad, light | wide pad, dark |',
+        '| --- | --- | --- | --- | --- | --- | --- |',
       );
     }
     const cells = LAYOUTS.flatMap(layout => THEMES.map(theme => picture(names[i], layout, theme)));
     lines.push(`| ${variant || name} | ${cells.join(' | ')} |`);
     if (blocks[i + 1]?.name !== name) {
       const failed = THEMES.map(theme => picture(`${name}-failing`, 'phone', theme));
-      lines.push(`| first load failing | ${failed.join(' | ')} | | |`);
+      lines.push(`| first load failing | ${failed.join(' | ')} | | | | |`);
     }
   });
   const page = path.join(root, 'docs', 'gallery.md');
@@ -250,7 +254,8 @@ try {
     executablePath: findChromium(),
     args: asRoot ? ['--no-sandbox'] : [],
   });
-  const context = await browser.newContext({viewport: {width: 1800, height: 1000}});
+  // Wide enough that the wide pad is drawn at its true size, not scaled to fit the stage.
+  const context = await browser.newContext({viewport: {width: 1900, height: 1000}});
   const first = await context.newPage();
   await first.goto(base);
   const {scenarios, blocks} = await first.evaluate(() => {

@@ -1,8 +1,10 @@
-// The visual check: every widget alone, in every scenario of its sample back end, phone and
-// pad, light and dark, in four interface languages, looked at in Debian's chromium. It fails
-// on text a reader cannot read: contrast below 3:1 (axe-core; text drawn in SVG measured by
-// svgContrast.mjs), text sliced by a box or ellipsised to almost nothing, texts drawn over
-// each other, words broken inside themselves, and anything drawn outside its block. Contrast between 3:1 and 4.5:1 is printed as figures.
+// The visual check: every widget alone, in every scenario of its sample back end, phone, pad
+// and wide pad, light and dark, in four interface languages (two on the wide pad), looked at
+// in Debian's chromium. It fails on text a reader cannot read: contrast below 3:1 (axe-core;
+// text drawn in SVG measured by svgContrast.mjs), text sliced by a box or ellipsised to almost
+// nothing, texts drawn over each other, words broken inside themselves, anything drawn outside
+// its block, and a date or time cut off in a row that cuts a line (cutDates.mjs). Contrast
+// between 3:1 and 4.5:1 is printed as figures.
 //
 //   npm run test:visual                       everything
 //   npm run test:visual -- BlockTodo          one widget (several names: several widgets)
@@ -20,6 +22,7 @@ import {chromium as playwright} from 'playwright-core';
 import {findChromium} from '../../scripts/lib/browser.mjs';
 import {ALLOWED} from './allowed.mjs';
 import {inspectBlocks} from './inspect.mjs';
+import {inspectCutDates} from './cutDates.mjs';
 import {svgContrast, svgTally} from './svgContrast.mjs';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
@@ -40,8 +43,14 @@ const filters = {
 const shotsDir = option('shots');
 
 const THEMES = ['light', 'dark'];
-const LAYOUTS = ['phone', 'pad'];
+const LAYOUTS = ['phone', 'pad', 'pad-wide'];
 const LANGS = ['en-US', 'zh-CN', 'th-TH', 'ja-JP'];
+/**
+ * The languages looked at per layout. At 990 wide a text has the most room of all: the wide pad
+ * is looked at for what a stretched block draws, in English and in Thai (the longest words),
+ * which keeps the run short.
+ */
+const LANGS_OF = {phone: LANGS, pad: LANGS, 'pad-wide': ['en-US', 'th-TH']};
 /** Scenarios whose answers take longer than a look: checked as they are drawn meanwhile. */
 const NO_ANSWER = 'never answers';
 const WAITING = new Set(['slow', NO_ANSWER]);
@@ -116,7 +125,19 @@ async function settle(page, scenario) {
         const started = performance.now();
         const limit = waitForAnswers ? 4000 : 700;
         let last = performance.now();
-        const observer = new MutationObserver(() => (last = performance.now()));
+        // Layout reports reach the widgets a frame after they are drawn (ResizeObserver): on a
+        // busy machine frames come late, so quiet also means a few frames drawn since.
+        let frames = 0;
+        const frame = () => {
+          frames += 1;
+          if (!done) requestAnimationFrame(frame);
+        };
+        let done = false;
+        requestAnimationFrame(frame);
+        const observer = new MutationObserver(() => {
+          last = performance.now();
+          frames = 0;
+        });
         observer.observe(document.querySelector('[data-testid="workspace"]'), {
           childList: true,
           subtree: true,
@@ -127,9 +148,10 @@ async function settle(page, scenario) {
           const loading = document.querySelector(
             '[data-testid="workspace"] [data-testid="loading-view"]',
           );
-          const quiet = now - last > 250;
+          const quiet = now - last > 250 && frames >= 3;
           if ((quiet && !(waitForAnswers && loading)) || now - started > limit) {
             observer.disconnect();
+            done = true;
             document.fonts.ready.then(() => resolve());
           } else {
             setTimeout(tick, 50);
@@ -194,6 +216,7 @@ let loaded = 0;
 async function look(job, page) {
   const address = new URL(page.url()).search;
   const {findings} = await page.evaluate(inspectBlocks);
+  findings.push(...(await page.evaluate(inspectCutDates)));
   for (const c of [...(await contrast(page)), ...(await svgContrast(page))]) {
     const finding = {...c, kind: 'contrast', detail: `${c.ratio}:1 (${c.fg} on ${c.bg})`};
     if (c.ratio < 3) findings.push(finding);
@@ -255,7 +278,7 @@ try {
   for (const widget of widgets) {
     for (const scenario of scenarios[widget]) {
       for (const layout of LAYOUTS) {
-        for (const lang of LANGS) {
+        for (const lang of LANGS_OF[layout]) {
           const job = {widget, scenario, layout, lang};
           const themes = THEMES.filter(theme => !filters.theme || theme === filters.theme);
           const others = {...filters, theme: undefined};
@@ -270,12 +293,15 @@ try {
 
   const started = Date.now();
   const workers = Math.max(2, Math.min(12, Math.floor(availableParallelism() * 0.75)));
-  const context = await browser.newContext({viewport: {width: 1800, height: 1000}});
+  // Wide enough that the wide pad is drawn at its true size: a frame scaled to fit the stage
+  // moves every edge by a fraction of a pixel, and the margins measured with it.
+  const viewport = {width: 1900, height: 1000};
+  const context = await browser.newContext({viewport});
   await context.addInitScript({content: axeSource});
   // A page that never gets an answer has a clock of its own, moved on by hand: a context each,
   // since a context's pages share one clock.
   const ownClock = async () => {
-    const waiting = await browser.newContext({viewport: {width: 1800, height: 1000}});
+    const waiting = await browser.newContext({viewport});
     await waiting.addInitScript({content: axeSource});
     await waiting.clock.install();
     return waiting;

@@ -70,7 +70,11 @@ export const bannerEndpoints: Endpoint[] = [
     handle: ({query}) => {
       const url = STORED[query.get('key') ?? ''];
       if (!url) {
-        throw new BackendError(404, 'no such file');
+        throw new BackendError(
+          404,
+          'no such file',
+          'on purpose: a sample picture deleted from storage, which the banner leaves out',
+        );
       }
       return {url};
     },

@@ -5,6 +5,8 @@ export class BackendError extends Error {
   constructor(
     readonly code: unknown,
     message = `server error ${String(code)}`,
+    /** Why the sample fails here on purpose: said above the block, so it reads as meant. */
+    readonly deliberate?: string,
   ) {
     super(message);
   }

@@ -8,15 +8,37 @@ import {
   type ColorTheme,
   type HostSettings,
   type NetworkCondition,
+  type Notice,
   type Store,
   type WorkspaceView,
 } from './store';
 
 export type BadgeRecord = {app_id: string; notification_count: number; sequence: number};
 
+/** The address parameter each host setting is written to, whose notice a change answers. */
+const PARAM_OF: Partial<Record<keyof HostSettings, string>> = {
+  colorTheme: 'theme',
+  fontScaleLevel: 'font',
+  lang: 'lang',
+  transparency: 'transparency',
+  layout: 'layout',
+  showBadge: 'showBadge',
+};
+
+/** Drops the notices about address parameters the user has since set by hand. */
+function answered(notices: Notice[], params: string[]): Notice[] {
+  const left = notices.filter(notice => !params.includes(notice.param));
+  return left.length === notices.length ? notices : left;
+}
+
 export function createActions(store: Store) {
   function settings(patch: Partial<HostSettings>): void {
-    store.set(s => ({...s, settings: {...s.settings, ...patch}}));
+    const params = Object.keys(patch).flatMap(key => PARAM_OF[key as keyof HostSettings] ?? []);
+    store.set(s => ({
+      ...s,
+      settings: {...s.settings, ...patch},
+      notices: answered(s.notices, params),
+    }));
   }
 
   function style(patch: {colorTheme?: ColorTheme; fontScaleLevel?: number}): void {
@@ -91,6 +113,7 @@ export function createActions(store: Store) {
           ...s.network,
           [service]: {...(s.network[service] ?? DEFAULT_CONDITION), ...patch},
         },
+        notices: answered(s.notices, ['latency', 'outcome']),
       }));
     },
 
@@ -115,7 +138,12 @@ export function createActions(store: Store) {
     setView(patch: Partial<WorkspaceView>): void {
       store.set(s => {
         const view = {...s.view, ...patch};
-        return {...s, view, blocks: blocksFor(view)};
+        return {
+          ...s,
+          view,
+          blocks: blocksFor(view),
+          notices: answered(s.notices, ['set', 'only', 'blocks']),
+        };
       });
     },
   };

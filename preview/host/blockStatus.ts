@@ -36,6 +36,8 @@ export function describeWaiting(request: Request): string {
 
 export function describeFailure(request: Request): string {
   const what = `${request.method} ${request.path.split('?')[0]}`;
+  if (request.deliberate)
+    return `failed ${request.deliberate} (code ${String(request.code)}: ${what})`;
   if (request.status === 'malformed') return `answer does not parse: ${what}`;
   return request.code !== undefined
     ? `failed, code ${String(request.code)}: ${what}`

@@ -2,14 +2,19 @@
 // the network conditions chosen in the shell, and every call lands in the bridge log.
 import {DeviceEventEmitter} from 'react-native';
 
-import type {HostBridgeModule, HostEventName, RequestOptions} from '../../src/common/bridge';
+import {
+  HOST_EVENTS,
+  type HostBridgeModule,
+  type HostEventName,
+  type RequestOptions,
+} from '../../src/common/bridge';
 import {settings as deployment} from '../../src/common/settings';
-import {dispatch, toRequest, UnknownPathError} from '../backend/dispatch';
+import {BackendError, dispatch, toRequest, UnknownPathError} from '../backend/dispatch';
 import {MALFORMED_BODY} from '../backend/scenarios';
 import type {Endpoint} from '../backend/types';
 import {noteApps} from './apps';
 import {ownerOf, scenarioForRequest} from './scenarios';
-import {conditionFor, type Store} from './store';
+import {conditionFor, type HostSettings, type Store} from './store';
 
 const SERVICE_URLS: Record<string, string> = {
   tob: deployment.workbenchWebOrigin,
@@ -99,10 +104,12 @@ export function createHostBridge(store: Store, endpoints: readonly Endpoint[]): 
           const message = error instanceof Error ? error.message : String(error);
           const thrown = (error as BridgeFailure | undefined)?.code;
           const code = thrown === undefined ? undefined : readCode(thrown);
+          const deliberate = error instanceof BackendError ? error.deliberate : undefined;
           store.updateLog(id, {
             status: 'rejected',
             reason: code !== undefined ? `code ${code}: ${message}` : message,
             ...(code !== undefined ? {code} : {}),
+            ...(deliberate ? {deliberate} : {}),
             unknownPath,
           });
           if (unknownPath) {
@@ -145,9 +152,42 @@ export function createHostBridge(store: Store, endpoints: readonly Endpoint[]): 
   };
 }
 
+/**
+ * The theme and font level a style event carries, as far as the preview offers them: what a
+ * host's own settings would then say, so the Theme control and getStyleSetting follow an event
+ * sent by hand from the console.
+ */
+export function styleOfEvent(
+  text: string,
+): Partial<Pick<HostSettings, 'colorTheme' | 'fontScaleLevel'>> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (typeof parsed !== 'object' || parsed === null) return {};
+  const {colorTheme, fontScaleLevel} = parsed as Record<string, unknown>;
+  return {
+    ...(colorTheme === 'light' || colorTheme === 'dark' ? {colorTheme} : {}),
+    ...(Number.isInteger(fontScaleLevel) &&
+    (fontScaleLevel as number) >= 0 &&
+    (fontScaleLevel as number) <= 5
+      ? {fontScaleLevel: fontScaleLevel as number}
+      : {}),
+  };
+}
+
 /** Sends a host event to the widgets (payloads are JSON text, as on the phone). */
 export function emitHostEvent(store: Store, name: HostEventName, payload: unknown): void {
   const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
   store.log({kind: 'event', name, payload: text});
+  if (name === HOST_EVENTS.STYLE_SETTING_CHANGE) {
+    const style = styleOfEvent(text);
+    const held = store.get().settings;
+    if (Object.entries(style).some(([key, value]) => held[key as keyof HostSettings] !== value)) {
+      store.set(s => ({...s, settings: {...s.settings, ...style}}));
+    }
+  }
   DeviceEventEmitter.emit(name, text);
 }

@@ -1,8 +1,6 @@
-import {blocksOf} from '../workspace';
-import {PROBE_ROOT} from '../../src/probe/entry';
-import {PROBE_NAME} from '../probe/ProbeRoot';
 import {readAddress} from './address';
 import type {Block, PreviewState, WorkspaceView} from './store';
+import {sampleBlocks} from './sampleBlocks';
 
 let nextKey = 1;
 
@@ -17,8 +15,8 @@ export function newBlock(name: string, props: Block['props'], variant?: string):
 }
 
 /** Fresh blocks of the sample workspace for a view. */
-export function blocksFor(view: WorkspaceView): Block[] {
-  return blocksOf(view).map(block => newBlock(block.name, block.props, block.variant));
+export function blocksFor(view: WorkspaceView, probe: string | null = null): Block[] {
+  return sampleBlocks(view, probe).map(block => newBlock(block.name, block.props, block.variant));
 }
 
 /**
@@ -28,24 +26,22 @@ export function blocksFor(view: WorkspaceView): Block[] {
  * contract probe of the probe build, any other `probe` the preview's probe
  * root (shown anyway while the workspace is empty); `scenario=BlockTodo:empty,BlockBanner:slow`
  * picks the sample back end's scenario per widget; `theme=dark`, `lang=…`, `layout=pad`,
- * `font=0…5`, `transparency=0…100`, `showBadge=false` and `reducedMotion` preset the host.
+ * `font=0…5`, `transparency=0…100`, `showBadge=false` and `reducedMotion` preset the host;
+ * `latency=`, `outcome=`, `blocks=`, `height.N=` and `props.N=` restore the network and the
+ * blocks as they were left (see address.ts). What the address says that the preview does not
+ * know is kept as notices, shown above the device.
  */
 export function initialState(query: URLSearchParams): PreviewState {
-  const {view, settings, scenarios} = readAddress(query);
-  const blocks = blocksFor(view);
-  if (query.get('probe') === 'contract') {
-    blocks.unshift(newBlock(PROBE_ROOT.name, {blockId: 'contract-probe', height: 720}));
-  } else if (query.has('probe') || blocks.length === 0) {
-    blocks.unshift(newBlock(PROBE_NAME, {blockId: 'probe', height: 160}));
-  }
+  const {view, settings, scenarios, network, blocks, notices} = readAddress(query);
   return {
     settings: {...settings, activeTimestr: String(Date.now())},
     view,
-    blocks,
-    network: {},
+    blocks: blocks.map(block => newBlock(block.name, block.props, block.variant)),
+    network,
     scenarios,
     apps: {badgeIds: [], names: {}},
     log: [],
     dropped: 0,
+    notices,
   };
 }

@@ -6,7 +6,9 @@ import {useSyncExternalStore} from 'react';
 import type {BlockProps} from '../../src/common/props';
 
 export type ColorTheme = 'light' | 'dark';
-export type Layout = 'phone' | 'pad';
+/** The phone (375 wide), the pad in two columns (each block about 392) or one (about 990). */
+export const LAYOUTS = ['phone', 'pad', 'pad-wide'] as const;
+export type Layout = (typeof LAYOUTS)[number];
 
 /** Settings the host applies to every block. */
 export type HostSettings = {
@@ -44,7 +46,11 @@ export type WorkspaceView = {
   only: string[] | null;
 };
 
-export type Outcome = 'answer' | 'reject' | 'malformed' | 'hang';
+export const OUTCOMES = ['answer', 'reject', 'malformed', 'hang'] as const;
+export type Outcome = (typeof OUTCOMES)[number];
+
+/** A value of the page address the preview does not know, said above the device. */
+export type Notice = {param: string; text: string};
 
 export type NetworkCondition = {latency: number; outcome: Outcome; code: string};
 
@@ -65,6 +71,8 @@ export type RequestEntry = {
   /** The widget whose sample back end serves the path, and the block id the path names. */
   widget?: string;
   blockId?: string;
+  /** Why the sample back end fails this request on purpose. */
+  deliberate?: string;
 };
 
 export type LogEntry = {id: number; at: number} & (
@@ -95,6 +103,8 @@ export type PreviewState = {
   log: LogEntry[];
   /** Entries left out of `log` to keep the page quick; counted so the log says so. */
   dropped: number;
+  /** What the address asked for that the page could not show; gone once the control is set. */
+  notices: Notice[];
 };
 
 /** The log keeps this many entries; older ones are dropped (and counted). */
@@ -184,7 +194,7 @@ export function conditionFor(state: PreviewState, service: string): NetworkCondi
 export function blockPropsOf(block: Block, settings: HostSettings): BlockProps {
   return {
     isMobile: settings.layout === 'phone',
-    isPadStyle: settings.layout === 'pad',
+    isPadStyle: settings.layout !== 'phone',
     transparency: settings.transparency,
     lang: settings.lang,
     showBadge: settings.showBadge,

@@ -96,6 +96,26 @@ function LinkLine({raw}: {raw: string}) {
   );
 }
 
+/**
+ * Which tile was held, by the app it shows: a browser has no native views, so the handles the
+ * host would place its menu by are 0 and null here, which alone name nothing.
+ */
+function describeLongPress(entry: {rootTag: string; iconHandle: string; appJson: string}) {
+  let app = '';
+  try {
+    const record: unknown = JSON.parse(entry.appJson);
+    if (typeof record === 'object' && record !== null) {
+      const {name, app_id: id} = record as Record<string, unknown>;
+      app = [name, id].filter(part => typeof part === 'string' && part !== '').join(' · ');
+    }
+  } catch {
+    // the log shows the text as it came
+  }
+  const icon = app ? `the icon of “${app}”` : 'an icon';
+  const native = entry.iconHandle === 'null' ? ' (no native view handle in a browser)' : '';
+  return `${icon} · root ${entry.rootTag} · handle ${entry.iconHandle}${native}`;
+}
+
 function Entry({entry}: {entry: LogEntry}) {
   switch (entry.kind) {
     case 'request':
@@ -123,9 +143,7 @@ function Entry({entry}: {entry: LogEntry}) {
         <>
           <div className="log-head">
             <span className="log-kind">long press</span>
-            <span className="log-path">
-              root {entry.rootTag} · icon {entry.iconHandle}
-            </span>
+            <span className="log-path">{describeLongPress(entry)}</span>
           </div>
           <Json summary="app" text={entry.appJson} />
         </>

@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {AppRegistry} from 'react-native';
 
 import {ELocaleLang} from '../../src/common/i18n';
@@ -8,20 +8,65 @@ import {isUnknownScenario, scenarioNames} from '../host/scenarios';
 import {
   blockLabel,
   conditionFor,
+  LAYOUTS,
   SERVICES,
   useStore,
   type Block,
+  type Layout,
   type Outcome,
   type Store,
 } from '../host/store';
 
-const FONT_LEVELS = [0, 1, 2, 3, 4, 5];
+// The host's font levels by name; the widgets draw the common sizes at every level.
+const FONT_LEVELS = [
+  [0, 'small'],
+  [1, 'common (default)'],
+  [2, 'medium'],
+  [3, 'large'],
+  [4, 'extra large'],
+  [5, 'extra extra large'],
+] as const;
 const OUTCOMES: {value: Outcome; label: string}[] = [
   {value: 'answer', label: 'answer'},
   {value: 'reject', label: 'reject'},
   {value: 'malformed', label: 'malformed body'},
   {value: 'hang', label: 'never answer'},
 ];
+
+const LAYOUT_TITLES: Record<Layout, string> = {
+  phone: 'a 375 wide phone: each block 351 wide',
+  pad: 'an 820 wide pad in two columns: each block 392 wide',
+  'pad-wide': 'a 1024 wide pad, one block a row: each block 990 wide',
+};
+
+/** Copies the page address, which holds every control: a link that opens this very page. */
+function CopyLink() {
+  const [said, setSaid] = useState('');
+  // Said for a moment: the address moves on with the next change of a control.
+  useEffect(() => {
+    if (!said) return;
+    const timer = setTimeout(() => setSaid(''), 2500);
+    return () => clearTimeout(timer);
+  }, [said]);
+  const copy = () => {
+    const link = window.location.href;
+    navigator.clipboard
+      .writeText(link)
+      .then(() => setSaid('Link copied'))
+      .catch(() => {
+        // No clipboard (an insecure origin, a refused permission): show it to copy by hand.
+        window.prompt('The link to this page:', link);
+      });
+  };
+  return (
+    <div className="copy-link">
+      <button onClick={copy} title="Copy the address: it holds every control of this page">
+        Copy link
+      </button>
+      <span role="status">{said}</span>
+    </div>
+  );
+}
 
 function Section({title, children}: {title: string; children: React.ReactNode}) {
   return (
@@ -49,14 +94,14 @@ function HostControls({store, actions}: {store: Store; actions: Actions}) {
           ))}
         </div>
       </div>
-      <label className="field">
+      <label className="field" title="fontScaleLevel, as the host reports it">
         <span>Font level</span>
         <select
           value={s.fontScaleLevel}
           onChange={e => actions.setFontLevel(Number(e.target.value))}>
-          {FONT_LEVELS.map(level => (
+          {FONT_LEVELS.map(([level, name]) => (
             <option key={level} value={level}>
-              {level}
+              {level} · {name}
             </option>
           ))}
         </select>
@@ -86,10 +131,11 @@ function HostControls({store, actions}: {store: Store; actions: Actions}) {
       <div className="field">
         <span>Layout</span>
         <div className="segmented" role="group" aria-label="Layout">
-          {(['phone', 'pad'] as const).map(layout => (
+          {LAYOUTS.map(layout => (
             <button
               key={layout}
               aria-pressed={s.layout === layout}
+              title={LAYOUT_TITLES[layout]}
               onClick={() => actions.settings({layout})}>
               {layout}
             </button>
@@ -384,6 +430,7 @@ export function Controls({store, actions}: {store: Store; actions: Actions}) {
   return (
     <aside className="panel controls" aria-label="Controls">
       <h1>Workbench preview</h1>
+      <CopyLink />
       <HostControls store={store} actions={actions} />
       <BlockControls store={store} actions={actions} />
       <BadgeControls store={store} actions={actions} />

@@ -5,6 +5,7 @@ import type {Actions} from '../host/actions';
 import {isRegistered} from '../host/liveRoots';
 import {isUnknownScenario, scenarioNames} from '../host/scenarios';
 import {blockLabel, useStore, type Store} from '../host/store';
+import {ROOTS} from '../../src/registry';
 import {workspace} from '../workspace';
 
 /**
@@ -27,13 +28,17 @@ function jumpTo(key: string): void {
   element.classList.add('block-found');
 }
 
-/** Scenario names in the address that a widget does not offer: said, not silently dropped. */
-function UnknownScenarios({store}: {store: Store}) {
+/**
+ * What the address asks for that the page does not offer (a scenario name, a language, a
+ * theme, a font level …): said, not silently dropped.
+ */
+function Unknown({store}: {store: Store}) {
   const scenarios = useStore(store, s => s.scenarios);
+  const notices = useStore(store, s => s.notices);
   const unknown = Object.entries(scenarios).filter(([widget, name]) =>
     isUnknownScenario(widget, name),
   );
-  if (unknown.length === 0) return null;
+  if (unknown.length === 0 && notices.length === 0) return null;
   return (
     <div className="find-warning" role="alert">
       {unknown.map(([widget, name]) => (
@@ -42,9 +47,14 @@ function UnknownScenarios({store}: {store: Store}) {
           {scenarioNames(widget).join(', ')}.
         </p>
       ))}
+      {notices.map(notice => (
+        <p key={notice.param + notice.text}>{notice.text}</p>
+      ))}
     </div>
   );
 }
+
+const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 /** The mounted blocks at a glance: jump to one, the home page or the full set, one widget. */
 export function FindBar({store, actions}: {store: Store; actions: Actions}) {
@@ -53,6 +63,7 @@ export function FindBar({store, actions}: {store: Store; actions: Actions}) {
   const scenarios = useStore(store, s => s.scenarios);
   const widgets = [...new Set(workspace.map(b => b.name))];
   const only = view.only?.length === 1 ? view.only[0] : '';
+  const roots = AppRegistry.getAppKeys().length;
   return (
     <nav className="find" aria-label="Find a block">
       <div className="segmented" role="group" aria-label="Blocks shown">
@@ -98,10 +109,11 @@ export function FindBar({store, actions}: {store: Store; actions: Actions}) {
           );
         })}
       </ul>
-      <span className="find-count">
-        {blocks.length} blocks · {AppRegistry.getAppKeys().filter(isRegistered).length} roots
+      <span className="find-count" title="blocks mounted on this page · roots registered by name">
+        {plural(blocks.length, 'block')} on the page · {plural(roots, 'root')} registered: the
+        bundle’s {ROOTS.length} widgets and {plural(roots - ROOTS.length, 'probe')} of the preview
       </span>
-      <UnknownScenarios store={store} />
+      <Unknown store={store} />
     </nav>
   );
 }

@@ -24,7 +24,11 @@ function Status({store, block}: {store: Store; block: Block}) {
           {more}
         </span>
       ) : null}
-      {failed ? <span className="status-rejected">{failed}</span> : null}
+      {failed ? (
+        <span className={failure?.deliberate ? 'status-deliberate' : 'status-rejected'}>
+          {failed}
+        </span>
+      ) : null}
     </span>
   );
 }

@@ -59,6 +59,8 @@ export function BlockBanner(props: BlockProps) {
         width={width}
         height="100%"
         autoplayInterval={still ? undefined : BANNER_TURN_TIME}
+        dotStyle={styles.dot}
+        activeDotStyle={styles.activeDot}
       />
     );
   }
@@ -73,4 +75,8 @@ export function BlockBanner(props: BlockProps) {
 const styles = StyleSheet.create({
   // The placeholder cards shrink to the banner's height; nothing runs over what lies below.
   root: {width: '100%', overflow: 'hidden'},
+  // The dots lie on the picture, dark or light: each keeps its colour and gets a thin ring of
+  // the other, so the row reads on a night sky and on a white wall alike.
+  dot: {borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.72)'},
+  activeDot: {borderColor: 'rgba(13, 13, 13, 0.24)'},
 });

@@ -3,6 +3,7 @@ import {Image, StyleSheet, View} from 'react-native';
 
 import {AppText} from '../common/components/AppText';
 import {Clickable} from '../common/components/Clickable';
+import {FittedLine, type LinePart} from '../common/components/FittedLine';
 import {groupTaskLabel, periodText, statusBadge} from './rules';
 import type {GroupTask} from './model';
 
@@ -10,6 +11,20 @@ type Props = {
   task: GroupTask;
   onOpen: (task: GroupTask) => void;
 };
+
+const DETAIL_SIZE = 12;
+
+// On a narrow phone the three details do not fit. The period tells tasks apart and stays; the
+// teacher count gives way next, whole; the lead preparer's name first, cut only while its label
+// and two characters of it still show (a short name is shown whole or left out, never swapped
+// for an ellipsis).
+function detailParts(task: GroupTask): LinePart[] {
+  return [
+    {key: 'owner', text: `主备人：${task.owner}`, rank: 0, least: 7 * DETAIL_SIZE},
+    {key: 'count', text: `参备人：${task.joinCount}人`, rank: 1},
+    {key: 'period', text: `时间：${periodText(task)}`, rank: 2},
+  ];
+}
 
 /** One preparation task: cover, name with its status, lead preparer, teachers and period. */
 export const GroupTaskItem = memo(function GroupTaskItem({task, onOpen}: Props) {
@@ -39,17 +54,13 @@ export const GroupTaskItem = memo(function GroupTaskItem({task, onOpen}: Props) 
               </AppText>
             ) : null}
           </View>
-          <View style={[styles.line, styles.details]}>
-            <AppText numberOfLines={1} style={[styles.detail, styles.owner]}>
-              {`主备人：${task.owner}`}
-            </AppText>
-            <AppText numberOfLines={1} style={[styles.detail, styles.apart, styles.count]}>
-              {`参备人：${task.joinCount}人`}
-            </AppText>
-            <AppText numberOfLines={1} style={[styles.detail, styles.apart]}>
-              {`时间：${periodText(task)}`}
-            </AppText>
-          </View>
+          <FittedLine
+            testID="group-lessons-details"
+            parts={detailParts(task)}
+            gap={12}
+            textStyle={styles.detail}
+            style={styles.details}
+          />
         </View>
       </Clickable>
       <View style={styles.divider} />
@@ -82,13 +93,7 @@ const styles = StyleSheet.create({
     color: '#222222',
   },
   details: {marginTop: 4},
-  detail: {flexShrink: 1, fontSize: 12, lineHeight: 20, color: 'rgba(144, 144, 144, 1)'},
-  apart: {marginLeft: 12},
-  // On a narrow phone the three details do not fit: the period gives way, the count never, and
-  // the lead preparer's name only past almost half the line (any shrinking at all would cut
-  // two characters of a short name for an ellipsis).
-  owner: {flexShrink: 0, maxWidth: '45%'},
-  count: {flexShrink: 0},
+  detail: {fontSize: DETAIL_SIZE, lineHeight: 20, color: 'rgba(144, 144, 144, 1)'},
   divider: {
     height: 1,
     marginLeft: 72,

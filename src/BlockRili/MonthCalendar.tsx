@@ -208,7 +208,11 @@ const DayCell = memo(function DayCell({
         {backgroundColor: cellBackground(selected, isToday, pressed)},
       ]}>
       {eventCount === undefined ? null : (
-        <View testID="rili-event-dot" style={[styles.dot, {opacity: dotOpacity(eventCount)}]} />
+        <View
+          testID="rili-event-dot"
+          // a blue dot on the blue selected day would vanish: there it is white
+          style={[styles.dot, selected ? styles.selectedDot : {opacity: dotOpacity(eventCount)}]}
+        />
       )}
       <AppText
         style={[
@@ -255,6 +259,7 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: '#3B64FC',
   },
+  selectedDot: {backgroundColor: '#FFFFFF'},
   dayNumber: {fontSize: 14, fontWeight: '600', lineHeight: 20, color: '#0D0D0DE5'},
   selectedNumber: {color: '#FFFFFF'},
   otherMonthNumber: {color: '#0D0D0D75'},

@@ -102,7 +102,9 @@ export function monthGrid(pageTime: number, selectDate: number, sundayFirst: boo
   return cells;
 }
 
-const DOT_OPACITY: Readonly<Record<number, number>> = {1: 0.2, 2: 0.4, 3: 0.6, 4: 0.8};
+// The faintest dot still stands out 3:1 from the white cell (#3B64FC at 0.6); from there
+// every further event, up to five, draws it stronger.
+const DOT_OPACITY: Readonly<Record<number, number>> = {1: 0.6, 2: 0.7, 3: 0.8, 4: 0.9};
 
 /** More events on a day draw a stronger dot. */
 export function dotOpacity(eventCount: number): number {

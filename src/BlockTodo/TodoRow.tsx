@@ -41,6 +41,7 @@ function TodoRowView({task, mark, display, fe, detailToken, onTap}: Props) {
   const baseText = {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_BASE]};
   const subject = subjectColor(task, fe);
   const iconSize = fontSizeData[ESizeTheme.ICON_SIZE_BASE];
+  const smallSize = fontSizeData[ESizeTheme.FONT_SIZE_SMALL];
   const flag = mark === undefined ? undefined : flagPicture(mark);
   const items = useMemo(
     () => (hasDetailLine(display) ? detailItems(task, display, texts) : undefined),
@@ -89,10 +90,8 @@ function TodoRowView({task, mark, display, fe, detailToken, onTap}: Props) {
       {items ? (
         <DetailLine
           items={items}
-          textStyle={[
-            tokenStyles(themeColorData).text[detailToken],
-            {fontSize: fontSizeData[ESizeTheme.FONT_SIZE_SMALL]},
-          ]}
+          fontSize={smallSize}
+          textStyle={[tokenStyles(themeColorData).text[detailToken], {fontSize: smallSize}]}
         />
       ) : null}
     </Pressable>

@@ -35,6 +35,7 @@ export function previewBridge(widget: string, scenario = 'normal') {
     apps: {badgeIds: [], names: {}},
     log: [],
     dropped: 0,
+    notices: [],
   });
   return {
     bridge: createHostBridge(store, [...endpoints, ...commonEndpoints]),

@@ -93,7 +93,7 @@ describe('month grid', () => {
     });
   });
 
-  it('dots the days with events, stronger for more of them', async () => {
+  it('dots the days with events, stronger for more of them, white on the selected day', async () => {
     const events = (n: number) => Array.from({length: n}, () => wireEvent());
     const view = await showMonth(cst(2024, 3, 15, 9), {
       days: {
@@ -102,6 +102,7 @@ describe('month grid', () => {
         '2024-03-06': events(3),
         '2024-03-07': events(4),
         '2024-03-08': events(7),
+        '2024-03-15': events(1),
       },
     });
     const dotOf = (label: string) =>
@@ -110,8 +111,13 @@ describe('month grid', () => {
       ['3月4日', '3月5日', '3月6日', '3月7日', '3月8日'].map(
         label => StyleSheet.flatten(dotOf(label)!.props.style).opacity,
       ),
-    ).toEqual([0.2, 0.4, 0.6, 0.8, 1]);
+    ).toEqual([0.6, 0.7, 0.8, 0.9, 1]);
     expect(dotOf('3月9日')).toBeNull();
+    // the selected day is drawn blue: its dot is white, whatever the count
+    expect(StyleSheet.flatten(dotOf('3月15日')!.props.style)).toMatchObject({
+      backgroundColor: '#FFFFFF',
+    });
+    expect(StyleSheet.flatten(dotOf('3月15日')!.props.style).opacity).toBeUndefined();
   });
 });
 

@@ -172,10 +172,10 @@ describe('texts and colours', () => {
   });
 
   it.each([
-    [1, 0.2],
-    [2, 0.4],
-    [3, 0.6],
-    [4, 0.8],
+    [1, 0.6],
+    [2, 0.7],
+    [3, 0.8],
+    [4, 0.9],
     [7, 1],
     [0, 1],
   ])('a day of %p events has a dot of opacity %p', (count, opacity) => {

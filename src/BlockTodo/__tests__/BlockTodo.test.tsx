@@ -208,6 +208,33 @@ describe('rows', () => {
     expect(view.queryByText(/From/)).toBeNull();
   });
 
+  it('keeps the times when the detail line is short of room: the source gives way first', async () => {
+    jest.useFakeTimers({now: new Date(2026, 2, 12, 15, 0)});
+    host.answer(APPS, centre()).answer(QUERY, {
+      list: [
+        task(1, {
+          app_name: 'Approvals',
+          created_time: new Date(2026, 2, 12, 8, 0).getTime(),
+          due_time: new Date(2026, 2, 12, 18, 30).getTime(),
+        }),
+      ],
+    });
+    const view = await mount({config: '{"display_content":[0,1,2]}'});
+    const widths = {'From Approvals': 90, '08:00 Create': 70, 'Deadline at 18:30': 100};
+    await fireEvent(view.getByTestId('todo-detail'), 'layout', {
+      nativeEvent: {layout: {width: 200}},
+    });
+    for (const [text, width] of Object.entries(widths)) {
+      const measuring = view
+        .getAllByText(text, {includeHiddenElements: true})
+        .find(copy => copy.props.onLayout);
+      await fireEvent(measuring!, 'layout', {nativeEvent: {layout: {width}}});
+    }
+    expect(view.queryByText('From Approvals')).toBeNull();
+    expect(view.getByText('08:00 Create')).toBeTruthy();
+    expect(view.getByText('Deadline at 18:30')).toBeTruthy();
+  });
+
   it.each([
     {transparency: 30, detail: '#0D0D0D'},
     {transparency: 50, detail: '#909090'},

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {ScrollView, StyleSheet} from 'react-native';
 import {fireEvent, render, within} from '@testing-library/react-native';
 
 import {Dropdown, type DropdownEntry} from '../components/Dropdown';
@@ -184,4 +184,53 @@ it('follows its owner back to an earlier choice without reporting it', async () 
   await view.rerender(<Dropdown data={FLAT} onChange={onChange} value="1" />);
   expect(triggerText(view)).toBe('Option 1');
   expect(onChange).not.toHaveBeenCalled();
+});
+
+describe('a panel longer than it shows', () => {
+  // Two headings of 36, five options of 32 and 4 apart, the last of each list without the gap.
+  const LONG = [
+    {label: 'Created', value: 'c', children: [o('c1'), o('c2')]},
+    {label: 'Joined', value: 'j', children: [o('j1'), o('j2'), o('j3')]},
+  ];
+  const CONTENT = 36 + 36 + 32 + 36 + 36 + 36 + 32;
+  const VIEWPORT = 138;
+  const scrollTo = (ScrollView as unknown as {prototype: {scrollTo: jest.Mock}}).prototype.scrollTo;
+
+  async function openLaidOut(value?: string) {
+    const {view} = await renderDropdown(LONG, value);
+    await fireEvent.press(view.getByTestId('dropdown-trigger'));
+    scrollTo.mockClear();
+    const list = view.getByTestId('dropdown-list');
+    await fireEvent(list, 'layout', {nativeEvent: {layout: {height: VIEWPORT}}});
+    return {view, list};
+  }
+
+  it.each([
+    {name: 'the first option: no scroll', value: undefined, scrolled: []},
+    // j3 starts at 212; centred it would pass the end, so the end.
+    {name: 'the last option: scrolled to the end', value: 'j3', scrolled: [CONTENT - VIEWPORT]},
+    // j1 starts at 140: centred, 140 − (138 − 36) / 2.
+    {name: 'a middle option: centred', value: 'j1', scrolled: [140 - (VIEWPORT - 36) / 2]},
+  ])('opens on the chosen option in view: $name', async ({value, scrolled}) => {
+    await openLaidOut(value);
+    expect(scrollTo.mock.calls.map(([options]) => options.y)).toEqual(scrolled);
+  });
+
+  it('says that more lies below until the list is scrolled to its end', async () => {
+    const {view, list} = await openLaidOut();
+    expect(view.getByTestId('dropdown-more')).toBeTruthy();
+    await fireEvent.scroll(list, {nativeEvent: {contentOffset: {y: CONTENT - VIEWPORT}}});
+    expect(view.queryByTestId('dropdown-more')).toBeNull();
+    await fireEvent.scroll(list, {nativeEvent: {contentOffset: {y: 10}}});
+    expect(view.getByTestId('dropdown-more')).toBeTruthy();
+  });
+
+  it('says nothing of the kind when every line shows', async () => {
+    const {view} = await renderDropdown(FLAT);
+    await fireEvent.press(view.getByTestId('dropdown-trigger'));
+    await fireEvent(view.getByTestId('dropdown-list'), 'layout', {
+      nativeEvent: {layout: {height: 68}},
+    });
+    expect(view.queryByTestId('dropdown-more')).toBeNull();
+  });
 });

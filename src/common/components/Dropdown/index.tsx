@@ -3,11 +3,12 @@ import {
   Image,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewInstance,
   type ViewStyle,
@@ -16,12 +17,15 @@ import {
 import type {HitSlop} from '../../a11y';
 import {AppText} from '../AppText';
 import {Clickable} from '../Clickable';
+import {ScrollContainer, type ScrollContainerHandle} from '../ScrollContainer';
 import {WindowedList} from '../WindowedList';
 import arrowPicture from './assets/arrow.png';
 import {DropdownOption} from './DropdownOption';
 import {
   findOption,
   initialOption,
+  moreBelow,
+  openingOffset,
   panelRows,
   rowPlaces,
   type DropdownEntry,
@@ -74,6 +78,9 @@ export function Dropdown<V>({data, onChange, value, style, hitSlop}: DropdownPro
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const reported = useRef(false);
   const {width: windowWidth} = useWindowDimensions();
+  // The open list: how high it shows, how far it is scrolled, so the panel can say there is more.
+  const listRef = useRef<ScrollContainerHandle>(null);
+  const [view, setView] = useState({height: 0, scrollY: 0});
 
   // The choice made at first show is reported once, after the owner has drawn.
   useEffect(() => {
@@ -117,6 +124,7 @@ export function Dropdown<V>({data, onChange, value, style, hitSlop}: DropdownPro
 
   const toggle = useCallback(() => {
     cancelClose();
+    setView({height: 0, scrollY: 0});
     setOpen(was => !was);
   }, [cancelClose]);
 
@@ -167,6 +175,32 @@ export function Dropdown<V>({data, onChange, value, style, hitSlop}: DropdownPro
     );
   const left = Math.max(0, Math.min(trigger.x, windowWidth - PANEL_MAX_WIDTH));
 
+  const content =
+    places.length > 0 ? places[places.length - 1].offset + places[places.length - 1].length : 0;
+  // Laid out once per opening (the list is drawn afresh each time): the chosen line scrolls in.
+  const onListLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height === view.height) return;
+    const chosen = rows.findIndex(
+      row => row.kind === 'option' && shown !== undefined && row.option.value === shown.value,
+    );
+    const y = openingOffset(places, chosen, height);
+    if (y > 0) listRef.current?.scrollTo({y, animated: false});
+    setView({height, scrollY: y});
+  };
+  const onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const scrollY = event.nativeEvent.contentOffset.y;
+    setView(held => (held.scrollY === scrollY ? held : {...held, scrollY}));
+  };
+  const more = open && view.height > 0 && moreBelow(view.scrollY, view.height, content);
+  const listProps = {
+    testID: 'dropdown-list',
+    style: styles.list,
+    onLayout: onListLayout,
+    onScroll: onListScroll,
+    scrollEventThrottle: 16,
+  };
+
   return (
     <View style={style}>
       <View ref={triggerRef} collapsable={false} onLayout={onTriggerLayout}>
@@ -214,8 +248,8 @@ export function Dropdown<V>({data, onChange, value, style, hitSlop}: DropdownPro
         <View testID="dropdown-panel" style={[styles.panel, {top: trigger.y + panelTop, left}]}>
           {rows.length > PANEL_ROWS_DRAWN ? (
             <WindowedList
-              testID="dropdown-list"
-              style={styles.list}
+              ref={listRef}
+              {...listProps}
               data={rows}
               extraData={shown}
               keyExtractor={row => row.key}
@@ -224,19 +258,34 @@ export function Dropdown<V>({data, onChange, value, style, hitSlop}: DropdownPro
               renderItem={renderRow}
             />
           ) : (
-            <ScrollView testID="dropdown-list" nestedScrollEnabled style={styles.list}>
+            <ScrollContainer ref={listRef} {...listProps}>
               {rows.map(row => (
                 <Fragment key={row.key}>{renderRow({item: row})}</Fragment>
               ))}
-            </ScrollView>
+            </ScrollContainer>
           )}
+          {more ? (
+            // More lines below the fold: the last ones fade out over a small arrow.
+            <View testID="dropdown-more" style={styles.more} pointerEvents="none">
+              {FADE.map(opacity => (
+                <View key={opacity} style={[styles.fade, {opacity}]} />
+              ))}
+              <Image source={arrowPicture} style={styles.moreArrow} />
+            </View>
+          ) : null}
         </View>
       </Modal>
     </View>
   );
 }
 
+/** The fade over the last lines when more lie below: white bands, thicker downwards. */
+const FADE = [0.15, 0.35, 0.55, 0.75, 0.9];
+
 const styles = StyleSheet.create({
+  more: {position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center'},
+  fade: {alignSelf: 'stretch', height: 5, backgroundColor: '#fff'},
+  moreArrow: {position: 'absolute', bottom: 2, width: 12, height: 12},
   trigger: {flexDirection: 'row', alignItems: 'center'},
   label: {flexShrink: 1, fontWeight: '600', lineHeight: 24, color: '#000'},
   arrow: {width: 12, height: 12, marginLeft: 4},

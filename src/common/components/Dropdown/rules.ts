@@ -93,3 +93,25 @@ export function panelRows<V>(data: readonly DropdownEntry<V>[]): PanelRow<V>[] {
   });
   return rows;
 }
+
+/**
+ * Where the panel's list starts when it opens: the chosen line in view, in the middle of the
+ * panel where the list allows, so a choice below the fold is seen at once.
+ */
+export function openingOffset(
+  places: readonly {offset: number; length: number}[],
+  chosen: number,
+  viewport: number,
+): number {
+  const place = places[chosen];
+  const last = places[places.length - 1];
+  if (!place || !last || viewport <= 0) return 0;
+  const content = last.offset + last.length;
+  const centred = place.offset - (viewport - place.length) / 2;
+  return Math.max(0, Math.min(centred, content - viewport));
+}
+
+/** Whether lines lie below what the panel shows (a scroll of a point or less is none). */
+export function moreBelow(scrollY: number, viewport: number, content: number): boolean {
+  return content - (scrollY + viewport) > 1;
+}
