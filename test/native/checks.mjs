@@ -8,6 +8,7 @@ import {repoRoot} from '../../scripts/lib/metroBundle.mjs';
 import {createNativeHost, picturesOf, textsOf, walk} from './nativeHost.mjs';
 
 const cacheDir = path.join(repoRoot, 'node_modules', '.cache', 'native-host');
+const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/;
 
 /**
  * The preview's back end and home page for Node, bundled with rolldown into `file` (pictures as
@@ -22,6 +23,14 @@ export async function buildPreviewSide(file = path.join(cacheDir, `preview-${pro
     platform: 'node',
     external: ['react'],
     logLevel: 'warn',
+    // The preview's host modules also reach its probe root's views; only the back end, the
+    // bridge and the workspace run here, so a view module unused at load is left out, and a
+    // react-native name other than the event emitter is a shim.
+    shimMissingExports: true,
+    treeshake: {moduleSideEffects: id => !/\.tsx$/.test(id)},
+    onLog(level, log, handler) {
+      if (log.code !== 'SHIMMED_EXPORT') handler(level, log);
+    },
     plugins: [
       {
         name: 'node-stand-ins',
@@ -29,6 +38,10 @@ export async function buildPreviewSide(file = path.join(cacheDir, `preview-${pro
           if (source === 'react-native') return '\0react-native';
           if (source.endsWith('?url')) {
             return `\0url:${path.resolve(path.dirname(importer), source.slice(0, -'?url'.length))}`;
+          }
+          // A picture that a shared module imports is only its address here.
+          if (PICTURE.test(source) && importer) {
+            return `\0url:${path.resolve(path.dirname(importer), source)}`;
           }
           return null;
         },
