@@ -1,6 +1,42 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+const ENGINE_MESSAGE =
+  "a device's Hermes may lack it or behave differently; use the formatting and text rules of src/common";
+const ENGINE_SENSITIVE_GLOBALS = ['Intl', 'WeakRef', 'structuredClone'].map(name => ({
+  name,
+  message: `A device's Hermes may lack it or behave differently; use the rules of src/common.`,
+}));
+const REGEX_FEATURES = [
+  ['lookbehind', String.raw`\(\?<[=!]`],
+  ['named groups', String.raw`\(\?<[A-Za-z_$]|\\k<`],
+  ['Unicode property escapes', String.raw`\\[pP]\{`],
+];
+const ENGINE_SENSITIVE_SYNTAX = [
+  {
+    selector:
+      'MemberExpression[property.name=/^(toLocaleString|toLocaleDateString|toLocaleTimeString|localeCompare|normalize)$/]',
+    message: `Locale and normalisation methods: ${ENGINE_MESSAGE}.`,
+  },
+  ...REGEX_FEATURES.flatMap(([what, pattern]) => [
+    {
+      selector: `Literal[regex.pattern=/${pattern}/]`,
+      message: `RegExp ${what}: ${ENGINE_MESSAGE}.`,
+    },
+    {
+      selector: `NewExpression[callee.name='RegExp'] > Literal.arguments:first-child[value=/${pattern}/]`,
+      message: `RegExp ${what}: ${ENGINE_MESSAGE}.`,
+    },
+  ]),
+  {
+    selector: 'Literal[regex.flags=/[dv]/]',
+    message: `The RegExp d and v flags: ${ENGINE_MESSAGE}.`,
+  },
+  {
+    selector: "NewExpression[callee.name='RegExp'] > Literal.arguments:nth-child(2)[value=/[dv]/]",
+    message: `The RegExp d and v flags: ${ENGINE_MESSAGE}.`,
+  },
+];
 const TEXT_ONLY_FROM_APP_TEXT = {
   name: 'react-native',
   importNames: ['Text'],
@@ -66,6 +102,9 @@ export default tseslint.config(
   },
   {
     // Spreading an answer-sized list into arguments overflows the stack at scale: loop or reduce.
+    // And what a device's Hermes may lack or do differently from Node and the browser (no Intl
+    // on some builds, locale methods that ignore the locale, newer RegExp syntax): the bundle
+    // formats and compares by its own rules instead.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/**/__fixtures__/**'],
     rules: {
@@ -75,7 +114,9 @@ export default tseslint.config(
           selector: 'CallExpression > SpreadElement, NewExpression > SpreadElement',
           message: 'No spread arguments: loop or reduce, so a long list cannot overflow the stack.',
         },
+        ...ENGINE_SENSITIVE_SYNTAX,
       ],
+      'no-restricted-globals': ['error', ...ENGINE_SENSITIVE_GLOBALS],
     },
   },
   {

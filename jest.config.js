@@ -9,7 +9,7 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testTimeout: 30000,
-  // The device bundles swap unused parts of react-native-svg for stand-ins (metro.config.js);
+  // The device bundles swap unused parts of react-native-svg for stand-ins (svgStandIns.js);
   // the tests draw the charts with them too (the plain "./transform" name stays unmapped).
   moduleNameMapper: {
     '^\\.\\./lib/SvgTouchableMixin$': '<rootDir>/src/BlockTabrixChart/chartKit/noSvgTouch.ts',

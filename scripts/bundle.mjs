@@ -10,11 +10,11 @@ import path from 'node:path';
 
 import {readContract} from './lib/contract.mjs';
 import {bytecodeVersion, hermescPath} from './lib/hermesc.mjs';
+import {compileBytecode, metroBundle} from './lib/metroBundle.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const probe = process.argv.includes('--probe');
 const dist = path.join(root, 'dist', ...(probe ? ['probe'] : []));
-const cli = path.join(root, 'node_modules', '@react-native-community', 'cli', 'build', 'bin.js');
 const compose = path.join(
   root,
   'node_modules',
@@ -46,41 +46,14 @@ for (const platform of ['android', 'ios']) {
   rmSync(out, {recursive: true, force: true});
   mkdirSync(out, {recursive: true});
   const bundle = path.join(out, 'index.bundle');
-  execFileSync(
-    process.execPath,
-    [
-      cli,
-      'bundle',
-      '--platform',
-      platform,
-      '--dev',
-      'false',
-      '--minify',
-      'true',
-      // The default profile (hermes-stable) leaves the bundle unminified.
-      '--unstable-transform-profile',
-      'default',
-      '--entry-file',
-      probe ? 'index.probe.js' : 'index.js',
-      '--bundle-output',
-      bundle,
-      '--sourcemap-output',
-      `${bundle}.map`,
-      '--assets-dest',
-      path.join(out, ASSETS[platform]),
-      '--reset-cache',
-    ],
-    {cwd: root, stdio: 'inherit'},
-  );
-  const bytecode = path.join(out, `index.${platform}.hbc`);
-  execFileSync(
-    hermesc,
-    ['-emit-binary', '-O', '-w', '-output-source-map', '-out', bytecode, bundle],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
-  );
+  metroBundle({
+    platform,
+    entryFile: probe ? 'index.probe.js' : 'index.js',
+    bundleOutput: bundle,
+    sourcemapOutput: `${bundle}.map`,
+    assetsDest: path.join(out, ASSETS[platform]),
+  });
+  const bytecode = compileBytecode(bundle, path.join(out, `index.${platform}.hbc`));
   relativeSources(`${bundle}.map`);
   // hermesc maps bytecode to the bundle; composed with Metro's map, to our sources.
   execFileSync(

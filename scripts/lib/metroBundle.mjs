@@ -1,10 +1,10 @@
-// Shared by the bench scripts: builds a production android bundle with its source map, lists
-// its module factories by file, and evaluates it under Node with the native side stubbed just
-// enough for AppRegistry, recording every factory Metro's runtime runs.
+// The one bundle builder (`npm run bundle` and the bench call it), and what the bench reads
+// from a bundle: its module factories by file, with their bytes.
 import {execFileSync} from 'node:child_process';
 import {mkdirSync, readFileSync} from 'node:fs';
 import path from 'node:path';
-import vm from 'node:vm';
+
+import {hermescPath} from './hermesc.mjs';
 
 export const repoRoot = path.resolve(import.meta.dirname, '..', '..');
 const cli = path.join(
@@ -16,51 +16,73 @@ const cli = path.join(
   'bin.js',
 );
 
-/** Minified android bundle of the project at `projectRoot`, as the product is built. */
-export function buildAndroidBundle(projectRoot, outDir) {
-  mkdirSync(outDir, {recursive: true});
-  const bundlePath = path.join(outDir, 'index.android.bundle');
-  execFileSync(
-    process.execPath,
-    [
-      cli,
-      'bundle',
-      '--platform',
-      'android',
-      '--dev',
-      'false',
-      '--minify',
-      'true',
-      // The default profile (hermes-stable) leaves the bundle unminified.
-      '--unstable-transform-profile',
-      'default',
-      '--entry-file',
-      'index.js',
-      '--bundle-output',
-      bundlePath,
-      '--sourcemap-output',
-      `${bundlePath}.map`,
-      '--assets-dest',
-      path.join(outDir, 'assets'),
-      '--reset-cache',
-    ],
-    {cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit']},
-  );
-  return bundlePath;
+/**
+ * The one Metro command that builds what ships: a minified production bundle of the project at
+ * `projectRoot` for `platform`, with its pictures in `assetsDest` and, when asked, its source
+ * map. `npm run bundle` and the bench both build through it, so the bench measures the very
+ * bundle a host gets.
+ */
+export function metroBundle({
+  projectRoot = repoRoot,
+  platform,
+  entryFile = 'index.js',
+  bundleOutput,
+  assetsDest,
+  sourcemapOutput,
+  quiet = false,
+}) {
+  mkdirSync(path.dirname(bundleOutput), {recursive: true});
+  const args = [
+    cli,
+    'bundle',
+    '--platform',
+    platform,
+    '--dev',
+    'false',
+    '--minify',
+    'true',
+    // The default profile (hermes-stable) leaves the bundle unminified.
+    '--unstable-transform-profile',
+    'default',
+    '--entry-file',
+    entryFile,
+    '--bundle-output',
+    bundleOutput,
+    '--assets-dest',
+    assetsDest,
+    ...(sourcemapOutput ? ['--sourcemap-output', sourcemapOutput] : []),
+    '--reset-cache',
+  ];
+  execFileSync(process.execPath, args, {
+    cwd: projectRoot,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+  });
+  return bundleOutput;
 }
 
-/** Hermes bytecode of a bundle, as `npm run bundle` compiles it; returns its path. */
-export function compileBytecode(bundlePath) {
-  const hermesc = path.join(
-    repoRoot,
-    'node_modules',
-    'hermes-compiler',
-    'hermesc',
-    'linux64-bin',
-    'hermesc',
+/** The android bundle with its source map in `outDir`, named as in dist/ so the bytes match. */
+export function buildAndroidBundle(projectRoot, outDir) {
+  const bundlePath = path.join(outDir, 'index.bundle');
+  return metroBundle({
+    projectRoot,
+    platform: 'android',
+    bundleOutput: bundlePath,
+    assetsDest: path.join(outDir, 'assets'),
+    sourcemapOutput: `${bundlePath}.map`,
+    quiet: true,
+  });
+}
+
+/**
+ * Hermes bytecode of a bundle as the product ships it, its source map beside it (`out`.map: the
+ * debug information goes there, not into the bytecode); returns its path.
+ */
+export function compileBytecode(bundlePath, out = bundlePath.replace(/\.bundle$/, '.hbc')) {
+  execFileSync(
+    hermescPath(repoRoot),
+    ['-emit-binary', '-O', '-w', '-output-source-map', '-out', out, bundlePath],
+    {cwd: repoRoot, stdio: 'inherit'},
   );
-  const out = bundlePath.replace(/\.bundle$/, '.hbc');
-  execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', out, bundlePath], {stdio: 'inherit'});
   return out;
 }
 
@@ -98,116 +120,10 @@ export function packageOf(file) {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-// Everything native answers with a harmless stub: any property is another stub, any call
-// returns one, and it reads as 0 or "" where a primitive is wanted.
-function stub() {
-  const target = function () {};
-  const proxy = new Proxy(target, {
-    get(_t, key) {
-      if (key === Symbol.toPrimitive) return hint => (hint === 'number' ? 0 : '');
-      if (key === 'then') return undefined;
-      if (key === Symbol.iterator) return [][Symbol.iterator];
-      return proxy;
-    },
-    apply: () => proxy,
-    construct: () => proxy,
-  });
-  return proxy;
-}
-
-/**
- * Evaluates the bundle in a fresh context and, when `mountName` is given, mounts that root with
- * AppRegistry. Returns the module ids run at load and in all.
- */
-export async function evaluateBundle({code, modules}, mountName) {
-  const evaluated = new Set();
-  let define;
-  const context = {
-    // BENCH_DEBUG=1 shows what the bundle reports as errors (a stub that falls short, say).
-    console: {
-      log() {},
-      info() {},
-      debug() {},
-      warn() {},
-      error: (...args) => process.env.BENCH_DEBUG && console.error(...args),
-    },
-    setTimeout,
-    clearTimeout,
-    setInterval,
-    clearInterval,
-    setImmediate,
-    clearImmediate,
-    queueMicrotask,
-    MessageChannel,
-    performance,
-    navigator: {product: 'ReactNative'},
-    nativeModuleProxy: stub(),
-    // React schedules its work as microtasks through this module: they must really run.
-    __turboModuleProxy: name =>
-      name === 'NativeMicrotasksCxx'
-        ? {queueMicrotask: callback => queueMicrotask(callback)}
-        : stub(),
-    nativeFabricUIManager: stub(),
-    RN$Bridgeless: true,
-    RN$registerCallableModule: () => {},
-  };
-  Object.defineProperty(context, '__d', {
-    configurable: true,
-    get: () => (factory, id, deps) =>
-      define(
-        function (...args) {
-          evaluated.add(id);
-          return factory.apply(this, args);
-        },
-        id,
-        deps,
-      ),
-    set: value => {
-      define = value;
-    },
-  });
-  context.global = context;
-  context.globalThis = context;
-  context.window = context;
-  vm.createContext(context);
-  vm.runInContext(code, context, {filename: 'index.android.bundle'});
-  const atLoad = new Set(evaluated);
-  const registry = appRegistry(context, modules);
-  if (mountName) {
-    registry.runApplication(mountName, {rootTag: 1, initialProps: {}});
-    for (let i = 0; i < 5; i += 1) await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  return {atLoad, evaluated, registry};
-}
-
-// AppRegistry is reached through the module of react-native that the entry registered with.
-function appRegistry(context, modules) {
-  for (const [id, info] of modules) {
-    if (info.file.endsWith('Libraries/ReactNative/AppRegistry.js')) {
-      const exports = context.__r(id);
-      return exports.AppRegistry ?? exports.default ?? exports;
-    }
-  }
-  throw new Error('AppRegistry not found in the bundle');
-}
-
 export function bytesOf(modules, ids) {
   let bytes = 0;
   for (const id of ids) bytes += modules.get(id)?.bytes ?? 0;
   return bytes;
-}
-
-/** Modules and bytes at load, and per registered root (React Native's LogBox left out). */
-export async function startupFigures(bundle) {
-  const load = await evaluateBundle(bundle);
-  const names = load.registry.getAppKeys().filter(name => name !== 'LogBox');
-  const roots = [];
-  for (const name of names) {
-    const run = await evaluateBundle(bundle, name);
-    const added = [...run.evaluated].filter(id => !run.atLoad.has(id));
-    roots.push({name, added});
-  }
-  return {atLoad: load.atLoad, roots};
 }
 
 export const kib = n => (n / 1024).toFixed(1);
