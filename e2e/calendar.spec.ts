@@ -64,6 +64,8 @@ test('the next-month button slides to the next month and asks for its window', a
 });
 
 test('on a phone the meeting under way joins from its button', async ({preview}) => {
+  // a morning in Beijing: the sample's afternoon one-to-one is not under way as well
+  await preview.page.clock.setFixedTime(new Date('2027-03-10T10:00:00+08:00'));
   await preview.open({only: [NAME]});
   const calendar = preview.block(NAME);
   await expect(calendar.getByText('进行中')).toBeVisible();
