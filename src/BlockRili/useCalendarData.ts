@@ -94,8 +94,6 @@ export function useCalendarData(stamp: string): CalendarData {
     {keep: replaceHeld},
   );
 
-  const changeSelectDate = useCallback((instant: number) => setSelectDate(instant), []);
-
   // A refresh whose events are stored moves the selection to today once the day has changed.
   useEffect(() => {
     const now = Date.now();
@@ -124,7 +122,7 @@ export function useCalendarData(stamp: string): CalendarData {
     userSetting,
     eventList: events.data,
     isMiniSize: width < MINI_WIDTH,
-    changeSelectDate,
+    changeSelectDate: setSelectDate,
     onLayout,
     retry: setup.status === 'failed' ? setup.retry : events.retry,
   };

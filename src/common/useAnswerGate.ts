@@ -10,14 +10,12 @@ import {useEffect, useState} from 'react';
 export type AnswerGate<K> = {
   /** Marks `key` as the current selection; answers fetched for any other key are now stale. */
   select(key: K): void;
-  /** The current selection. */
-  selected(): K;
   /**
-   * Taken when a request is sent, for `key` (the current selection when omitted). The check it
-   * returns tells, when the answer arrives, whether that answer may be applied: the widget is
-   * still open and `key` is still the current selection.
+   * Taken when a request is sent for `key`. The check it returns tells, when the answer
+   * arrives, whether that answer may be applied: the widget is still open and `key` is still
+   * the current selection.
    */
-  ticket(key?: K): () => boolean;
+  ticket(key: K): () => boolean;
   /** False once the widget has closed: it sends nothing more and applies nothing. */
   isOpen(): boolean;
 };
@@ -29,11 +27,7 @@ function createGate<K>(initial: K): AnswerGate<K> & {setOpen(open: boolean): voi
     select: key => {
       current = key;
     },
-    selected: () => current,
-    ticket(...given: [K?]) {
-      const key = given.length > 0 ? (given[0] as K) : current;
-      return () => open && Object.is(key, current);
-    },
+    ticket: key => () => open && Object.is(key, current),
     isOpen: () => open,
     setOpen: next => {
       open = next;
